@@ -1,0 +1,173 @@
+// The kit's pure tokens: no React here, so node's runner can load this module.
+
+export const palette = {
+  navy950: '#030d19',
+  navy900: '#06172a',
+  navy850: '#0b2037',
+  navy800: '#112a45',
+  navy700: '#1b3b5d',
+  navy600: '#2a5178',
+  navy500: '#3f6a94',
+
+  aqua700: '#08688a',
+  aqua600: '#0b8dbb',
+  aqua500: '#1fb3e3',
+  aqua400: '#4ec7ee',
+  aqua300: '#80d8f4',
+  aqua200: '#b3e8f8',
+  aqua100: '#def5fc',
+
+  coral600: '#e5402e',
+  coral500: '#ff5a47',
+  coral400: '#ff7d6c',
+  coral100: '#ffe7e3',
+
+  lane500: '#ffcf33',
+  lane400: '#ffdc6b',
+  lane100: '#fff5cc',
+
+  mint500: '#1fbf8a',
+  mint100: '#dcf7ec',
+
+  gold: '#f0bd45',
+  silver: '#bfcad5',
+  bronze: '#cf8a55',
+
+  white: '#ffffff',
+  black: '#000000',
+} as const;
+
+export type PaletteToken = keyof typeof palette;
+
+export type SchemeName = 'light' | 'dark';
+
+/** The colour roles of one scheme. */
+export type Scheme = {
+  name: SchemeName;
+  bg: string;
+  bgSunken: string;
+  surface: string;
+  surfaceRaised: string;
+  surfacePressed: string;
+  text: string;
+  text2: string;
+  text3: string;
+  line: string;
+  lineStrong: string;
+  accent: string;
+  accentText: string;
+  accentSoft: string;
+  live: string;
+  liveSoft: string;
+  pb: string;
+  pbSoft: string;
+  pbText: string;
+  ok: string;
+  okSoft: string;
+  hero: string;
+  heroText: string;
+  heroText2: string;
+  tabBar: string;
+  shadow: string;
+};
+
+const light: Scheme = {
+  name: 'light',
+  bg: '#f4f7fa',
+  bgSunken: '#e8eef3',
+  surface: '#ffffff',
+  surfaceRaised: '#ffffff',
+  surfacePressed: '#edf2f6',
+  text: palette.navy900,
+  text2: '#4b5f74',
+  text3: '#7f91a4',
+  line: 'rgba(6, 23, 42, 0.08)',
+  lineStrong: 'rgba(6, 23, 42, 0.16)',
+  accent: palette.aqua600,
+  accentText: palette.aqua700,
+  accentSoft: palette.aqua100,
+  live: palette.coral500,
+  liveSoft: palette.coral100,
+  pb: palette.lane500,
+  pbSoft: palette.lane100,
+  pbText: '#8a6400',
+  ok: palette.mint500,
+  okSoft: palette.mint100,
+  hero: palette.navy900,
+  heroText: '#f3f8fc',
+  heroText2: 'rgba(227, 242, 252, 0.68)',
+  tabBar: '#ffffff',
+  shadow: palette.navy900,
+};
+
+const dark: Scheme = {
+  name: 'dark',
+  bg: palette.navy950,
+  // Wells read lighter than the page in the dark, as tracks do on native dark controls.
+  bgSunken: '#0c1d31',
+  surface: palette.navy900,
+  surfaceRaised: palette.navy850,
+  surfacePressed: palette.navy800,
+  text: '#e9f2fa',
+  text2: '#a7bacc',
+  text3: '#6d8399',
+  line: 'rgba(214, 233, 250, 0.08)',
+  lineStrong: 'rgba(214, 233, 250, 0.16)',
+  accent: palette.aqua400,
+  accentText: palette.aqua300,
+  accentSoft: 'rgba(78, 199, 238, 0.16)',
+  live: palette.coral400,
+  liveSoft: 'rgba(255, 90, 71, 0.16)',
+  pb: palette.lane400,
+  pbSoft: 'rgba(255, 207, 51, 0.15)',
+  pbText: palette.lane400,
+  ok: '#3fd6a2',
+  okSoft: 'rgba(31, 191, 138, 0.15)',
+  hero: palette.navy800,
+  heroText: '#f3f8fc',
+  heroText2: 'rgba(227, 242, 252, 0.66)',
+  tabBar: palette.navy950,
+  shadow: palette.black,
+};
+
+export const schemes: Record<SchemeName, Scheme> = { light, dark };
+
+export const fonts = {
+  regular: 'Archivo-Regular',
+  medium: 'Archivo-Medium',
+  semibold: 'Archivo-SemiBold',
+  bold: 'Archivo-Bold',
+  tabMedium: 'ArchivoTab-Medium',
+  tabBold: 'ArchivoTab-Bold',
+  display: 'ArchivoDisplay-BlackItalic',
+  displaySoft: 'ArchivoDisplay-ExtraBoldItalic',
+  displayUpright: 'ArchivoDisplay-Black',
+} as const;
+
+export type FontRole = keyof typeof fonts;
+export type FontFace = (typeof fonts)[FontRole];
+
+export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28, xxxl: 40 } as const;
+
+export const radius = { sm: 8, md: 12, lg: 18, xl: 24, pill: 999 } as const;
+
+const MEDAL_COLORS: Readonly<Record<number, string>> = {
+  1: palette.gold,
+  2: palette.silver,
+  3: palette.bronze,
+};
+
+/** Disc colour of a podium place; null for every other place, missing included. */
+export function medalColor(place?: number | null): string | null {
+  if (typeof place !== 'number') return null;
+  return MEDAL_COLORS[place] ?? null;
+}
+
+/**
+ * The scheme in force: the explicit one when given, else the system appearance, where only an
+ * explicit "dark" picks the dark scheme (no preference reads as light).
+ */
+export function pickScheme(scheme?: SchemeName | null, system?: string | null): SchemeName {
+  if (scheme === 'light' || scheme === 'dark') return scheme;
+  return system === 'dark' ? 'dark' : 'light';
+}
