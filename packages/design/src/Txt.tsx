@@ -1,1 +1,61 @@
-export {};
+import { useMemo, type ReactNode } from 'react';
+import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { useTheme } from './theme';
+import { fonts } from './tokens';
+import { casedContent, toneColor, TXT_VARIANTS, type TxtTone, type TxtVariant } from './txtVariants';
+
+export { TXT_TONES, TXT_VARIANTS, toneColor, type TxtTone, type TxtVariant } from './txtVariants';
+
+export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
+  variant?: TxtVariant;
+  tone?: TxtTone;
+  color?: ColorValue;
+  align?: 'left' | 'center' | 'right';
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+const VARIANT_STYLES = Object.fromEntries(
+  Object.entries(TXT_VARIANTS).map(([name, v]) => [
+    name,
+    {
+      fontFamily: fonts[v.face],
+      fontSize: v.size,
+      lineHeight: v.lineHeight,
+      letterSpacing: v.letterSpacing,
+    },
+  ]),
+) as Record<TxtVariant, TextStyle>;
+
+// Capitals are made in script with Polish rules; the toolkit's transform would skip them.
+const NO_TRANSFORM: TextStyle = { textTransform: 'none' };
+
+export function Txt({
+  variant = 'body',
+  tone = 'default',
+  color,
+  align,
+  style,
+  children,
+  ...rest
+}: TxtProps) {
+  const { c } = useTheme();
+  const upper = TXT_VARIANTS[variant].upper;
+  const colour = color ?? toneColor(tone, c);
+  const textStyle = useMemo<StyleProp<TextStyle>>(
+    () => [
+      VARIANT_STYLES[variant],
+      upper ? NO_TRANSFORM : null,
+      { color: colour },
+      align ? { textAlign: align } : null,
+      style,
+    ],
+    [variant, upper, colour, align, style],
+  );
+  return (
+    <Text {...rest} style={textStyle}>
+      {casedContent(variant, children)}
+    </Text>
+  );
+}

@@ -1,0 +1,74 @@
+// Text variants and tones, kept free of React so node's runner can check them.
+import type { FontRole, Scheme } from './tokens';
+
+export type TxtVariantSpec = {
+  face: FontRole;
+  size: number;
+  lineHeight: number;
+  letterSpacing: number;
+  upper: boolean;
+};
+
+export const TXT_VARIANTS = {
+  hero: { face: 'display', size: 46, lineHeight: 44, letterSpacing: -0.6, upper: true },
+  display: { face: 'display', size: 32, lineHeight: 32, letterSpacing: -0.3, upper: true },
+  displayS: { face: 'displaySoft', size: 22, lineHeight: 24, letterSpacing: -0.1, upper: false },
+  title: { face: 'bold', size: 20, lineHeight: 25, letterSpacing: -0.2, upper: false },
+  headline: { face: 'semibold', size: 16, lineHeight: 21, letterSpacing: 0, upper: false },
+  body: { face: 'regular', size: 15, lineHeight: 21, letterSpacing: 0, upper: false },
+  bodyStrong: { face: 'semibold', size: 15, lineHeight: 21, letterSpacing: 0, upper: false },
+  callout: { face: 'medium', size: 14, lineHeight: 19, letterSpacing: 0, upper: false },
+  caption: { face: 'regular', size: 13, lineHeight: 17, letterSpacing: 0, upper: false },
+  label: { face: 'bold', size: 11, lineHeight: 14, letterSpacing: 1.1, upper: true },
+  micro: { face: 'semibold', size: 10, lineHeight: 12, letterSpacing: 0.6, upper: true },
+  timeXL: { face: 'display', size: 40, lineHeight: 42, letterSpacing: -0.5, upper: false },
+  time: { face: 'tabBold', size: 17, lineHeight: 21, letterSpacing: 0, upper: false },
+  timeS: { face: 'tabMedium', size: 14, lineHeight: 18, letterSpacing: 0, upper: false },
+  num: { face: 'tabBold', size: 22, lineHeight: 26, letterSpacing: 0, upper: false },
+} as const satisfies Record<string, TxtVariantSpec>;
+
+export type TxtVariant = keyof typeof TXT_VARIANTS;
+
+export const TXT_TONES = [
+  'default',
+  'secondary',
+  'tertiary',
+  'accent',
+  'live',
+  'pb',
+  'ok',
+  'hero',
+  'hero2',
+  'inverse',
+] as const;
+
+export type TxtTone = (typeof TXT_TONES)[number];
+
+type SchemeRole = Exclude<keyof Scheme, 'name'>;
+
+const TONE_ROLE: Record<Exclude<TxtTone, 'inverse'>, SchemeRole> = {
+  default: 'text',
+  secondary: 'text2',
+  tertiary: 'text3',
+  accent: 'accentText',
+  live: 'live',
+  pb: 'pbText',
+  ok: 'ok',
+  hero: 'heroText',
+  hero2: 'heroText2',
+};
+
+/** The colour a tone takes in a scheme. */
+export function toneColor(tone: TxtTone, c: Scheme): string {
+  // Inverse text sits on a fill of the text colour, so it takes the page colour back.
+  if (tone === 'inverse') return c.name === 'dark' ? c.bg : '#fff';
+  return c[TONE_ROLE[tone]];
+}
+
+/** Polish capitals for upper-case variants, applied only to a single plain string. */
+export function casedContent<T>(variant: TxtVariant, children: T): T | string {
+  if (TXT_VARIANTS[variant].upper && typeof children === 'string') {
+    return children.toLocaleUpperCase('pl');
+  }
+  return children;
+}
