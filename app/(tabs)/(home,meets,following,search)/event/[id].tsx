@@ -1,0 +1,1 @@
+export { EventScreen as default } from '../../../../src/screens/event/EventScreen';

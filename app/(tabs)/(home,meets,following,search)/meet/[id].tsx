@@ -1,0 +1,1 @@
+export { MeetScreen as default } from '../../../../src/screens/meet/MeetScreen';

@@ -1,0 +1,1 @@
+export { SwimmerScreen as default } from '../../../../src/screens/swimmer/SwimmerScreen';

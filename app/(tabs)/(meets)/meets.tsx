@@ -1,0 +1,1 @@
+export { MeetsScreen as default } from '../../../src/screens/meets/MeetsScreen';

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+
+export function EventScreen() {
+  return <ScreenPlaceholder title="Konkurencja" />;
+}

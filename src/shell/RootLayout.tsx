@@ -1,0 +1,55 @@
+import './startup';
+
+import { ThemeProvider, fontAssets, schemes } from '@murvik/design';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { queryClient } from '../data/queryClient';
+import { navigationTheme } from './navigationTheme';
+
+export const RACE_BACKGROUND = '#030c16';
+
+export function RootLayout() {
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const c = schemes[scheme];
+  const [loaded, failed] = useFonts(fontAssets);
+  const ready = loaded || failed != null;
+
+  useEffect(() => {
+    // A font failure starts the app on the system faces rather than holding the splash.
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+
+  const navTheme = useMemo(() => navigationTheme(scheme === 'dark', c), [scheme, c]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider scheme={scheme}>
+          <NavigationThemeProvider value={navTheme}>
+            <StatusBar style="auto" />
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen
+                name="race"
+                options={{
+                  presentation: 'fullScreenModal',
+                  animation: 'slide_from_bottom',
+                  contentStyle: { backgroundColor: RACE_BACKGROUND },
+                }}
+              />
+            </Stack>
+          </NavigationThemeProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,45 @@
+import { fonts, useTheme } from '@murvik/design';
+import { Stack } from 'expo-router';
+
+export const SEARCH_TITLE = 'SZUKAJ';
+
+/** Each tab's own stack; `segment` is the tab group it serves, e.g. "(search)". */
+export function SharedStack({ segment }: { segment?: string }) {
+  const { c } = useTheme();
+  const blur = c.name === 'dark' ? 'systemChromeMaterialDark' : 'systemChromeMaterialLight';
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: c.bg },
+        headerTintColor: c.accentText,
+        headerTitleStyle: { fontFamily: fonts.bold, color: c.text },
+        headerLargeTitleStyle: { fontFamily: fonts.display, color: c.text },
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    >
+      {segment === '(search)' ? (
+        <Stack.Screen
+          name="search"
+          options={{
+            headerShown: true,
+            title: SEARCH_TITLE,
+            headerLargeTitle: true,
+            headerTransparent: true,
+            headerShadowVisible: false,
+            headerLargeTitleShadowVisible: false,
+            headerBlurEffect: blur,
+            headerLargeStyle: { backgroundColor: c.bg },
+          }}
+        />
+      ) : null}
+    </Stack>
+  );
+}
+
+export const SHARED_STACK_SETTINGS = {
+  home: { anchor: 'index' },
+  meets: { anchor: 'meets' },
+  following: { anchor: 'following' },
+  search: { anchor: 'search' },
+};

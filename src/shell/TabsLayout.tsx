@@ -1,0 +1,36 @@
+import { fonts, useTheme } from '@murvik/design';
+import { NativeTabs } from 'expo-router/unstable-native-tabs';
+
+import { TAB_LABEL_SIZE, TABS } from './tabs';
+
+export function TabsLayout() {
+  const { c } = useTheme();
+  const blur = c.name === 'dark' ? 'systemChromeMaterialDark' : 'systemChromeMaterialLight';
+  return (
+    <NativeTabs
+      tintColor={c.accent}
+      iconColor={{ default: c.text3, selected: c.accent }}
+      labelStyle={{
+        default: { fontFamily: fonts.medium, fontSize: TAB_LABEL_SIZE, color: c.text3 },
+        selected: { fontFamily: fonts.semibold, fontSize: TAB_LABEL_SIZE, color: c.accent },
+      }}
+      labelVisibilityMode="labeled"
+      backgroundColor={c.tabBar}
+      blurEffect={blur}
+      disableTransparentOnScrollEdge
+      minimizeBehavior="onScrollDown"
+    >
+      {TABS.map((tab) => (
+        <NativeTabs.Trigger
+          key={tab.group}
+          name={tab.group}
+          role={tab.group === '(search)' ? 'search' : undefined}
+          disableAutomaticContentInsets
+        >
+          <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
+          <NativeTabs.Trigger.Icon sf={{ default: tab.sf, selected: tab.sfSelected }} md={tab.md} />
+        </NativeTabs.Trigger>
+      ))}
+    </NativeTabs>
+  );
+}
