@@ -350,3 +350,73 @@ export interface SearchDocument {
   /** Identified by `id`; dates may be missing. */
   readonly meets?: readonly MeetSummary[] | null;
 }
+
+// ——— rules ———
+
+function nonZero(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** Pool length in metres: `poolLengthM` when non-zero, else 50 for "LCM" and 25 otherwise. */
+export function effectivePoolLength(
+  meet: Partial<Pick<RaceMeet, 'poolLengthM' | 'course'>> | null | undefined,
+): number {
+  if (nonZero(meet?.poolLengthM)) return meet.poolLengthM;
+  return meet?.course === 'LCM' ? 50 : 25;
+}
+
+const OPEN_LABEL = /open|absol/i;
+
+/** A placing whose label says "open" or "absol…" in any case belongs to the open classification. */
+export function isOpenPlace(place: Partial<ResultPlace> | null | undefined): boolean {
+  return typeof place?.label === 'string' && OPEN_LABEL.test(place.label);
+}
+
+/** The first placing with a non-empty label outside the open classification, if any. */
+export function classPlace(
+  places: readonly ResultPlace[] | null | undefined,
+): ResultPlace | undefined {
+  if (!Array.isArray(places)) return undefined;
+  return places.find(
+    (place: ResultPlace | null | undefined) =>
+      place != null &&
+      typeof place.label === 'string' &&
+      place.label.trim() !== '' &&
+      !OPEN_LABEL.test(place.label),
+  );
+}
+
+/** A season best is a personal best set this season when a personal best has the same time. */
+export function isSeasonPersonalBest(
+  seasonBest: BestTime | null | undefined,
+  personalBests: readonly BestTime[] | null | undefined,
+): boolean {
+  if (seasonBest == null || !nonZero(seasonBest.timeCs) || !Array.isArray(personalBests)) {
+    return false;
+  }
+  return personalBests.some(
+    (best: BestTime | null | undefined) =>
+      best != null &&
+      best.stroke === seasonBest.stroke &&
+      best.distance === seasonBest.distance &&
+      best.course === seasonBest.course &&
+      best.timeCs === seasonBest.timeCs,
+  );
+}
+
+/** A nationality worth showing: any code except "POL"; none when missing. */
+export function shownNation(nation: string | null | undefined): string | undefined {
+  return typeof nation === 'string' && nation !== '' && nation !== 'POL' ? nation : undefined;
+}
+
+/** The meet name of a progress point, when the document lists its meet. */
+export function progressMeetName(
+  meets: SwimmerDocument['meets'] | null | undefined,
+  meetId: number | null | undefined,
+): string | undefined {
+  if (meets == null || typeof meets !== 'object' || meetId == null) return undefined;
+  const key = String(meetId);
+  if (!Object.prototype.hasOwnProperty.call(meets, key)) return undefined;
+  const name = meets[key]?.name;
+  return typeof name === 'string' ? name : undefined;
+}

@@ -1,6 +1,7 @@
 // Finds followed swimmers of the meets service among the athletes of a live feed, whose ids
 // are the timing source's own: by name, with the club as a tie-break.
-import type { LiveId, LiveResult } from './live';
+import { liveEntities, liveResults } from './live';
+import type { LiveFeed, LiveId, LiveResult } from './live';
 
 /** One followed swimmer found in one live feed. */
 export interface FollowedMatch {
@@ -18,4 +19,198 @@ export interface MatchableSwimmer {
   readonly firstName?: string | null;
   readonly lastName?: string | null;
   readonly club?: string | null;
+}
+
+const FOLD: Readonly<Record<string, string>> = {
+  ą: 'a',
+  ć: 'c',
+  ę: 'e',
+  ł: 'l',
+  ń: 'n',
+  ö: 'o',
+  š: 's',
+  ó: 'o',
+  ś: 's',
+  ź: 'z',
+  ż: 'z',
+  ä: 'a',
+  ü: 'u',
+  ť: 't',
+  ß: 'ss',
+  é: 'e',
+  è: 'e',
+  á: 'a',
+  í: 'i',
+  ú: 'u',
+  ů: 'u',
+  ý: 'y',
+  č: 'c',
+  ď: 'd',
+  ě: 'e',
+  ň: 'n',
+  ř: 'r',
+  ž: 'z',
+};
+
+const FOLD_LETTERS = new RegExp(`[${Object.keys(FOLD).join('')}]`, 'g');
+
+// Words that say what kind of body a club is, never which club.
+const CLUB_STOP_WORDS: ReadonlySet<string> = new Set([
+  'uks',
+  'mks',
+  'ks',
+  'kp',
+  'mkp',
+  'muks',
+  'azs',
+  'klub',
+  'sportowy',
+  'plywacki',
+  'plywania',
+  'stowarzyszenie',
+  'w',
+  'i',
+  'sp',
+  'z',
+  'o',
+  'oo',
+  'sa',
+]);
+
+/** Lower-cased, diacritics folded to ASCII, punctuation to single spaces, trimmed. */
+export function normalizeName(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .toLowerCase()
+    .replace(FOLD_LETTERS, (letter) => FOLD[letter] ?? letter)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9 ]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function words(folded: string): string[] {
+  return folded.split(' ').filter((word) => word !== '');
+}
+
+/** The folded words of a name in sorted order, so that "KOWALSKI Jan" and "Jan Kowalski" agree. */
+export function nameKey(name: string | null | undefined): string {
+  return words(normalizeName(name)).sort().join(' ');
+}
+
+/** The words of a club name that tell which club it is: longer than one letter, no stop words. */
+export function clubTokens(club: string | null | undefined): ReadonlySet<string> {
+  const tokens = new Set<string>();
+  for (const word of words(normalizeName(club))) {
+    if (word.length > 1 && !CLUB_STOP_WORDS.has(word)) tokens.add(word);
+  }
+  return tokens;
+}
+
+function sharesToken(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size === 0 || b.size === 0) return false;
+  for (const token of a) if (b.has(token)) return true;
+  return false;
+}
+
+/** True when the two clubs share a significant token; a club without one matches nothing. */
+export function sameClub(a: string | null | undefined, b: string | null | undefined): boolean {
+  return sharesToken(clubTokens(a), clubTokens(b));
+}
+
+interface Candidate {
+  readonly id: LiveId;
+  readonly club: unknown;
+  tokens?: ReadonlySet<string>;
+}
+
+function candidateTokens(candidate: Candidate): ReadonlySet<string> {
+  candidate.tokens ??= clubTokens(typeof candidate.club === 'string' ? candidate.club : undefined);
+  return candidate.tokens;
+}
+
+function isLiveId(value: unknown): value is LiveId {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+/**
+ * The followed swimmers found among the feed's athletes, in the order of `swimmers`. A single
+ * namesake is taken whatever its club; among several, only those of the swimmer's club.
+ */
+export function matchFollowed(
+  feed: LiveFeed | null | undefined,
+  swimmers: readonly MatchableSwimmer[] | null | undefined,
+): FollowedMatch[] {
+  if (!Array.isArray(swimmers) || swimmers.length === 0) return [];
+  const entities = liveEntities(feed);
+  if (entities.length === 0) return [];
+
+  const index = new Map<string, Candidate[]>();
+  for (const entity of entities) {
+    if (entity?.type !== 'athlete' || !isLiveId(entity.id)) continue;
+    const key = nameKey(entity.name);
+    // A nameless athlete must not match a followed swimmer whose copy lost its names.
+    if (key === '') continue;
+    const candidates = index.get(key);
+    const candidate: Candidate = { id: entity.id, club: entity.club };
+    if (candidates) candidates.push(candidate);
+    else index.set(key, [candidate]);
+  }
+
+  const results = liveResults(feed);
+  const matches: FollowedMatch[] = [];
+  for (const swimmer of swimmers) {
+    if (swimmer == null || typeof swimmer.id !== 'number') continue;
+    const first = typeof swimmer.firstName === 'string' ? swimmer.firstName : '';
+    const last = typeof swimmer.lastName === 'string' ? swimmer.lastName : '';
+    const key = nameKey(`${first} ${last}`);
+    const candidates = key === '' ? undefined : index.get(key);
+    if (!candidates) continue;
+
+    const own = clubTokens(typeof swimmer.club === 'string' ? swimmer.club : undefined);
+    const sameClubOnes = candidates.filter((candidate) =>
+      sharesToken(own, candidateTokens(candidate)),
+    );
+    const chosen =
+      sameClubOnes.length > 0 ? sameClubOnes : candidates.length === 1 ? candidates : [];
+    if (chosen.length === 0) continue;
+
+    const ids = new Set<LiveId>();
+    for (const candidate of chosen) ids.add(candidate.id);
+    matches.push({
+      swimmerId: swimmer.id,
+      athleteIds: [...ids],
+      results: results.filter(
+        (result) => result != null && isLiveId(result.athleteId) && ids.has(result.athleteId),
+      ),
+    });
+  }
+  return matches;
+}
+
+function isCapitalWord(word: string): boolean {
+  return [...word].length > 1 && word === word.toUpperCase() && /\p{L}/u.test(word);
+}
+
+function titleCase(word: string): string {
+  return word
+    .split('-')
+    .map((part) => {
+      const [first = '', ...rest] = [...part];
+      return first + rest.join('').toLowerCase();
+    })
+    .join('-');
+}
+
+/** A live name in reading order: "KOWALSKI Jan" becomes "Jan Kowalski". */
+export function displayLiveName(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  const all = name.trim().split(/\s+/).filter((word) => word !== '');
+  const capitals = all.filter(isCapitalWord);
+  if (capitals.length > 0 && capitals.length < all.length) {
+    const others = all.filter((word) => !isCapitalWord(word));
+    return [...others, ...capitals.map(titleCase)].join(' ');
+  }
+  return all.map((word) => (isCapitalWord(word) ? titleCase(word) : word)).join(' ');
 }
