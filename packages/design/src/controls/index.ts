@@ -1,1 +1,10 @@
-export {};
+export { Tap, type TapProps } from './Tap';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { FollowButton, type FollowButtonProps } from './FollowButton';
+export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
+export { Chip, type ChipProps, type ChipTone } from './Chip';
+export { Card, type CardProps } from './Card';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { Hairline, type HairlineProps } from './Hairline';
+export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
+export { EmptyState, ErrorState, type EmptyStateProps, type ErrorStateProps } from './EmptyState';

@@ -1,0 +1,91 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Icon } from '../Icon';
+import { useTheme } from '../theme';
+import { Txt } from '../Txt';
+import { notify } from './haptics';
+import { FOLLOW_POP, followHaptic, followLook, followMetrics, PRESS_SCALE } from './rules';
+import { Tap } from './Tap';
+
+export type FollowButtonProps = {
+  /** The state to show; the caller flips it after `onPress`. */
+  following: boolean;
+  onPress?: () => void;
+  onHero?: boolean;
+  compact?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function FollowButton({
+  following,
+  onPress,
+  onHero = false,
+  compact = false,
+  disabled,
+  style,
+}: FollowButtonProps) {
+  const { c, radius } = useTheme();
+  const look = followLook(following, onHero, c);
+  const m = followMetrics(compact);
+  const star = useSharedValue(1);
+  const starStyle = useAnimatedStyle(() => ({ transform: [{ scale: star.value }] }));
+
+  const press = () => {
+    notify(followHaptic(following));
+    star.value = withSequence(
+      withTiming(FOLLOW_POP.scale, { duration: FOLLOW_POP.upMs }),
+      withDelay(FOLLOW_POP.holdMs, withSpring(1, FOLLOW_POP.spring)),
+    );
+    onPress?.();
+  };
+
+  return (
+    <Tap
+      onPress={press}
+      scaleTo={PRESS_SCALE.follow}
+      disabled={disabled}
+      accessibilityLabel={look.label}
+      accessibilityState={{ selected: following, disabled: !!disabled }}
+      style={[
+        styles.pill,
+        {
+          height: m.height,
+          paddingHorizontal: compact ? 12 : 16,
+          borderRadius: radius.pill,
+          backgroundColor: look.fill,
+          borderColor: look.border ?? 'transparent',
+          borderWidth: look.border ? StyleSheet.hairlineWidth : 0,
+        },
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        <Animated.View style={starStyle}>
+          <Icon name={look.icon} size={m.icon} color={look.ink} />
+        </Animated.View>
+        <Txt
+          variant="headline"
+          color={look.ink}
+          numberOfLines={1}
+          style={m.fontSize ? { fontSize: m.fontSize } : undefined}
+        >
+          {look.label}
+        </Txt>
+      </View>
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Txt } from '../Txt';
+import { showCount } from './rules';
+import { Tap } from './Tap';
+
+export type SectionHeaderProps = {
+  title: string;
+  /** Shown whenever given, zero included. */
+  count?: number | string | null;
+  action?: string;
+  onAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const ACTION_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+
+export function SectionHeader({ title, count, action, onAction, style }: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.titleRow}>
+        <Txt variant="display" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Txt>
+        {showCount(count) && (
+          <Txt variant="timeS" tone="tertiary">
+            {String(count)}
+          </Txt>
+        )}
+      </View>
+      {action ? (
+        <Tap onPress={onAction} hitSlop={ACTION_SLOP} accessibilityLabel={action}>
+          <Txt variant="callout" tone="accent">
+            {action}
+          </Txt>
+        </Tap>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1 },
+  title: { fontSize: 22, lineHeight: 24 },
+});

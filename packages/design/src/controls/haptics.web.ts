@@ -1,0 +1,6 @@
+import type { NotificationKind } from './rules';
+
+// Browsers have no haptic engine worth the name: feedback degrades to nothing.
+export function selectionTick(): void {}
+
+export function notify(_kind: NotificationKind): void {}

@@ -1,0 +1,50 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, useTheme } from '../theme';
+import { Txt } from '../Txt';
+import { pbBadgeMetrics, pbDeltaText } from './geometry';
+
+export type PbBadgeProps = {
+  /** The change against the previous best, already formatted. */
+  delta?: string | null;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function PbBadge({ delta, compact = false, style }: PbBadgeProps) {
+  const { c } = useTheme();
+  const m = pbBadgeMetrics(compact);
+  const text = pbDeltaText(delta);
+  return (
+    <View
+      style={[
+        styles.badge,
+        { height: m.height, paddingHorizontal: compact ? 4 : 6, backgroundColor: c.pb },
+        style,
+      ]}
+    >
+      <Txt variant="micro" color={palette.navy900} style={{ fontSize: m.labelSize }}>
+        PB
+      </Txt>
+      {text !== null && (
+        <Txt
+          variant="timeS"
+          color={palette.navy900}
+          style={{ fontSize: m.deltaSize, lineHeight: m.deltaLineHeight }}
+        >
+          {text}
+        </Txt>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 6,
+  },
+});
