@@ -106,3 +106,151 @@ export function isFollowedClub(entry: FollowEntry | null | undefined): entry is 
 export function isFollowedMeet(entry: FollowEntry | null | undefined): entry is FollowedMeet {
   return entry != null && entry.type === 'meet';
 }
+
+type Entry = FollowEntry & Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEntry(value: unknown): value is Entry {
+  return isRecord(value) && Number.isFinite(value.id) && typeof value.type === 'string';
+}
+
+function pairKey(type: string, id: number): string {
+  return `${type}\u0000${id}`;
+}
+
+// Stored lists may come from an older build or a hand edit: keep every well-formed entry, in
+// order, and only the first of a repeated pair so that the pair stays an identity.
+function load(storage: FollowStorage): Entry[] {
+  let text: unknown;
+  try {
+    text = storage.getItem(FOLLOW_STORAGE_KEY);
+  } catch {
+    return [];
+  }
+  if (typeof text !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const seen = new Set<string>();
+  const entries: Entry[] = [];
+  for (const value of parsed) {
+    if (!isEntry(value)) continue;
+    const key = pairKey(value.type, value.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    entries.push(Object.freeze(value));
+  }
+  return entries;
+}
+
+// Fields without a value are neither kept nor written.
+function withoutEmpty(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null) kept[name] = value;
+  }
+  return kept;
+}
+
+/** The follow list over a synchronous text store; loads once, writes through on every change. */
+export function createFollowStore(storage: FollowStorage): FollowStore {
+  let list: readonly Entry[] = Object.freeze(load(storage));
+  let positions = indexOf(list);
+  const listeners = new Set<{ readonly listener: () => void }>();
+
+  function indexOf(entries: readonly Entry[]): Map<string, number> {
+    const map = new Map<string, number>();
+    entries.forEach((entry, position) => map.set(pairKey(entry.type, entry.id), position));
+    return map;
+  }
+
+  function find(type: unknown, id: unknown): number {
+    if (typeof type !== 'string' || typeof id !== 'number') return -1;
+    return positions.get(pairKey(type, id)) ?? -1;
+  }
+
+  function change(next: Entry[]): void {
+    list = Object.freeze(next);
+    positions = indexOf(list);
+    try {
+      storage.setItem(FOLLOW_STORAGE_KEY, JSON.stringify(list));
+    } catch {
+      // The change stays in memory; the stored list catches up with the next good write.
+    }
+    for (const subscription of [...listeners]) subscription.listener();
+  }
+
+  function add(entry: FollowInput): void {
+    if (!isEntry(entry) || find(entry.type, entry.id) !== -1) return;
+    const { type, id, ...fields } = entry;
+    delete fields.addedAt;
+    const added = Object.freeze({
+      type,
+      id,
+      ...withoutEmpty(fields),
+      addedAt: new Date().toISOString(),
+    }) as Entry;
+    change([added, ...list]);
+  }
+
+  function remove(type: string, id: number): void {
+    const position = find(type, id);
+    if (position === -1) return;
+    change(list.filter((_, at) => at !== position));
+  }
+
+  return {
+    subscribe(listener) {
+      const subscription = { listener };
+      listeners.add(subscription);
+      return () => {
+        listeners.delete(subscription);
+      };
+    },
+    all: () => list,
+    has: (type, id) => find(type, id) !== -1,
+    add,
+    remove,
+    toggle(entry) {
+      if (!isEntry(entry)) return false;
+      if (find(entry.type, entry.id) !== -1) {
+        remove(entry.type, entry.id);
+        return false;
+      }
+      add(entry);
+      return find(entry.type, entry.id) !== -1;
+    },
+    refresh(entry) {
+      if (!isEntry(entry)) return;
+      const position = find(entry.type, entry.id);
+      if (position === -1) return;
+      const stored = list[position];
+      const merged: Record<string, unknown> = { ...stored };
+      for (const [name, value] of Object.entries(entry)) {
+        if (name === 'type' || name === 'id' || name === 'addedAt') continue;
+        if (value === undefined || value === null) delete merged[name];
+        else merged[name] = value;
+      }
+      if (JSON.stringify(merged) === JSON.stringify(stored)) return;
+      const next = [...list];
+      next[position] = Object.freeze(merged) as Entry;
+      change(next);
+    },
+    move(type, id, position) {
+      const from = find(type, id);
+      if (from === -1) return;
+      const rest = list.filter((_, at) => at !== from);
+      const wanted = Number.isNaN(position) ? from : Math.trunc(position);
+      const to = Math.min(Math.max(wanted, 0), rest.length);
+      rest.splice(to, 0, list[from]);
+      change(rest);
+    },
+  };
+}

@@ -206,7 +206,10 @@ function titleCase(word: string): string {
 /** A live name in reading order: "KOWALSKI Jan" becomes "Jan Kowalski". */
 export function displayLiveName(name: string | null | undefined): string {
   if (typeof name !== 'string') return '';
-  const all = name.trim().split(/\s+/).filter((word) => word !== '');
+  const all = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const capitals = all.filter(isCapitalWord);
   if (capitals.length > 0 && capitals.length < all.length) {
     const others = all.filter((word) => !isCapitalWord(word));
