@@ -1,0 +1,76 @@
+// The app's one follow list, over MMKV, and the views that screens read it through.
+import { useSyncExternalStore } from 'react';
+import { createMMKV } from 'react-native-mmkv';
+
+import {
+  createFollowStore,
+  isFollowedClub,
+  isFollowedMeet,
+  isFollowedSwimmer,
+  type FollowEntry,
+  type FollowStore,
+  type FollowType,
+  type FollowedClub,
+  type FollowedMeet,
+  type FollowedSwimmer,
+} from '@murvik/core';
+
+const storage = createMMKV({ id: 'murvik' });
+
+export const follows: FollowStore = createFollowStore({
+  getItem: (key) => storage.getString(key),
+  setItem: (key, value) => storage.set(key, value),
+});
+
+type List = readonly FollowEntry[];
+
+// Keyed by the list value, so every screen gets the same filtered array until the list changes.
+function memoByList<T extends FollowEntry>(
+  keep: (entry: FollowEntry) => entry is T,
+): (list: List) => readonly T[] {
+  const cache = new WeakMap<List, readonly T[]>();
+  return (list) => {
+    let kept = cache.get(list);
+    if (kept === undefined) {
+      kept = Object.freeze(list.filter(keep));
+      cache.set(list, kept);
+    }
+    return kept;
+  };
+}
+
+const swimmersOf = memoByList(isFollowedSwimmer);
+const clubsOf = memoByList(isFollowedClub);
+const meetsOf = memoByList(isFollowedMeet);
+
+const subscribe = follows.subscribe;
+const allFollowed = (): List => follows.all();
+const followedSwimmers = (): readonly FollowedSwimmer[] => swimmersOf(follows.all());
+const followedClubs = (): readonly FollowedClub[] => clubsOf(follows.all());
+const followedMeets = (): readonly FollowedMeet[] => meetsOf(follows.all());
+
+/** The whole follow list, newest first. */
+export function useFollowed(): List {
+  return useSyncExternalStore(subscribe, allFollowed, allFollowed);
+}
+
+/** Whether the pair is followed. */
+export function useIsFollowed(type: FollowType, id: number): boolean {
+  const isFollowed = () => follows.has(type, id);
+  return useSyncExternalStore(subscribe, isFollowed, isFollowed);
+}
+
+/** Followed swimmers in list order; the same array while the list is unchanged. */
+export function useFollowedSwimmers(): readonly FollowedSwimmer[] {
+  return useSyncExternalStore(subscribe, followedSwimmers, followedSwimmers);
+}
+
+/** Followed clubs in list order; the same array while the list is unchanged. */
+export function useFollowedClubs(): readonly FollowedClub[] {
+  return useSyncExternalStore(subscribe, followedClubs, followedClubs);
+}
+
+/** Saved meets in list order; the same array while the list is unchanged. */
+export function useFollowedMeets(): readonly FollowedMeet[] {
+  return useSyncExternalStore(subscribe, followedMeets, followedMeets);
+}
