@@ -1,9 +1,21 @@
 import { useMemo, type ReactNode } from 'react';
-import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useTheme } from './theme';
 import { fonts } from './tokens';
-import { casedContent, toneColor, TXT_VARIANTS, type TxtTone, type TxtVariant } from './txtVariants';
+import {
+  casedContent,
+  toneColor,
+  TXT_VARIANTS,
+  type TxtTone,
+  type TxtVariant,
+} from './txtVariants';
 
 export { TXT_TONES, TXT_VARIANTS, toneColor, type TxtTone, type TxtVariant } from './txtVariants';
 

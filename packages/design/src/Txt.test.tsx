@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { schemes, ThemeProvider, type SchemeName } from './theme';
+import { Txt, TXT_TONES, type TxtProps } from './Txt';
+
+function drawn(props: TxtProps, scheme: SchemeName = 'light') {
+  render(
+    <ThemeProvider scheme={scheme}>
+      <Txt testID="t" {...props} />
+    </ThemeProvider>,
+  );
+  const node = screen.getByTestId('t');
+  return { text: node.props.children, style: StyleSheet.flatten(node.props.style) as TextStyle };
+}
+
+describe('Txt', () => {
+  it('draws body in the default tone when nothing is chosen', () => {
+    const { style } = drawn({ children: 'Wyniki' });
+    expect(style).toMatchObject({
+      fontFamily: 'Archivo-Regular',
+      fontSize: 15,
+      lineHeight: 21,
+      letterSpacing: 0,
+      color: schemes.light.text,
+    });
+    expect(style.textAlign).toBeUndefined();
+  });
+
+  describe('upper case', () => {
+    it.each(['hero', 'display', 'label', 'micro'] as const)(
+      'capitalises a single string in %s with Polish rules',
+      (variant) => {
+        expect(drawn({ variant, children: 'źdźbło' }).text).toBe('ŹDŹBŁO');
+        screen.unmount();
+        const { text, style } = drawn({ variant, children: 'Półfinał' });
+        expect(text).toBe('PÓŁFINAŁ');
+        expect(style.textTransform).toBe('none');
+      },
+    );
+
+    it('leaves composite content and the other variants as given', () => {
+      render(
+        <ThemeProvider>
+          <Txt variant="label">Półfinał {2}</Txt>
+          <Txt variant="title">źdźbło</Txt>
+        </ThemeProvider>,
+      );
+      expect(screen.getByText('Półfinał 2')).toBeTruthy();
+      expect(screen.getByText('źdźbło')).toBeTruthy();
+      expect(screen.queryByText(/PÓŁFINAŁ|ŹDŹBŁO/)).toBeNull();
+    });
+  });
+
+  it('lets the caller style override the size but keeps the face, spacing and case', () => {
+    const { text, style } = drawn({ variant: 'micro', style: { fontSize: 9 }, children: 'finał' });
+    expect(text).toBe('FINAŁ');
+    expect(style).toMatchObject({
+      fontSize: 9,
+      fontFamily: 'Archivo-SemiBold',
+      letterSpacing: 0.6,
+      lineHeight: 12,
+      textTransform: 'none',
+    });
+  });
+
+  it('prefers an explicit colour over the tone', () => {
+    expect(drawn({ tone: 'live', color: '#ffffff', children: 'NA ŻYWO' }).style.color).toBe(
+      '#ffffff',
+    );
+  });
+
+  it('sets alignment and passes other text properties through', () => {
+    render(
+      <ThemeProvider>
+        <Txt testID="t" align="center" numberOfLines={2} accessibilityRole="header">
+          Mistrzostwa Polski
+        </Txt>
+      </ThemeProvider>,
+    );
+    const node = screen.getByTestId('t');
+    expect(StyleSheet.flatten(node.props.style).textAlign).toBe('center');
+    expect(node.props.numberOfLines).toBe(2);
+    expect(node.props.accessibilityRole).toBe('header');
+  });
+
+  describe('tones', () => {
+    const ROLE = {
+      default: 'text',
+      secondary: 'text2',
+      tertiary: 'text3',
+      accent: 'accentText',
+      live: 'live',
+      pb: 'pbText',
+      ok: 'ok',
+      hero: 'heroText',
+      hero2: 'heroText2',
+    } as const;
+
+    const cases = (['light', 'dark'] as const).flatMap((scheme) =>
+      TXT_TONES.map((tone) => [scheme, tone] as const),
+    );
+
+    it.each(cases)('%s scheme colours the %s tone from its role', (scheme, tone) => {
+      const want =
+        tone === 'inverse'
+          ? scheme === 'dark'
+            ? schemes.dark.bg
+            : '#fff'
+          : schemes[scheme][ROLE[tone]];
+      expect(drawn({ tone, children: 'x' }, scheme).style.color).toBe(want);
+    });
+  });
+
+  it('uses the tabular faces for times and numbers', () => {
+    expect(drawn({ variant: 'time', children: '1:02.34' }).style.fontFamily).toBe(
+      'ArchivoTab-Bold',
+    );
+  });
+});
