@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { hasTime, isLiveOnlyMeet, isOneDayMeet, meetSummaryId, splitLaps } from './records';
+import { hasTime, isLiveOnlyMeet, isOneDayMeet, meetSummaryId } from './records';
 import type { MeetSummary } from './records';
 
 describe('meetSummaryId', () => {
@@ -44,14 +44,4 @@ describe('hasTime', () => {
   ];
   for (const [name, swim, expected] of cases)
     test(name, () => assert.equal(hasTime(swim), expected));
-});
-
-test('laps are each split minus the one before', () => {
-  const splits = [
-    { distance: 50, timeCs: 3000 },
-    { distance: 100, timeCs: 6250 },
-    { distance: 150, timeCs: 9600 },
-  ];
-  assert.deepEqual(splitLaps(splits), [3000, 3250, 3350]);
-  assert.deepEqual(splitLaps(null), []);
 });

@@ -129,13 +129,3 @@ export function isOneDayMeet(
 export function hasTime(swim: TimedSwim | null | undefined): boolean {
   return swim != null && swim.status === 'OK' && positive(swim.timeCs);
 }
-
-/** Lap of each split: its time minus that of the split before it (the first lap is its time). */
-export function splitLaps(splits: readonly SplitTime[] | null | undefined): number[] {
-  if (!Array.isArray(splits)) return [];
-  return splits.map((split, index) => {
-    const time = typeof split?.timeCs === 'number' ? split.timeCs : 0;
-    const before = index > 0 ? splits[index - 1]?.timeCs : 0;
-    return time - (typeof before === 'number' ? before : 0);
-  });
-}
