@@ -83,7 +83,7 @@ export interface TimedSwim {
   readonly timeCs?: number | null;
 }
 
-function positive(value: unknown): value is number {
+function nonZero(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
@@ -96,7 +96,7 @@ export function meetSummaryId(
 ): number | undefined {
   if (meet == null) return undefined;
   const taken = meet.meetId != null ? meet.meetId : meet.id;
-  return positive(taken) ? taken : undefined;
+  return nonZero(taken) ? taken : undefined;
 }
 
 /** A meet without a usable id but with a live relay can only be reached through that relay. */
@@ -127,5 +127,5 @@ export function isOneDayMeet(
 
 /** A swim has a time when its status is "OK" and its time is non-zero. */
 export function hasTime(swim: TimedSwim | null | undefined): boolean {
-  return swim != null && swim.status === 'OK' && positive(swim.timeCs);
+  return swim != null && swim.status === 'OK' && nonZero(swim.timeCs);
 }
