@@ -17,6 +17,7 @@ export type ChipProps = {
   /** Without it the chip is a plain label that ignores touches. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 export function Chip({
@@ -27,6 +28,7 @@ export function Chip({
   small = false,
   onPress,
   style,
+  testID,
 }: ChipProps) {
   const { c, radius } = useTheme();
   const paint = chipPaint(tone, active, c);
@@ -54,7 +56,11 @@ export function Chip({
   );
 
   if (!onPress) {
-    return <View style={pillStyle}>{content}</View>;
+    return (
+      <View style={pillStyle} testID={testID}>
+        {content}
+      </View>
+    );
   }
   return (
     <Tap
@@ -64,6 +70,7 @@ export function Chip({
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       style={pillStyle}
+      testID={testID}
     >
       {content}
     </Tap>

@@ -37,13 +37,15 @@ export function FollowButton({
   const look = followLook(following, onHero, c);
   const m = followMetrics(compact);
   const star = useSharedValue(1);
-  const starStyle = useAnimatedStyle(() => ({ transform: [{ scale: star.value }] }));
+  const starStyle = useAnimatedStyle(() => ({ transform: [{ scale: star.get() }] }));
 
   const press = () => {
     notify(followHaptic(following));
-    star.value = withSequence(
-      withTiming(FOLLOW_POP.scale, { duration: FOLLOW_POP.upMs }),
-      withDelay(FOLLOW_POP.holdMs, withSpring(1, FOLLOW_POP.spring)),
+    star.set(
+      withSequence(
+        withTiming(FOLLOW_POP.scale, { duration: FOLLOW_POP.upMs }),
+        withDelay(FOLLOW_POP.holdMs, withSpring(1, FOLLOW_POP.spring)),
+      ),
     );
     onPress?.();
   };
@@ -69,7 +71,7 @@ export function FollowButton({
       ]}
     >
       <View style={styles.row}>
-        <Animated.View style={starStyle}>
+        <Animated.View testID="follow-star" style={starStyle}>
           <Icon name={look.icon} size={m.icon} color={look.ink} />
         </Animated.View>
         <Txt

@@ -17,6 +17,7 @@ export type SegmentedProps<V extends string | number = string> = {
   /** Called also when the pressed option is already selected. */
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 export function Segmented<V extends string | number = string>({
@@ -24,11 +25,13 @@ export function Segmented<V extends string | number = string>({
   options,
   onChange,
   style,
+  testID,
 }: SegmentedProps<V>) {
   const { c, fonts, radius } = useTheme();
   return (
     <View
       accessibilityRole="tablist"
+      testID={testID}
       style={[styles.track, { backgroundColor: c.bgSunken, borderRadius: radius.pill }, style]}
     >
       {options.map((o) => {

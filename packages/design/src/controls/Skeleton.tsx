@@ -30,27 +30,31 @@ export type SkeletonProps = {
   height?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A placeholder bar whose opacity breathes while it is shown. */
-export function Skeleton({ width, height = 14, radius = 6, style }: SkeletonProps) {
+export function Skeleton({ width, height = 14, radius = 6, style, testID }: SkeletonProps) {
   const { c } = useTheme();
   const opacity = useSharedValue<number>(SHIMMER.from);
-  const shimmer = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const shimmer = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   useEffect(() => {
-    opacity.value = withRepeat(
-      withSequence(
-        withTiming(SHIMMER.to, { duration: SHIMMER.halfMs }),
-        withTiming(SHIMMER.from, { duration: SHIMMER.halfMs }),
+    opacity.set(
+      withRepeat(
+        withSequence(
+          withTiming(SHIMMER.to, { duration: SHIMMER.halfMs }),
+          withTiming(SHIMMER.from, { duration: SHIMMER.halfMs }),
+        ),
+        -1,
       ),
-      -1,
     );
     return () => cancelAnimation(opacity);
   }, [opacity]);
 
   return (
     <Animated.View
+      testID={testID}
       style={[{ width, height, borderRadius: radius, backgroundColor: c.bgSunken }, style, shimmer]}
     />
   );

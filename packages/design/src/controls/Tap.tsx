@@ -35,14 +35,14 @@ export function Tap({
   ...rest
 }: TapProps) {
   const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const handlePressIn = (e: GestureResponderEvent) => {
-    scale.value = withSpring(scaleTo, PRESS_IN_SPRING);
+    scale.set(withSpring(scaleTo, PRESS_IN_SPRING));
     onPressIn?.(e);
   };
   const handlePressOut = (e: GestureResponderEvent) => {
-    scale.value = withSpring(1, PRESS_OUT_SPRING);
+    scale.set(withSpring(1, PRESS_OUT_SPRING));
     onPressOut?.(e);
   };
   const handlePress = (e: GestureResponderEvent) => {

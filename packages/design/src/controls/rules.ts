@@ -11,17 +11,20 @@ export const PRESS_SCALE = {
   follow: 0.94,
 } as const;
 
+// The stiffness and damping figures assume unit mass; the animation runtime's default mass of 4
+// would make every press sluggish and far bouncier.
+
 /** Spring into the pressed scale: quick and barely bouncing. */
-export const PRESS_IN_SPRING = { stiffness: 400, damping: 20 } as const;
+export const PRESS_IN_SPRING = { stiffness: 400, damping: 20, mass: 1 } as const;
 /** Spring back to rest: softer, with a small overshoot. */
-export const PRESS_OUT_SPRING = { stiffness: 300, damping: 14 } as const;
+export const PRESS_OUT_SPRING = { stiffness: 300, damping: 14, mass: 1 } as const;
 
 /** The follow star's pop: up over a short timed step, a pause, then a bouncy spring home. */
 export const FOLLOW_POP = {
   scale: 1.35,
   upMs: 110,
   holdMs: 10,
-  spring: { stiffness: 260, damping: 8 },
+  spring: { stiffness: 260, damping: 8, mass: 1 },
 } as const;
 
 /** Skeleton opacity: 0.5 → 1 → 0.5, each half 700 ms, repeated while shown. */

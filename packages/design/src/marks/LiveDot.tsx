@@ -25,16 +25,18 @@ export function LiveDot({ size = 8, color, style }: LiveDotProps) {
   const fill = color ?? c.live;
   const r = useSharedValue(0);
   const ringStyle = useAnimatedStyle(() => {
-    const ring = livePulseRing(r.value);
+    const ring = livePulseRing(r.get());
     return { opacity: ring.opacity, transform: [{ scale: ring.scale }] };
   });
 
   useEffect(() => {
     // Not reversed: the ring jumps back to nothing and swells again.
-    r.value = withRepeat(
-      withTiming(1, { duration: LIVE_PULSE_MS, easing: Easing.out(Easing.quad) }),
-      -1,
-      false,
+    r.set(
+      withRepeat(
+        withTiming(1, { duration: LIVE_PULSE_MS, easing: Easing.out(Easing.quad) }),
+        -1,
+        false,
+      ),
     );
     return () => cancelAnimation(r);
   }, [r]);
