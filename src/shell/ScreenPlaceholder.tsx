@@ -7,8 +7,18 @@ export function ScreenPlaceholder({ title }: { title: string }) {
   const { c, space } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg, paddingTop: insets.top + space.xl, paddingHorizontal: space.lg }}>
-      <Text accessibilityRole="header" style={{ fontFamily: fonts.display, fontSize: 34, color: c.text }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: c.bg,
+        paddingTop: insets.top + space.xl,
+        paddingHorizontal: space.lg,
+      }}
+    >
+      <Text
+        accessibilityRole="header"
+        style={{ fontFamily: fonts.display, fontSize: 34, color: c.text }}
+      >
         {title}
       </Text>
     </View>

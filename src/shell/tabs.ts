@@ -12,9 +12,30 @@ export interface TabSpec {
 }
 
 export const TABS: readonly TabSpec[] = [
-  { group: '(home)', label: 'Teraz', md: 'waves', sf: 'water.waves', sfSelected: 'water.waves', icon: 'waves' },
-  { group: '(meets)', label: 'Zawody', md: 'calendar_month', sf: 'calendar', sfSelected: 'calendar', icon: 'calendar' },
-  { group: '(following)', label: 'Obserwowani', md: 'star', sf: 'star', sfSelected: 'star.fill', icon: 'star' },
+  {
+    group: '(home)',
+    label: 'Teraz',
+    md: 'waves',
+    sf: 'water.waves',
+    sfSelected: 'water.waves',
+    icon: 'waves',
+  },
+  {
+    group: '(meets)',
+    label: 'Zawody',
+    md: 'calendar_month',
+    sf: 'calendar',
+    sfSelected: 'calendar',
+    icon: 'calendar',
+  },
+  {
+    group: '(following)',
+    label: 'Obserwowani',
+    md: 'star',
+    sf: 'star',
+    sfSelected: 'star.fill',
+    icon: 'star',
+  },
   {
     group: '(search)',
     label: 'Szukaj',
