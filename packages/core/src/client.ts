@@ -1,1 +1,218 @@
-export {};
+import type {
+  CalendarDocument,
+  ClubDocument,
+  EventDocument,
+  HomeDocument,
+  MeetDocument,
+  RaceDocument,
+  SearchDocument,
+  SwimmerCardsDocument,
+  SwimmerDocument,
+} from './documents';
+import type { LiveFeed } from './live';
+
+export const PRODUCTION_MEETS_ORIGIN = 'https://api.murvik.pl';
+export const PRODUCTION_LIVE_ORIGIN = 'https://live.murvik.pl';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+export const LIVE_TIMEOUT_MS = 25000;
+
+const APP_PATH = '/meets/pl/poland/app/v1';
+const SEARCH_MAX_CHARS = 60;
+
+export interface ApiConfig {
+  /** Scheme and host of the meets service, without a trailing slash. */
+  meetsOrigin: string;
+  /** Scheme and host of the live service, without a trailing slash. */
+  liveOrigin: string;
+  /** Sent as `User-Agent` when present; absent means the client sets none. */
+  userAgent?: string;
+}
+
+let config: ApiConfig = {
+  meetsOrigin: PRODUCTION_MEETS_ORIGIN,
+  liveOrigin: PRODUCTION_LIVE_ORIGIN,
+};
+
+/** Merges the given keys over the current configuration; it applies from the next request. */
+export function configureApi(partial: Partial<ApiConfig>): void {
+  config = { ...config, ...partial };
+}
+
+export function apiConfig(): Readonly<ApiConfig> {
+  return { ...config };
+}
+
+export type ApiErrorCode = 'network' | 'not_found' | 'rate_limit' | 'server' | 'live';
+
+const MESSAGES: Record<ApiErrorCode, string> = {
+  network: 'Brak połączenia z serwerem.',
+  not_found: 'Nie znaleziono.',
+  rate_limit: 'Za dużo zapytań. Spróbuj za chwilę.',
+  server: 'Serwer jest chwilowo niedostępny.',
+  live: 'Relacja na żywo jest chwilowo niedostępna.',
+};
+
+/** The client's one failure type; screens show `message` as it is. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: ApiErrorCode;
+
+  constructor(code: ApiErrorCode, status: number, options?: { cause?: unknown }) {
+    super(MESSAGES[code], options);
+    this.name = 'ApiError';
+    this.code = code;
+    this.status = status;
+    // Keeps `instanceof` working where classes are compiled down to functions.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/**
+ * One GET. Any answer is returned whatever its status; no answer at all (connection failure,
+ * cancellation, time-out) raises a "network" `ApiError`.
+ */
+export async function request(
+  url: string,
+  options: RequestOptions = {},
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<Response> {
+  const headers = new Headers();
+  headers.set('Accept', 'application/json');
+  if (config.userAgent !== undefined) headers.set('User-Agent', config.userAgent);
+  for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+
+  // Own controller instead of AbortSignal.any, which not every runtime of the app has.
+  const controller = new AbortController();
+  const callerSignal = options.signal;
+  const abort = () => controller.abort();
+  if (callerSignal?.aborted) abort();
+  else callerSignal?.addEventListener('abort', abort, { once: true });
+  const timer = setTimeout(abort, timeoutMs);
+
+  try {
+    return await fetch(url, { method: 'GET', headers, signal: controller.signal });
+  } catch (cause) {
+    throw new ApiError('network', 0, { cause });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+function queryString(params: Record<string, QueryValue>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null || value === '') continue;
+    pairs.push(`${key}=${encodeURIComponent(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+/** Fetches one document of the meets service and returns its parsed body. */
+export async function getJson<T = unknown>(
+  name: string,
+  params: Record<string, QueryValue> = {},
+  signal?: AbortSignal,
+): Promise<T> {
+  const query = queryString(params);
+  const url = `${config.meetsOrigin}${APP_PATH}/${name}${query ? `?${query}` : ''}`;
+  const response = await request(url, { signal });
+  if (response.status === 404) throw new ApiError('not_found', 404);
+  if (response.status === 429) throw new ApiError('rate_limit', 429);
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError('server', response.status);
+  }
+  // A broken body is a fault of the service, not of the connection: let the parse error through.
+  return (await response.json()) as T;
+}
+
+function searchText(text: string): string {
+  // Cut by code points so that an emoji is never split into a lone surrogate, which cannot
+  // be percent-encoded.
+  return Array.from(text.trim()).slice(0, SEARCH_MAX_CHARS).join('');
+}
+
+export const api = {
+  home: (signal?: AbortSignal) => getJson<HomeDocument>('home.json', {}, signal),
+  calendar: (from: string, to: string, signal?: AbortSignal) =>
+    getJson<CalendarDocument>('calendar.json', { from, to }, signal),
+  search: (text: string, signal?: AbortSignal) =>
+    getJson<SearchDocument>('search.json', { q: searchText(text) }, signal),
+  swimmer: (id: number, signal?: AbortSignal) =>
+    getJson<SwimmerDocument>('swimmer.json', { id }, signal),
+  swimmers: (ids: readonly number[], signal?: AbortSignal) =>
+    getJson<SwimmerCardsDocument>('swimmers.json', { ids: ids.join(',') }, signal),
+  meet: (id: number, signal?: AbortSignal) => getJson<MeetDocument>('meet.json', { id }, signal),
+  event: (id: number, signal?: AbortSignal) => getJson<EventDocument>('event.json', { id }, signal),
+  race: (meetId: number, eventId: number, heat: string, signal?: AbortSignal) =>
+    getJson<RaceDocument>('race.json', { meet: meetId, event: eventId, heat }, signal),
+  club: (id: number, signal?: AbortSignal) => getJson<ClubDocument>('club.json', { id }, signal),
+};
+
+/**
+ * The id as one path segment, or null when no encoding can keep it one: "." and ".." stay
+ * dot segments even percent-encoded, and an empty id would merge two slashes.
+ */
+function liveIdSegment(liveEventId: string): string | null {
+  const segment = encodeURIComponent(liveEventId);
+  return segment === '' || segment === '.' || segment === '..' ? null : segment;
+}
+
+interface LiveCacheEntry {
+  etag: string;
+  feed: LiveFeed;
+}
+
+const liveCache = new Map<string, LiveCacheEntry>();
+
+/** Internal: empties the live validator cache between tests. */
+export function resetLiveCacheForTests(): void {
+  liveCache.clear();
+}
+
+/**
+ * The live relay of one meet, or null when the live service has none. An unchanged feed (304)
+ * comes back as the very same value; server errors fall back to the last feed with a tag.
+ */
+export async function fetchLiveFeed(
+  liveEventId: string,
+  signal?: AbortSignal,
+): Promise<LiveFeed | null> {
+  const segment = liveIdSegment(liveEventId);
+  if (segment === null) return null;
+
+  const entry = liveCache.get(liveEventId);
+  const url = `${config.liveOrigin}/zawody/${segment}/relacja/sledzenie`;
+  const headers: Record<string, string> = entry ? { 'If-None-Match': entry.etag } : {};
+  const response = await request(url, { headers, signal }, LIVE_TIMEOUT_MS);
+
+  // The tag sent was this entry's, so a 304 vouches for its feed, whatever arrived meanwhile.
+  if (response.status === 304 && entry) return entry.feed;
+  if (response.status === 404) return null;
+  if (response.status < 200 || response.status > 299) {
+    const held = liveCache.get(liveEventId);
+    if (held) return held.feed;
+    throw new ApiError('live', response.status);
+  }
+
+  const feed = (await response.json()) as LiveFeed;
+  const etag = response.headers.get('etag');
+  if (etag) liveCache.set(liveEventId, { etag, feed });
+  return feed;
+}
+
+/** Address of the meet's public live relay page, for the in-app browser. */
+export function liveRelationUrl(liveEventId: string): string {
+  const segment = liveIdSegment(liveEventId);
+  if (segment === null) {
+    throw new RangeError(`Not a live event id: ${JSON.stringify(liveEventId)}`);
+  }
+  return `${config.liveOrigin}/zawody/${segment}/relacja`;
+}
