@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from './Card';
 import { Hairline } from './Hairline';
 import { SectionHeader } from './SectionHeader';
-import { renderThemed, SCHEMES, styleOf } from './testing';
+import { renderThemed, rootStyle, SCHEMES, styleOf } from './testing';
 
 describe('Card', () => {
   it('casts its shadow in the light scheme only', () => {
@@ -41,8 +41,7 @@ describe('Card', () => {
 describe('Hairline', () => {
   it('is one physical pixel in the line colour, indented by inset', () => {
     const { c, toJSON } = renderThemed('dark', <Hairline inset={62} />);
-    const line = toJSON() as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(line.props.style as never)).toMatchObject({
+    expect(rootStyle(toJSON())).toMatchObject({
       height: StyleSheet.hairlineWidth,
       marginLeft: 62,
       backgroundColor: c.line,

@@ -26,6 +26,12 @@ export function styleOf(el: ReactTestInstance): TextStyle {
   return StyleSheet.flatten(el.props.style) ?? {};
 }
 
+/** The style of the rendered tree's root element. */
+export function rootStyle(json: ReturnType<ReturnType<typeof render>['toJSON']>): TextStyle {
+  const root = Array.isArray(json) ? json[0] : json;
+  return StyleSheet.flatten(root?.props.style) ?? {};
+}
+
 /**
  * The animated part of an element's style as it stands now. Read straight from the animation
  * runtime's test props, since its own helper chokes on nested style arrays.

@@ -134,9 +134,10 @@ describe('monogram', () => {
     assert.equal(monogramFillIndex('AB'), 5);
     assert.equal(monogramFillIndex('Anna Kowalska'), monogramFillIndex('Anna Kowalska'));
     assert.equal(monogramFillIndex(''), 0);
-    // Outside the BMP: both UTF-16 units count (charCodeAt), as a code-unit sum does.
-    const emoji = '😀';
-    assert.equal(monogramFillIndex(emoji), (emoji.charCodeAt(0) + emoji.charCodeAt(1)) % 6);
+    // Outside the BMP only the first UTF-16 unit counts: 😁 is 0xd83d 0xde01, so 55357 mod 6 = 1
+    // (both units would give 2).
+    assert.equal(monogramFillIndex('😁'), 1);
+    assert.equal(monogramFillIndex('A😁'), (65 + 55357) % 6);
   });
 
   it('bright fills take navy ink, dark ones white', () => {

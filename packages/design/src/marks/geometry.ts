@@ -100,7 +100,8 @@ export function monogramInitials(name?: string | null): string {
 
 /**
  * Which fill a person gets: from the seed when there is one, so one swimmer keeps one colour on
- * every screen; else from the name's UTF-16 code units, so equal names agree.
+ * every screen; else from the name's characters, so equal names agree. A character outside the
+ * Basic Multilingual Plane counts with its first UTF-16 unit only.
  */
 export function monogramFillIndex(name?: string | null, seed?: number | null): number {
   const n = MONOGRAM_FILLS.length;
@@ -109,7 +110,7 @@ export function monogramFillIndex(name?: string | null, seed?: number | null): n
   }
   const text = typeof name === 'string' ? name : '';
   let sum = 0;
-  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
+  for (const ch of text) sum += ch.charCodeAt(0);
   return Math.abs(sum) % n;
 }
 
