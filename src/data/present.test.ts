@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { LiveFeed, MeetSummary, PublicMeet } from '@murvik/core';
+
+import {
+  appToday,
+  clock,
+  lastUpdate,
+  liveEventIdOf,
+  mergeOngoing,
+  publicRange,
+  shiftDay,
+  warsawToday,
+} from './present';
+
+// A machine far from Poland: anything that slips into local time shows up as a wrong day or hour.
+process.env.TZ = 'Pacific/Kiritimati';
+
+describe('warsawToday', () => {
+  const cases: [moment: string, day: string][] = [
+    // Winter: Warsaw is UTC+1, so its day starts at 23:00 UTC the evening before.
+    ['2025-01-14T22:59:59Z', '2025-01-14'],
+    ['2025-01-14T23:00:00Z', '2025-01-15'],
+    ['2024-12-31T23:30:00Z', '2025-01-01'],
+    // Last Sunday of March: the day starts in winter time and ends in summer time.
+    ['2025-03-29T22:59:59Z', '2025-03-29'],
+    ['2025-03-29T23:00:00Z', '2025-03-30'],
+    ['2025-03-30T21:59:59Z', '2025-03-30'],
+    ['2025-03-30T22:00:00Z', '2025-03-31'],
+    // Last Sunday of October: the day starts in summer time and ends in winter time.
+    ['2025-10-25T21:59:59Z', '2025-10-25'],
+    ['2025-10-25T22:00:00Z', '2025-10-26'],
+    ['2025-10-26T22:59:59Z', '2025-10-26'],
+    ['2025-10-26T23:00:00Z', '2025-10-27'],
+  ];
+  for (const [moment, day] of cases) {
+    test(`${moment} is ${day} in Warsaw`, () => {
+      assert.equal(warsawToday(new Date(moment)), day);
+      assert.equal(warsawToday(Date.parse(moment)), day);
+    });
+  }
+
+  test('without a moment it is the Warsaw date of now', () => {
+    const before = warsawToday(Date.now());
+    const today = warsawToday();
+    assert.match(today, /^\d{4}-\d{2}-\d{2}$/);
+    // Only a midnight between the two calls could tell them apart.
+    assert.ok(today === before || today === shiftDay(before, 1), `${today} after ${before}`);
+  });
+});
+
+describe('clock', () => {
+  const cases: [moment: string | null | undefined, shown: string][] = [
+    ['2025-03-07T10:15:00Z', '11:15'],
+    ['2025-07-01T10:15:00Z', '12:15'],
+    ['2025-07-01T12:05:00+02:00', '12:05'],
+    ['2025-01-01T23:00:00Z', '00:00'],
+    ['2025-01-01T08:04:59.999Z', '09:04'],
+    // Spring forward at 01:00 UTC: 01:59 is followed by 03:00.
+    ['2025-03-30T00:59:00Z', '01:59'],
+    ['2025-03-30T01:00:00Z', '03:00'],
+    // Fall back at 01:00 UTC: 02:30 comes twice, an hour apart.
+    ['2025-10-26T00:30:00Z', '02:30'],
+    ['2025-10-26T01:30:00Z', '02:30'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['not a time', ''],
+  ];
+  for (const [moment, shown] of cases) {
+    test(`${JSON.stringify(moment)} shows ${JSON.stringify(shown)}`, () => {
+      assert.equal(clock(moment), shown);
+    });
+  }
+});
+
+describe('shiftDay and the public range', () => {
+  const cases: [day: string, days: number, shifted: string][] = [
+    ['2025-03-30', -1, '2025-03-29'],
+    ['2025-03-30', 1, '2025-03-31'],
+    ['2025-03-31', -1, '2025-03-30'],
+    ['2025-10-26', -1, '2025-10-25'],
+    ['2025-10-26', 1, '2025-10-27'],
+    ['2025-10-27', -1, '2025-10-26'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2025-03-01', -1, '2025-02-28'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2025-06-10T23:30:00+02:00', 1, '2025-06-11'],
+  ];
+  for (const [day, days, shifted] of cases) {
+    test(`${day} ${days > 0 ? '+' : ''}${days} day is ${shifted}`, () => {
+      assert.equal(shiftDay(day, days), shifted);
+    });
+  }
+
+  test('the range runs from the day before to the day after', () => {
+    assert.deepEqual(publicRange('2025-10-26'), { from: '2025-10-25', to: '2025-10-27' });
+    assert.deepEqual(publicRange('2025-03-30'), { from: '2025-03-29', to: '2025-03-31' });
+  });
+
+  test('a text that is no date is refused, not shifted into nonsense', () => {
+    assert.throws(() => shiftDay('yesterday', 1), RangeError);
+  });
+});
+
+describe('appToday', () => {
+  const now = Date.parse('2025-03-30T22:30:00Z'); // already the 31st in Warsaw
+  const cases: [label: string, server: unknown, local: boolean, today: string][] = [
+    ['a local service dictates the day', '2024-06-01', true, '2024-06-01'],
+    ['a local service with a full timestamp', '2024-06-01T10:00:00Z', true, '2024-06-01'],
+    ['production ignores the server date', '2024-06-01', false, '2025-03-31'],
+    ['a local service without a date', undefined, true, '2025-03-31'],
+    ['a local service with a malformed date', 'soon', true, '2025-03-31'],
+    ['a local service with a date of the wrong type', 20240601, true, '2025-03-31'],
+  ];
+  for (const [label, server, local, today] of cases) {
+    test(label, () => assert.equal(appToday(server, local, now), today));
+  }
+});
+
+describe('lastUpdate', () => {
+  const feed = (updates: unknown): LiveFeed =>
+    ({ version: 1, tracking: { entities: [], results: [], updates } }) as unknown as LiveFeed;
+
+  test('the greatest `at` wins, whatever the order', () => {
+    const newest = lastUpdate(
+      feed([
+        { id: 1, kind: 'result', at: '2025-03-07T09:59:00Z', name: 'A', title: 'T' },
+        { id: 2, kind: 'result', at: '2025-03-07T10:15:00Z', name: 'B', title: 'T' },
+        { id: 3, kind: 'withdrawn', at: '2025-03-07T10:01:00Z', name: 'C', title: 'T' },
+      ]),
+    );
+    assert.equal(newest, '2025-03-07T10:15:00Z');
+    assert.equal(clock(newest), '11:15');
+  });
+
+  test('nothing without a feed, without updates or with malformed ones', () => {
+    assert.equal(lastUpdate(undefined), undefined);
+    assert.equal(lastUpdate(null), undefined);
+    assert.equal(lastUpdate(feed([])), undefined);
+    assert.equal(lastUpdate(feed(undefined)), undefined);
+    assert.equal(lastUpdate(feed([null, { at: 5 }, { kind: 'result' }])), undefined);
+    assert.equal(lastUpdate({ version: 1 } as unknown as LiveFeed), undefined);
+  });
+});
+
+describe('liveEventIdOf', () => {
+  const cases: [url: unknown, id: string | undefined][] = [
+    [
+      'https://live.example/zawody/3F2504E0-4F89-11D3-9A0C-0305E82C3301/relacja',
+      '3f2504e0-4f89-11d3-9a0c-0305e82c3301',
+    ],
+    [
+      'https://x/a/11111111-2222-3333-4444-555555555555/b/66666666-7777-8888-9999-000000000000',
+      '11111111-2222-3333-4444-555555555555',
+    ],
+    ['https://live.example/zawody/1234/relacja', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ];
+  for (const [url, id] of cases) {
+    test(`${JSON.stringify(url)} → ${String(id)}`, () => assert.equal(liveEventIdOf(url), id));
+  }
+});
+
+describe('mergeOngoing', () => {
+  const TODAY = '2025-03-08';
+  const UUID_A = 'aaaaaaaa-1111-2222-3333-444444444444';
+  const UUID_B = 'bbbbbbbb-1111-2222-3333-444444444444';
+
+  const home = (fields: Partial<MeetSummary>): MeetSummary => ({
+    key: `m${fields.meetId ?? 0}`,
+    name: `Home ${fields.meetId ?? 0}`,
+    course: 'LCM',
+    startDate: '2025-03-07',
+    status: 'ongoing',
+    ...fields,
+  });
+  const pub = (fields: Partial<PublicMeet>): PublicMeet => ({
+    id: 'p',
+    status: 'ongoing',
+    name: 'Public',
+    course: 'SCM',
+    startDate: '2025-03-07',
+    ...fields,
+  });
+
+  test('one meet known to both sources is listed once, with the home fields', () => {
+    const both = home({ meetId: 7, liveEventId: UUID_A, endDate: TODAY });
+    const merged = mergeOngoing(
+      [both],
+      [pub({ id: 'x1', liveTimingUrl: `https://t/${UUID_A.toUpperCase()}/page` })],
+      TODAY,
+    );
+    assert.deepEqual(merged, [both]);
+    assert.equal(merged[0], both, 'a home entry is used unchanged');
+  });
+
+  test('a public entry becomes a meet summary without a meet id', () => {
+    const [linked, unlinked] = mergeOngoing(
+      [],
+      [
+        pub({
+          id: 12,
+          name: 'Grand Prix',
+          city: 'Łódź',
+          endDate: '2025-03-09',
+          resultsAvailable: true,
+          liveTimingUrl: `https://t/${UUID_B}`,
+        }),
+        pub({ id: 'no-link', name: 'Puchar' }),
+      ],
+      TODAY,
+    );
+    assert.deepEqual(linked, {
+      key: '12',
+      meetId: null,
+      name: 'Grand Prix',
+      city: 'Łódź',
+      course: 'SCM',
+      startDate: '2025-03-07',
+      endDate: '2025-03-09',
+      status: 'ongoing',
+      resultsAvailable: true,
+      liveTimingUrl: `https://t/${UUID_B}`,
+      liveEventId: UUID_B,
+    });
+    assert.deepEqual(unlinked, {
+      key: 'no-link',
+      meetId: null,
+      name: 'Puchar',
+      course: 'SCM',
+      startDate: '2025-03-07',
+      status: 'ongoing',
+    });
+    assert.ok(!('liveEventId' in unlinked), 'no live event id without a link');
+  });
+
+  test('order, drops and duplicates across both sources', () => {
+    const merged = mergeOngoing(
+      [
+        home({ meetId: 1, endDate: '2025-03-07' }), // ended yesterday
+        home({ meetId: 2, endDate: TODAY }),
+        home({ meetId: 3 }), // no end date: never dropped
+        home({ meetId: 4, key: 'm2' }), // same key as meet 2
+        home({ meetId: 5, liveEventId: UUID_A, endDate: '2025-03-10' }),
+      ],
+      [
+        pub({ id: 'finished', status: 'finished' }),
+        pub({ id: 'soon', status: 'upcoming' }),
+        pub({ id: 'first-b', liveTimingUrl: `https://t/${UUID_B}` }),
+        pub({ id: 'second-b', liveTimingUrl: `https://t/x/${UUID_B.toUpperCase()}` }),
+        pub({ id: 'same-as-5', liveTimingUrl: `https://t/${UUID_A}` }),
+        pub({ id: 'm3' }), // without a link its id is its identity, and a home key has it
+        pub({ id: 'solo' }),
+        pub({ id: 'solo' }),
+      ],
+      TODAY,
+    );
+    assert.deepEqual(
+      merged.map((meet) => meet.key),
+      ['m2', 'm3', 'm5', 'first-b', 'solo'],
+    );
+  });
+
+  test('a local server date decides which home meets have ended', () => {
+    const today = appToday('2024-06-01', true, Date.parse('2025-03-08T12:00:00Z'));
+    const merged = mergeOngoing(
+      [home({ meetId: 1, endDate: '2024-06-01' }), home({ meetId: 2, endDate: '2024-05-31' })],
+      [],
+      today,
+    );
+    assert.deepEqual(
+      merged.map((meet) => meet.meetId),
+      [1],
+    );
+  });
+
+  test('missing or malformed sources give what is usable, never a crash', () => {
+    assert.deepEqual(mergeOngoing(undefined, undefined, TODAY), []);
+    assert.deepEqual(mergeOngoing(null, null, TODAY), []);
+    const junk = [null, 7, 'meet', {}, { status: 'ongoing' }] as unknown as PublicMeet[];
+    assert.deepEqual(mergeOngoing(junk as unknown as MeetSummary[], junk, TODAY), []);
+    assert.deepEqual(
+      mergeOngoing({ length: 2 } as unknown as MeetSummary[], { items: [] } as never, TODAY),
+      [],
+    );
+  });
+});

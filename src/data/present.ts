@@ -1,0 +1,180 @@
+// The app's notion of the present: today's date and clock times in Poland's zone, and the meets
+// under way merged from the home document and the public list. No React here: these are plain
+// functions of their arguments (and of the clock, where they say so).
+import type { LiveFeed, MeetSummary, PublicMeet } from '@murvik/core';
+
+export const WARSAW_TIME_ZONE = 'Europe/Warsaw';
+export const DAY_MS = 86_400_000;
+
+// Formatters are costly to build and these run on every render of a live screen.
+const dateFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: WARSAW_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+const timeFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: WARSAW_TIME_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+function partsOf(format: Intl.DateTimeFormat, moment: Date): Record<string, string> {
+  const parts: Record<string, string> = {};
+  for (const part of format.formatToParts(moment)) parts[part.type] = part.value;
+  return parts;
+}
+
+const pad = (value: string | undefined, width: number) => (value ?? '').padStart(width, '0');
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/** The calendar date of the moment (now when not given) in Warsaw, as "YYYY-MM-DD". */
+export function warsawToday(moment: Date | number = Date.now()): string {
+  const parts = partsOf(dateFormat, typeof moment === 'number' ? new Date(moment) : moment);
+  return `${pad(parts.year, 4)}-${pad(parts.month, 2)}-${pad(parts.day, 2)}`;
+}
+
+/**
+ * The app's today. Against a local meets service the server's date wins, so that a demo
+ * document dated in the past behaves as current; otherwise (or without a usable date) it is the
+ * Warsaw date of now.
+ */
+export function appToday(
+  serverToday: unknown,
+  usesLocalApi: boolean,
+  now: Date | number = Date.now(),
+): string {
+  if (usesLocalApi && typeof serverToday === 'string' && ISO_DAY.test(serverToday)) {
+    return serverToday.slice(0, 10);
+  }
+  return warsawToday(now);
+}
+
+/**
+ * The date `days` days after `day` (before, when negative). Counting in UTC midnights keeps a
+ * daylight-saving change from moving the result to another day.
+ */
+export function shiftDay(day: string, days: number): string {
+  const midnight = Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
+  if (Number.isNaN(midnight)) throw new RangeError(`Not an ISO date: ${JSON.stringify(day)}`);
+  return new Date(midnight + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The public list's range around today: the day before to the day after. */
+export function publicRange(today: string): { from: string; to: string } {
+  return { from: shiftDay(today, -1), to: shiftDay(today, 1) };
+}
+
+/** The moment's Warsaw time of day as "HH:MM" (24-hour); empty text without a usable moment. */
+export function clock(moment?: string | null): string {
+  if (typeof moment !== 'string' || moment === '') return '';
+  const time = Date.parse(moment);
+  if (Number.isNaN(time)) return '';
+  const parts = partsOf(timeFormat, new Date(time));
+  // Some engines still write midnight as "24" on a 24-hour clock.
+  const hour = parts.hour === '24' ? '00' : pad(parts.hour, 2);
+  return `${hour}:${pad(parts.minute, 2)}`;
+}
+
+/** The newest `at` of the feed's change log, by text comparison; undefined without one. */
+export function lastUpdate(feed?: LiveFeed | null): string | undefined {
+  const updates: unknown = feed?.tracking?.updates;
+  if (!Array.isArray(updates)) return undefined;
+  let newest: string | undefined;
+  for (const update of updates) {
+    const at: unknown = (update as { at?: unknown } | null)?.at;
+    if (typeof at === 'string' && at !== '' && (newest === undefined || at > newest)) newest = at;
+  }
+  return newest;
+}
+
+const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
+
+/** The first UUID in a live timing link, lower-cased; undefined when there is none. */
+export function liveEventIdOf(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  return UUID.exec(url)?.[0].toLowerCase();
+}
+
+// Documents come from outside: a list may hold anything, whatever its type says.
+const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+function homeIdentity(meet: MeetSummary): string | undefined {
+  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') return meet.liveEventId;
+  return typeof meet.key === 'string' && meet.key !== '' ? meet.key : undefined;
+}
+
+function publicKey(id: unknown): string | undefined {
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** A public list entry as a meet under way; it has no meet id of the meets service. */
+export function publicMeetSummary(entry: PublicMeet): MeetSummary {
+  const summary: Writable<MeetSummary> = {
+    meetId: null,
+    name: entry.name,
+    course: text(entry.course) ?? '',
+    status: 'ongoing',
+  };
+  // Absent stays absent: a row tells "no live relay" by the missing field.
+  const key = publicKey(entry.id);
+  if (key !== undefined) summary.key = key;
+  const city = text(entry.city);
+  if (city !== undefined) summary.city = city;
+  const startDate = text(entry.startDate);
+  if (startDate !== undefined) summary.startDate = startDate;
+  const endDate = text(entry.endDate);
+  if (endDate !== undefined) summary.endDate = endDate;
+  if (typeof entry.resultsAvailable === 'boolean')
+    summary.resultsAvailable = entry.resultsAvailable;
+  const liveTimingUrl = text(entry.liveTimingUrl);
+  if (liveTimingUrl !== undefined) summary.liveTimingUrl = liveTimingUrl;
+  const liveEventId = liveEventIdOf(liveTimingUrl);
+  if (liveEventId !== undefined) summary.liveEventId = liveEventId;
+  return summary;
+}
+
+/**
+ * The meets under way: the home document's ongoing meets that have not ended before `today`,
+ * then the public list's ongoing meets that the home document lacks. A meet is the same meet
+ * in both when its live event id (or, without one, its key) is the same; the first one wins.
+ * Entries that are not meets at all (no name) are left out rather than handed to the screens.
+ */
+export function mergeOngoing(
+  homeOngoing: readonly MeetSummary[] | null | undefined,
+  publicItems: readonly PublicMeet[] | null | undefined,
+  today: string,
+): MeetSummary[] {
+  const merged: MeetSummary[] = [];
+  const seen = new Set<string>();
+  const take = (identity: string | undefined): boolean => {
+    if (identity === undefined) return true;
+    if (seen.has(identity)) return false;
+    seen.add(identity);
+    return true;
+  };
+
+  for (const meet of Array.isArray(homeOngoing) ? homeOngoing : []) {
+    if (!isObject(meet) || typeof meet.name !== 'string') continue;
+    const end = text(meet.endDate);
+    if (end !== undefined && end !== '' && end.slice(0, 10) < today) continue;
+    if (take(homeIdentity(meet))) merged.push(meet);
+  }
+
+  for (const entry of Array.isArray(publicItems) ? publicItems : []) {
+    if (!isObject(entry) || entry.status !== 'ongoing' || typeof entry.name !== 'string') continue;
+    if (take(liveEventIdOf(entry.liveTimingUrl) ?? publicKey(entry.id))) {
+      merged.push(publicMeetSummary(entry));
+    }
+  }
+  return merged;
+}

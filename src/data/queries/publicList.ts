@@ -1,0 +1,38 @@
+import type { PublicMeet } from '@murvik/core';
+import { queryOptions } from '@tanstack/react-query';
+
+import { PUBLIC_LIST_ORIGIN } from '../config';
+import { publicRange } from '../present';
+import { PUBLIC_LIST_POLL_MS, STALE } from '../queryClient';
+
+const PUBLIC_LIST_PATH = '/meets/pl/poland/public/meets.json';
+
+export const publicTodayKey = (today: string) => ['public-today', today] as const;
+
+/**
+ * The public meets list around `today`. An error status counts as an empty list (it replaces
+ * what was held); only a missing answer fails, and then the last list stays.
+ */
+export async function fetchPublicMeets(
+  today: string,
+  signal?: AbortSignal,
+): Promise<readonly PublicMeet[]> {
+  const { from, to } = publicRange(today);
+  const response = await fetch(`${PUBLIC_LIST_ORIGIN}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`, {
+    signal,
+  });
+  if (!response.ok) return [];
+  const body: unknown = await response.json();
+  const items =
+    typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : [];
+  return Array.isArray(items) ? (items as readonly PublicMeet[]) : [];
+}
+
+export function publicTodayQuery(today: string) {
+  return queryOptions({
+    queryKey: publicTodayKey(today),
+    queryFn: ({ signal }) => fetchPublicMeets(today, signal),
+    staleTime: STALE.MINUTES.ONE,
+    refetchInterval: PUBLIC_LIST_POLL_MS,
+  });
+}

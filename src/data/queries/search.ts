@@ -1,0 +1,31 @@
+import { api, type SearchDocument } from '@murvik/core';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { STALE } from '../queryClient';
+import { keepPreviousWhile } from './rules';
+
+/** Shorter texts match too much to be worth a request. */
+export const MIN_SEARCH_CHARS = 2;
+
+/** Texts that differ only in letter case or surrounding spaces share one entry. */
+export const searchKey = (text: string) => ['search', text.trim().toLowerCase()] as const;
+
+export function isSearchable(text: string): boolean {
+  return Array.from(text.trim()).length >= MIN_SEARCH_CHARS;
+}
+
+/**
+ * Search results for the text, kept ten minutes. The request carries the text as typed (trimmed)
+ * by whoever created the entry; the service matches without regard to case.
+ */
+export function useSearch(text: string): UseQueryResult<SearchDocument> {
+  const trimmed = text.trim();
+  const enabled = isSearchable(trimmed);
+  return useQuery({
+    queryKey: searchKey(trimmed),
+    queryFn: ({ signal }) => api.search(trimmed, signal),
+    enabled,
+    staleTime: STALE.MINUTES.TEN,
+    placeholderData: keepPreviousWhile(enabled),
+  });
+}
