@@ -167,7 +167,7 @@ describe('keys and requests', () => {
   });
 
   test('search texts that differ in case and spaces share one entry', async () => {
-    const { result, rerender } = renderHook(({ text }) => useSearch(text), {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useSearch(text), {
       wrapper,
       initialProps: { text: '  Ko ' },
     });
@@ -186,7 +186,7 @@ describe('keys and requests', () => {
   });
 
   test('a search cut below two letters holds no data, not the earlier results', async () => {
-    const { result, rerender } = renderHook(({ text }) => useSearch(text), {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useSearch(text), {
       wrapper,
       initialProps: { text: 'Ko' },
     });
@@ -249,10 +249,13 @@ describe('keys and requests', () => {
       if (request.query.get('from') === '2025-02-01') await gate;
       return echo(request);
     });
-    const { result, rerender } = renderHook(({ from, to }) => useCalendar(from, to), {
-      wrapper,
-      initialProps: { from: '2025-01-01', to: '2025-01-31' },
-    });
+    const { result, rerender } = renderHook(
+      ({ from, to }: { from: string; to: string }) => useCalendar(from, to),
+      {
+        wrapper,
+        initialProps: { from: '2025-01-01', to: '2025-01-31' },
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const january = result.current.data;
 
