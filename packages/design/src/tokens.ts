@@ -97,7 +97,8 @@ const light: Scheme = {
   heroText: '#f3f8fc',
   heroText2: 'rgba(227, 242, 252, 0.68)',
   tabBar: '#ffffff',
-  shadow: palette.navy900,
+  // The shadow is drawn at full opacity, so the colour itself carries the softness.
+  shadow: 'rgba(6, 23, 42, 0.10)',
 };
 
 const dark: Scheme = {
