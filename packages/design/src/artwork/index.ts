@@ -1,1 +1,3 @@
-export {};
+export { PoolSurface, type PoolAccent, type PoolSurfaceProps } from './PoolSurface';
+export { SwimmerMark, type SwimmerMarkProps, type SwimmerScheme } from './SwimmerMark';
+export { MurvikWordmark, type MurvikWordmarkProps } from './MurvikWordmark';
