@@ -1,1 +1,2 @@
 export { ClubScreen as default } from '../../../../src/screens/club/ClubScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { SwimmerScreen as default } from '../../../../src/screens/swimmer/SwimmerScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';

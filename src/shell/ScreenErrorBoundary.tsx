@@ -1,0 +1,18 @@
+import { ErrorState, useTheme } from '@murvik/design';
+import type { ErrorBoundaryProps } from 'expo-router';
+import { View } from 'react-native';
+
+export const SCREEN_CRASH_MESSAGE = 'Wystąpił nieoczekiwany błąd.';
+
+/** What a route shows instead of a blank screen when its screen throws while drawing. */
+export function ScreenErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const { c, space } = useTheme();
+  return (
+    <View
+      style={{ flex: 1, justifyContent: 'center', padding: space.xl, backgroundColor: c.bg }}
+      accessibilityRole="alert"
+    >
+      <ErrorState message={SCREEN_CRASH_MESSAGE} onRetry={() => void retry()} />
+    </View>
+  );
+}
