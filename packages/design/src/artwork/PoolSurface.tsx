@@ -177,7 +177,7 @@ export function PoolSurface({
   const driftStyle = useAnimatedStyle(() => {
     const o = driftOffset(d.value);
     return { transform: [{ translateX: o.x }, { translateY: o.y }] };
-  });
+  }, [d]);
 
   return (
     <View style={[styles.box, minHeight !== undefined ? { minHeight } : null, style]}>

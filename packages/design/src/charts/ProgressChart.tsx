@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { Platform, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -44,6 +44,11 @@ export interface ProgressChartProps<P extends ProgressChartPoint> {
 }
 
 const BOTTOM = PLOT_INSET.bottom;
+
+// A drag across the chart would select its labels in a browser, and a text selection ends the
+// touch there: the labels are made unselectable.
+const NO_SELECT: ViewStyle | null =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 interface LayerProps {
   geo: ProgressGeometry;
@@ -256,7 +261,7 @@ export function ProgressChart<P extends ProgressChartPoint>({
 
   return (
     <View
-      style={{ width, height }}
+      style={[{ width, height }, NO_SELECT]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={pick}
