@@ -23,7 +23,7 @@ import {
 import { createQueryClient, wireForeground } from './queryClient';
 import {
   fakeAppState,
-  pause,
+  settle,
   routeFetchTo,
   startLocalServer,
   type Handler,
@@ -77,7 +77,7 @@ function age(key: QueryKey, ms: number) {
 /** A round trip to the background and back. */
 async function backAndForth() {
   act(() => appState.set('background'));
-  await pause(10);
+  await settle(10);
   act(() => appState.set('active'));
 }
 
@@ -118,7 +118,7 @@ describe('retries', () => {
     server.handle(handler);
     const { result } = renderHook(() => useMeet(5), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    await pause(30);
+    await settle(30);
     expect(server.to('/meet.json')).toHaveLength(attempts);
     if (expected) {
       expect(result.current.error).toBeInstanceOf(ApiError);
@@ -157,7 +157,7 @@ describe('keys and requests', () => {
 
   test('a one-letter search asks for nothing', async () => {
     const { result } = renderHook(() => useSearch(' a '), { wrapper });
-    await pause(50);
+    await settle(50);
     expect(server.requests).toHaveLength(0);
     expect(result.current).toMatchObject({
       isLoading: false,
@@ -179,7 +179,7 @@ describe('keys and requests', () => {
     const first = result.current.data;
     rerender({ text: 'KO' });
     const other = renderHook(() => useSearch('kO  '), { wrapper });
-    await pause(50);
+    await settle(50);
     expect(result.current.data).toBe(first);
     expect(other.result.current.data).toBe(first);
     expect(server.to('/search.json')).toHaveLength(1);
@@ -210,7 +210,7 @@ describe('keys and requests', () => {
     const shuffled = [...ids.slice(20), ...ids.slice(0, 20)];
     const again = renderHook(() => useSwimmerCards(shuffled), { wrapper });
     expect(again.result.current.data).toBe(result.current.data);
-    await pause(50);
+    await settle(50);
     expect(server.to('/swimmers.json')).toHaveLength(1);
   });
 
@@ -233,7 +233,7 @@ describe('keys and requests', () => {
 
   test.each(disabled)('%s makes no request and holds no data', async (_label, hook) => {
     const { result } = renderHook(hook, { wrapper });
-    await pause(40);
+    await settle(40);
     expect(server.requests).toHaveLength(0);
     expect(result.current).toMatchObject({
       data: undefined,
@@ -292,9 +292,9 @@ describe('foreground and freshness', () => {
     await waitFor(() => expect(server.to('/club.json')).toHaveLength(1));
 
     act(() => appState.set('background'));
-    await pause(20);
+    await settle(20);
     const polled = server.to('/sledzenie').length;
-    await pause(250);
+    await settle(250);
     expect(server.to('/sledzenie')).toHaveLength(polled);
 
     age(meetKey(5), 6 * 60_000);
@@ -309,11 +309,11 @@ describe('foreground and freshness', () => {
     server.handle(() => ({ status: 200, body: feedOf(1) }));
     const first = renderHook(() => useLiveFeed('quiet', false), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    await pause(100);
+    await settle(100);
     await backAndForth();
     first.unmount();
     const second = renderHook(() => useLiveFeed('quiet', false), { wrapper });
-    await pause(50);
+    await settle(50);
     expect(server.to('/quiet/relacja/sledzenie')).toHaveLength(1);
     expect(second.result.current.data).toEqual(feedOf(1));
 
@@ -334,7 +334,7 @@ describe('foreground and freshness', () => {
     const again = renderHook(() => useRace(7, 8, 'A 1/2'), { wrapper });
     expect(again.result.current.data).toBe(result.current.data);
     await backAndForth();
-    await pause(50);
+    await settle(50);
     expect(server.to('/race.json')).toHaveLength(1);
   });
 

@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 export interface SeenRequest {
   readonly path: string;
   readonly query: URLSearchParams;
@@ -92,7 +94,11 @@ export function routeFetchTo(server: LocalServer, redirect: readonly string[] = 
     for (const origin of redirect) {
       if (url.startsWith(origin)) url = server.origin + url.slice(origin.length);
     }
-    return nodeFetch(url, init);
+    return nodeFetch(url, init).then((response) =>
+      // Node parses into its own realm, whose objects the cache's structural sharing does not
+      // take for plain ones; parse here, as the app's runtime does in its one realm.
+      Object.assign(response, { json: async () => JSON.parse(await response.text()) }),
+    );
   };
 }
 
@@ -114,3 +120,6 @@ export function fakeAppState(initial: 'active' | 'background' = 'active') {
 }
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Lets time pass with React's updates of that time applied, as a user would see them. */
+export const settle = (ms: number) => act(() => pause(ms));

@@ -1,0 +1,58 @@
+// The present as screens read it: today's public list, the meets under way and the followed
+// swimmers in a live feed. Each hook hands back the same value until what it depends on changes,
+// so that a poll with nothing new rebuilds nothing.
+import {
+  matchFollowed,
+  type FollowedMatch,
+  type LiveFeed,
+  type MeetSummary,
+  type PublicMeet,
+} from '@murvik/core';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+
+import { USES_LOCAL_API } from './config';
+import { useFollowedSwimmers } from './follows';
+import { appToday, mergeOngoing, warsawToday } from './present';
+import { homeQuery, useHome } from './queries/home';
+import { publicTodayQuery } from './queries/publicList';
+
+/** The public list around today, where today is fixed when the asking screen first shows. */
+export function usePublicToday(): UseQueryResult<readonly PublicMeet[]> {
+  const [today] = useState(() => warsawToday());
+  return useQuery(publicTodayQuery(today));
+}
+
+export interface OngoingMeets {
+  readonly meets: readonly MeetSummary[];
+  /** True while either source has its first fetch running and nothing to show. */
+  readonly loading: boolean;
+}
+
+/** The meets under way, from the home document and the public list together. */
+export function useOngoingMeets(): OngoingMeets {
+  const home = useHome();
+  const publicList = usePublicToday();
+  const ongoing = home.data?.ongoing;
+  const today = appToday(home.data?.today, USES_LOCAL_API);
+  const items = publicList.data;
+  const meets = useMemo(() => mergeOngoing(ongoing, items, today), [ongoing, items, today]);
+  const loading = home.isLoading || publicList.isLoading;
+  return useMemo(() => ({ meets, loading }), [meets, loading]);
+}
+
+const selectToday = (home: { today?: string }) => home.today;
+
+/** The app's today for screens that need only the date of the home document. */
+export function useAppToday(): string {
+  const { data: serverToday } = useQuery({ ...homeQuery(), select: selectToday });
+  return appToday(serverToday, USES_LOCAL_API);
+}
+
+const NO_MATCHES: readonly FollowedMatch[] = Object.freeze([]);
+
+/** The followed swimmers found in the feed; empty without one. */
+export function useFollowedInFeed(feed: LiveFeed | null | undefined): readonly FollowedMatch[] {
+  const swimmers = useFollowedSwimmers();
+  return useMemo(() => (feed ? matchFollowed(feed, swimmers) : NO_MATCHES), [feed, swimmers]);
+}
