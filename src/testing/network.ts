@@ -10,7 +10,9 @@ export interface MockAnswer {
   drop?: boolean;
 }
 
-export type Route = unknown | ((url: URL, init: RequestInit | undefined) => MockAnswer | undefined);
+export type RouteFn = (url: URL, init: RequestInit | undefined) => MockAnswer | undefined;
+/** A document answered as 200 JSON, or a function that decides the answer. */
+export type Route = RouteFn | object | string | number | boolean | null;
 
 export interface MockNetwork {
   /** Every request, as its full address, in order. */
@@ -42,7 +44,7 @@ export function mockNetwork(routes: Record<string, Route> = {}): MockNetwork {
     const route = key === undefined ? undefined : table[key];
     const answer: MockAnswer | undefined =
       typeof route === 'function'
-        ? (route as (u: URL, i?: RequestInit) => MockAnswer | undefined)(url, init)
+        ? (route as RouteFn)(url, init)
         : route === undefined
           ? undefined
           : { body: route };
