@@ -1,0 +1,156 @@
+// What the club profile derives from its document: the filtered and sorted roster, the sort
+// switch's labels, the recent meets as rows can show them and the follow entry. React-free.
+import {
+  count,
+  type ClubDocument,
+  type ClubProfile,
+  type MeetSummary,
+  type RosterEntry,
+} from '@murvik/core';
+
+export type GenderFilter = 'all' | 'F' | 'M';
+export type RosterOrder = 'points' | 'year' | 'name';
+
+export const GENDER_FILTERS: readonly { value: GenderFilter; label: string }[] = [
+  { value: 'all', label: 'Wszyscy' },
+  { value: 'F', label: 'Kobiety' },
+  { value: 'M', label: 'Mężczyźni' },
+];
+
+export const ORDER_LABEL: Readonly<Record<RosterOrder, string>> = {
+  points: 'AQUA',
+  year: 'Rocznik',
+  name: 'A–Z',
+};
+
+const NEXT_ORDER: Readonly<Record<RosterOrder, RosterOrder>> = {
+  points: 'year',
+  year: 'name',
+  name: 'points',
+};
+
+/** Each press of the sort switch moves on by one, round the three. */
+export function nextOrder(order: RosterOrder): RosterOrder {
+  return NEXT_ORDER[order];
+}
+
+export const EMPTY_ROSTER_TEXT = 'Brak startów w ostatnim roku.';
+
+// ---------------------------------------------------------------------------------------------
+// Reading the document
+
+type Loose = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function num(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function str(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The document with its lists as lists of well-formed entries, or null when there is no club to
+ * show. The service sends complete documents; this keeps a broken one from taking the screen down.
+ */
+export function readClubDocument(data: unknown): ClubDocument | null {
+  if (!isRecord(data) || !isRecord(data.club) || num(data.club.id) === undefined) return null;
+  const c = data.club;
+  const club: ClubProfile = {
+    id: num(c.id) as number,
+    name: str(c.name) ?? '',
+    code: str(c.code),
+    swimmerCount: num(c.swimmerCount) ?? 0,
+    meetCount: num(c.meetCount) ?? 0,
+    url: str(c.url) ?? '',
+  };
+  const roster: RosterEntry[] = (Array.isArray(data.roster) ? data.roster : [])
+    .filter((entry): entry is Loose => isRecord(entry) && num(entry.id) !== undefined)
+    .map((entry) => ({
+      id: entry.id as number,
+      firstName: str(entry.firstName) ?? '',
+      lastName: str(entry.lastName) ?? '',
+      birthYear: num(entry.birthYear),
+      gender: str(entry.gender) ?? '',
+      swims: num(entry.swims) ?? 0,
+      bestPoints: num(entry.bestPoints),
+    }));
+  const meets = (Array.isArray(data.meets) ? data.meets : []).filter(
+    (meet): meet is MeetSummary => isRecord(meet) && typeof meet.name === 'string',
+  );
+  return { club, roster, meets };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Roster
+
+const polish = new Intl.Collator('pl');
+
+/** Surnames in Polish alphabetical order (Ł after L, Ż after Ź after Z). */
+export function comparePolish(a: string, b: string): number {
+  return polish.compare(a, b);
+}
+
+/**
+ * The roster entries of the chosen gender in the chosen order. "points" is the service's own
+ * order; the others break ties by roster position, so equal keys never trade places.
+ */
+export function rosterView(
+  roster: readonly RosterEntry[],
+  filter: GenderFilter,
+  order: RosterOrder,
+): RosterEntry[] {
+  const kept = roster
+    .map((entry, index) => ({ entry, index }))
+    .filter(({ entry }) => filter === 'all' || entry.gender === filter);
+  if (order === 'year') {
+    kept.sort(
+      (a, b) =>
+        (num(b.entry.birthYear) ?? 0) - (num(a.entry.birthYear) ?? 0) ||
+        comparePolish(a.entry.lastName, b.entry.lastName) ||
+        a.index - b.index,
+    );
+  } else if (order === 'name') {
+    kept.sort((a, b) => comparePolish(a.entry.lastName, b.entry.lastName) || a.index - b.index);
+  }
+  return kept.map(({ entry }) => entry);
+}
+
+/** What a roster row says in place of a club: the swimmer's starts. */
+export function rosterStarts(swims: number): string {
+  return count(swims, 'start', 'starty', 'startów');
+}
+
+/** The points column shows only for a swimmer with points; the others keep the chevron. */
+export function rosterPoints(points: number | null | undefined): string | null {
+  return typeof points === 'number' && Number.isFinite(points) && points !== 0
+    ? String(points)
+    : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hero, meets, follow list
+
+/** "Klub", or "Klub · {code}" for a club with a code. */
+export function clubEyebrow(code: string | null | undefined): string {
+  return typeof code === 'string' && code !== '' ? `Klub · ${code}` : 'Klub';
+}
+
+/** A recent meet as a meet row shows it: an openable finished meet with results. */
+export function clubMeetSummary(meet: MeetSummary): MeetSummary {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { resultCount, ...fields } = meet;
+  return { ...fields, meetId: meet.id, status: 'finished', resultsAvailable: true };
+}
+
+export function clubFollowEntry(club: Pick<ClubProfile, 'id' | 'name'>) {
+  return { type: 'club', id: club.id, name: club.name } as const;
+}
+
+export function clubShareMessage(name: string, url: string | null | undefined): string {
+  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
+}

@@ -1,0 +1,364 @@
+// What the swimmer profile derives from its document: the bests grid, the coming starts, the
+// progression header, the hero's chips and the follow entry. React-free.
+import {
+  ageInYear,
+  count,
+  courseLabel,
+  dateShort,
+  eventName,
+  eventShort,
+  formatTime,
+  isSeasonPersonalBest,
+  progressMeetName,
+  shownNation,
+  type BestTime,
+  type ProgressPoint,
+  type ProgressSeries,
+  type SwimmerDocument,
+  type SwimmerProfile,
+  type UpcomingStart,
+} from '@murvik/core';
+
+export type Course = 'LCM' | 'SCM';
+export type BestsKind = 'pb' | 'season';
+
+/** Coming starts shown in the card; the header counts them all. */
+export const UPCOMING_SHOWN = 6;
+
+// ---------------------------------------------------------------------------------------------
+// Reading the document
+
+type Loose = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function num(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function str(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function nonZero(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+}
+
+/**
+ * The document with every list a list of objects and the swimmer's figures of the right type,
+ * or null when there is no swimmer to show. The service sends complete documents; this keeps a
+ * broken one from taking the screen down.
+ */
+export function readSwimmerDocument(data: unknown): SwimmerDocument | null {
+  if (!isRecord(data) || !isRecord(data.swimmer) || num(data.swimmer.id) === undefined) {
+    return null;
+  }
+  const s = data.swimmer;
+  const medals = isRecord(s.medals) ? s.medals : {};
+  const swimmer: SwimmerProfile = {
+    id: num(s.id) as number,
+    firstName: str(s.firstName) ?? '',
+    lastName: str(s.lastName) ?? '',
+    birthYear: num(s.birthYear),
+    gender: str(s.gender),
+    club: str(s.club),
+    clubId: num(s.clubId),
+    nation: str(s.nation),
+    swims: num(s.swims) ?? 0,
+    meets: num(s.meets) ?? 0,
+    bestPoints: num(s.bestPoints),
+    medals: {
+      gold: num(medals.gold) ?? 0,
+      silver: num(medals.silver) ?? 0,
+      bronze: num(medals.bronze) ?? 0,
+    },
+    url: str(s.url) ?? '',
+  };
+  const progress = records<ProgressSeries>(data.progress).map((series) => ({
+    ...series,
+    points: records<ProgressPoint>(series.points).filter(
+      (point) => typeof point.date === 'string' && num(point.timeCs) !== undefined,
+    ),
+  }));
+  return {
+    swimmer,
+    personalBests: records<BestTime>(data.personalBests),
+    seasonBests: records<BestTime>(data.seasonBests),
+    season: { label: isRecord(data.season) ? (str(data.season.label) ?? '') : '' },
+    upcoming: records<UpcomingStart>(data.upcoming),
+    progress,
+    meets: isRecord(data.meets) ? (data.meets as SwimmerDocument['meets']) : {},
+    recent: records<SwimmerDocument['recent'][number]>(data.recent),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Follow list and sharing
+
+/**
+ * The follow entry of a swimmer: exactly the seven summary fields. Each is given even without a
+ * value, so that a refresh drops what the service no longer sends.
+ */
+export function swimmerFollowEntry(swimmer: SwimmerProfile) {
+  return {
+    type: 'swimmer',
+    id: swimmer.id,
+    firstName: swimmer.firstName,
+    lastName: swimmer.lastName,
+    birthYear: swimmer.birthYear,
+    gender: swimmer.gender,
+    club: swimmer.club,
+    clubId: swimmer.clubId,
+  } as const;
+}
+
+export function fullName(swimmer: Pick<SwimmerProfile, 'firstName' | 'lastName'>): string {
+  return `${swimmer.firstName} ${swimmer.lastName}`;
+}
+
+/** "{name} · {url}"; the name alone when there is no address to share. */
+export function shareMessage(name: string, url: string | null | undefined): string {
+  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
+}
+
+// Scheme, then a host that starts right after the slashes; nothing that could break out of a
+// URL (white space, control characters) anywhere.
+const HTTPS_URL = /^https:\/\/[^\s/?#@\\]+[^\s]*$/i;
+const HTTP_URL = /^http:\/\/[^\s/?#@\\]+[^\s]*$/i;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The address to open in the in-app browser, or null when it is not a web page address: only
+ * https, and plain http only while the app talks to a local stand-in of the service.
+ */
+export function browsableUrl(url: unknown, allowHttp: boolean): string | null {
+  if (typeof url !== 'string' || CONTROL.test(url)) return null;
+  if (HTTPS_URL.test(url)) return url;
+  if (allowHttp && HTTP_URL.test(url)) return url;
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pool length and the bests grid
+
+export function courseCounts(bests: readonly BestTime[]): Record<Course, number> {
+  let lcm = 0;
+  let scm = 0;
+  for (const best of bests) {
+    if (best.course === 'LCM') lcm += 1;
+    else if (best.course === 'SCM') scm += 1;
+  }
+  return { LCM: lcm, SCM: scm };
+}
+
+/** A swimmer with more short-course bests opens on them; nothing switches back. */
+export function courseAfterDocument(current: Course, personalBests: readonly BestTime[]): Course {
+  const counts = courseCounts(personalBests);
+  return counts.SCM > counts.LCM ? 'SCM' : current;
+}
+
+/** Season bests that are also personal bests. */
+export function seasonPbCount(
+  seasonBests: readonly BestTime[],
+  personalBests: readonly BestTime[],
+): number {
+  return seasonBests.filter((best) => isSeasonPersonalBest(best, personalBests)).length;
+}
+
+export const STROKE_ORDER: readonly string[] = ['FREE', 'BACK', 'BREAST', 'FLY', 'MEDLEY'];
+
+// An unknown stroke ranks -1, before freestyle.
+function strokeRank(stroke: unknown): number {
+  return typeof stroke === 'string' ? STROKE_ORDER.indexOf(stroke) : -1;
+}
+
+/** The smallest bar, so that a time without points still shows its track. */
+export const MIN_BAR_PERCENT = 6;
+
+export interface BestRow {
+  readonly key: string;
+  readonly distance: number;
+  readonly stroke: string;
+  readonly title: string;
+  readonly time: string;
+  /** Width of the points bar, in percent of its track. */
+  readonly barPercent: number;
+  /** "{n} pkt", or null without points. */
+  readonly points: string | null;
+  readonly caption: string;
+  /** The meet the time was swum at, when it can be opened. */
+  readonly meetId: number | null;
+}
+
+export function noBestsText(course: Course): string {
+  return `Brak wyników na basenie ${courseLabel(course)}.`;
+}
+
+/** The bests of one pool length, by stroke then distance, each with its share of the top points. */
+export function bestsGrid(bests: readonly BestTime[], course: Course): BestRow[] {
+  const kept = bests
+    .map((best, index) => ({ best, index }))
+    .filter(({ best }) => best.course === course)
+    .sort(
+      (a, b) =>
+        strokeRank(a.best.stroke) - strokeRank(b.best.stroke) ||
+        (num(a.best.distance) ?? 0) - (num(b.best.distance) ?? 0) ||
+        a.index - b.index,
+    );
+  const top = Math.max(1, ...kept.map(({ best }) => num(best.aquaPoints) ?? 0));
+  return kept.map(({ best, index }) => {
+    const points = num(best.aquaPoints) ?? 0;
+    const meetId = num(best.meetId);
+    return {
+      key: `${String(best.stroke)}-${String(best.distance)}-${index}`,
+      distance: num(best.distance) ?? 0,
+      stroke: str(best.stroke) ?? '',
+      title: eventName(best.distance, best.stroke),
+      time: formatTime(best.timeCs),
+      barPercent: Math.max(MIN_BAR_PERCENT, (points / top) * 100),
+      points: points !== 0 ? `${points} pkt` : null,
+      caption: [dateShort(best.date), str(best.meetName) ?? ''].filter((t) => t !== '').join(' · '),
+      meetId: meetId !== undefined && meetId > 0 ? meetId : null,
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Coming starts
+
+export interface UpcomingRow {
+  readonly key: string;
+  /** Day and short month, "12 sty". */
+  readonly day: string;
+  readonly time: string;
+  readonly title: string;
+  readonly meetName: string;
+  /** "seria 3 · tor 4", or null without a heat. */
+  readonly heat: string | null;
+  /** "zgł. 1:02.45", or null without an entry time. */
+  readonly entry: string | null;
+}
+
+export function upcomingRow(start: UpcomingStart, index: number): UpcomingRow {
+  const event = str(start.event);
+  const number = num(start.eventNumber);
+  const lane = num(start.lane);
+  return {
+    key: `${String(start.externalId)}-${String(start.eventNumber)}-${index}`,
+    day: dateShort(start.date).split(' ').slice(0, 2).join(' '),
+    time: str(start.time) ?? '',
+    title: event ? event : `Konkurencja${number !== undefined ? ` ${number}` : ''}`,
+    meetName: str(start.meetName) ?? '',
+    heat: nonZero(start.heat)
+      ? `seria ${start.heat}${lane !== undefined ? ` · tor ${lane}` : ''}`
+      : null,
+    entry: nonZero(start.entryTimeCs) ? `zgł. ${formatTime(start.entryTimeCs)}` : null,
+  };
+}
+
+export function upcomingRows(upcoming: readonly UpcomingStart[]): UpcomingRow[] {
+  return upcoming.slice(0, UPCOMING_SHOWN).map(upcomingRow);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hero
+
+/** "rocznik 2008 · 17 lat", the year alone for an age of 0, null without a year. */
+export function birthChip(birthYear: number | null | undefined, today: string): string | null {
+  if (!nonZero(birthYear)) return null;
+  const age = ageInYear(birthYear, today);
+  return `rocznik ${birthYear}${age ? ` · ${age} lat` : ''}`;
+}
+
+/** Today's date in UTC, which the age is told against. */
+export function utcToday(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+export interface HeroChip {
+  readonly key: 'club' | 'birth' | 'nation';
+  readonly label: string;
+  /** The club to open, for the club chip. */
+  readonly clubId?: number;
+}
+
+export function heroChips(swimmer: SwimmerProfile, today: string): HeroChip[] {
+  const chips: HeroChip[] = [];
+  if (typeof swimmer.club === 'string' && swimmer.club !== '') {
+    const clubId = num(swimmer.clubId);
+    chips.push({
+      key: 'club',
+      label: swimmer.club,
+      ...(clubId !== undefined && clubId > 0 ? { clubId } : {}),
+    });
+  }
+  const birth = birthChip(swimmer.birthYear, today);
+  if (birth !== null) chips.push({ key: 'birth', label: birth });
+  const nation = shownNation(swimmer.nation);
+  if (nation !== undefined) chips.push({ key: 'nation', label: nation });
+  return chips;
+}
+
+/** The "max AQUA" figure: the points, or a dash without them. */
+export function bestPointsText(points: number | null | undefined): string {
+  return typeof points === 'number' && Number.isFinite(points) ? String(points) : '–';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Progression
+
+export function seriesLabel(
+  series: Pick<ProgressSeries, 'distance' | 'stroke' | 'course'>,
+): string {
+  return `${eventShort(series.distance, series.stroke)} · ${courseLabel(series.course)}`;
+}
+
+/** The series' own point with the reported point's date and time, if it has one. */
+export function matchPoint(
+  series: ProgressSeries | undefined,
+  reported: Pick<ProgressPoint, 'date' | 'timeCs'> | null,
+): ProgressPoint | null {
+  if (!series || !reported) return null;
+  return (
+    series.points.find(
+      (point) => point.date === reported.date && point.timeCs === reported.timeCs,
+    ) ?? null
+  );
+}
+
+export interface ChartHeader {
+  readonly title: string;
+  readonly caption: string;
+  readonly label: 'czas' | 'rekord';
+  readonly time: string;
+}
+
+export function chartHeader(
+  series: ProgressSeries,
+  selected: ProgressPoint | null,
+  meets: SwimmerDocument['meets'],
+): ChartHeader {
+  const title = `${eventName(series.distance, series.stroke)} · ${courseLabel(series.course)}`;
+  const meetName = selected ? progressMeetName(meets, selected.meetId) : undefined;
+  let caption: string;
+  if (selected && meetName !== undefined) {
+    caption = `${dateShort(selected.date)} · ${meetName}`;
+  } else {
+    caption = count(series.swims, 'start', 'starty', 'startów');
+    const gain = (num(series.firstCs) ?? 0) - (num(series.bestCs) ?? 0);
+    if (gain > 0) caption += ` · ${formatTime(gain)} szybciej niż na początku`;
+  }
+  return {
+    title,
+    caption,
+    label: selected ? 'czas' : 'rekord',
+    time: formatTime(selected ? selected.timeCs : series.bestCs),
+  };
+}
