@@ -1,0 +1,93 @@
+import { Txt, useTheme } from '@murvik/design';
+import { BlurView } from 'expo-blur';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useSharedValue,
+  type AnimatedStyle,
+} from 'react-native-reanimated';
+
+import { BAR_BLUR } from './frames';
+
+/**
+ * The scroll offset of a frame, written on the UI thread by the scroll handler and read there by
+ * the bar's and hero's styles; the screen's own code never hears about a scroll.
+ */
+export function useScrollOffset() {
+  const offset = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offset.value = event.contentOffset.y;
+  });
+  return { offset, onScroll };
+}
+
+type CompactBarProps = {
+  title: string;
+  /** Full height, top inset included. */
+  height: number;
+  titleBottom: number;
+  /** Free space at each side of the title (room for floating buttons). */
+  side?: number;
+  /** Cut the title to one line. */
+  oneLine?: boolean;
+  /** The bar repeats a heading that is already announced. */
+  hiddenFromAccessibility?: boolean;
+  opacityStyle: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+};
+
+/** The bar that fades in over the top of a frame; it never takes a touch. */
+export function CompactBar({
+  title,
+  height,
+  titleBottom,
+  side = 16,
+  oneLine = false,
+  hiddenFromAccessibility = false,
+  opacityStyle,
+}: CompactBarProps) {
+  const { c, dark } = useTheme();
+  return (
+    <Animated.View
+      testID="compact-bar"
+      pointerEvents="none"
+      accessibilityElementsHidden={hiddenFromAccessibility}
+      importantForAccessibility={hiddenFromAccessibility ? 'no-hide-descendants' : 'auto'}
+      style={[
+        styles.bar,
+        {
+          height,
+          paddingBottom: titleBottom,
+          paddingHorizontal: side,
+          backgroundColor: c.surface,
+          borderBottomColor: c.line,
+        },
+        opacityStyle,
+      ]}
+    >
+      <BlurView
+        intensity={BAR_BLUR}
+        tint={dark ? 'dark' : 'light'}
+        style={StyleSheet.absoluteFill}
+      />
+      <Txt
+        variant="headline"
+        align="center"
+        numberOfLines={oneLine ? 1 : undefined}
+        accessibilityRole={hiddenFromAccessibility ? undefined : 'header'}
+      >
+        {title}
+      </Txt>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-end',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

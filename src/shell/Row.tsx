@@ -1,0 +1,53 @@
+import { Hairline, Icon, Tap, useTheme } from '@murvik/design';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ROW_PRESS_SCALE } from './rules';
+
+const SIDE = 16;
+
+type RowProps = {
+  leading: ReactNode;
+  /** Width of the leading mark, so the text starts where the separator does. */
+  leadingSize: number;
+  /** Separator indent; the text column starts here too. */
+  inset: number;
+  /** Replaces the chevron. */
+  trailing?: ReactNode;
+  last?: boolean;
+  onPress?: () => void;
+  children: ReactNode;
+};
+
+/** One pressable list row: leading mark, text column, trailing element, then its separator. */
+export function Row({
+  leading,
+  leadingSize,
+  inset,
+  trailing,
+  last = false,
+  onPress,
+  children,
+}: RowProps) {
+  const { c } = useTheme();
+  return (
+    <View>
+      <Tap onPress={onPress} scaleTo={ROW_PRESS_SCALE} style={styles.row}>
+        {leading}
+        <View style={[styles.text, { marginLeft: inset - SIDE - leadingSize }]}>{children}</View>
+        {trailing ?? <Icon name="chevronRight" size={13} color={c.text3} />}
+      </Tap>
+      {last ? null : <Hairline inset={inset} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    paddingVertical: 12,
+  },
+  text: { flex: 1, minWidth: 0, marginRight: 10, gap: 2 },
+});

@@ -1,0 +1,86 @@
+// The numbers of the two screen frames. The scroll-bound ones run inside Reanimated worklets on
+// the UI thread, so they stay free of React and marked 'worklet'.
+
+/** Scroll events are sampled every frame so the fade follows the finger. */
+export const SCROLL_EVENT_MS = 16;
+
+/** Free space under the last content, above the bottom inset, so it clears the floating tab bar. */
+export const BOTTOM_CLEARANCE = 110;
+/** Gap between the top inset and a tab screen's heading row. */
+export const TAB_CONTENT_TOP = 14;
+
+/** Compact bar heights above the top inset, and how far its title sits above its bottom edge. */
+export const TAB_BAR = { height: 44, titleBottom: 11 } as const;
+export const HERO_BAR = { height: 52, titleBottom: 15, titleSide: 70 } as const;
+export const BAR_BLUR = 90;
+
+/** A tab screen's bar fades in over this scroll range, once the large heading has gone. */
+export const TAB_BAR_FADE = { from: 40, to: 80 } as const;
+/** A hero screen's bar fades in over these fractions of the hero's height. */
+export const HERO_BAR_FADE = { from: 0.2, to: 0.45 } as const;
+export const DEFAULT_HERO_HEIGHT = 300;
+
+/** Pulling a hero down this far stretches it to its largest scale. */
+export const HERO_STRETCH = { pull: 200, maxScale: 1.35 } as const;
+
+/** The floating button row of a hero screen. */
+export const BUTTON_ROW = { top: 6, side: 16, gap: 8 } as const;
+export const GLASS = {
+  size: 38,
+  icon: 16,
+  blur: 40,
+  fill: 'rgba(6,23,42,0.35)',
+  tint: '#fff',
+  pressScale: 0.9,
+} as const;
+
+/** Spinner colour over the dark hero. */
+export const HERO_SPINNER = '#fff';
+
+export type FadeRange = { readonly from: number; readonly to: number };
+
+/** Linear in `y` between the range's ends, clamped to 0…1; anything not a number reads as 0. */
+export function fade(y: number, range: FadeRange): number {
+  'worklet';
+  if (!(y > range.from)) return 0;
+  if (y >= range.to) return 1;
+  return (y - range.from) / (range.to - range.from);
+}
+
+export function tabBarOpacity(y: number): number {
+  'worklet';
+  return fade(y, TAB_BAR_FADE);
+}
+
+/** The hero height the fade assumes: the given one when it is a positive number, else 300. */
+export function heroHeightOf(heroHeight: unknown): number {
+  'worklet';
+  return typeof heroHeight === 'number' && Number.isFinite(heroHeight) && heroHeight > 0
+    ? heroHeight
+    : DEFAULT_HERO_HEIGHT;
+}
+
+export function heroBarFade(heroHeight: unknown): FadeRange {
+  'worklet';
+  const h = heroHeightOf(heroHeight);
+  return { from: HERO_BAR_FADE.from * h, to: HERO_BAR_FADE.to * h };
+}
+
+export function heroBarOpacity(y: number, heroHeight: unknown): number {
+  'worklet';
+  return fade(y, heroBarFade(heroHeight));
+}
+
+export type HeroStretch = { readonly translateY: number; readonly scale: number };
+
+/**
+ * While the content is pulled down (y < 0) the hero is shifted back up by the pull, so its top
+ * edge stays at the screen top, and grows linearly to 1.35 at a 200-point pull. Scaled about its
+ * top edge, it grows downwards and to both sides.
+ */
+export function heroStretch(y: number): HeroStretch {
+  'worklet';
+  if (!(y < 0)) return { translateY: 0, scale: 1 };
+  const pulled = Math.min(-y, HERO_STRETCH.pull) / HERO_STRETCH.pull;
+  return { translateY: y, scale: 1 + (HERO_STRETCH.maxScale - 1) * pulled };
+}

@@ -1,0 +1,24 @@
+export { TabScreen, type TabScreenProps } from './TabScreen';
+export { HeroScreen, type HeroScreenProps } from './HeroScreen';
+export { BackButton, GlassButton, BACK_LABEL, type GlassButtonProps } from './GlassButton';
+export { MeetRow, DateTile, type MeetRowProps, type DateTileProps } from './MeetRow';
+export { SwimmerRow, type SwimmerRowProps } from './SwimmerRow';
+export { ClubRow, type ClubRowProps } from './ClubRow';
+export { ResultLine, type ResultLineProps } from './ResultLine';
+export { MeetMeta, type MeetMetaProps } from './MeetMeta';
+export { openMeet } from './navigation';
+export { medalTint } from './medalTint';
+export {
+  bestPlace,
+  clubHref,
+  isPb,
+  meetHref,
+  meetState,
+  resultHref,
+  swimmerCaption,
+  swimmerHref,
+  type MeetHref,
+  type MeetState,
+} from './rules';
+export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
+export { ScreenPlaceholder } from './ScreenPlaceholder';
