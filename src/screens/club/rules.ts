@@ -142,7 +142,6 @@ export function clubEyebrow(code: string | null | undefined): string {
 
 /** A recent meet as a meet row shows it: an openable finished meet with results. */
 export function clubMeetSummary(meet: MeetSummary): MeetSummary {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { resultCount, ...fields } = meet;
   return { ...fields, meetId: meet.id, status: 'finished', resultsAvailable: true };
 }

@@ -131,7 +131,6 @@ export function shareMessage(name: string, url: string | null | undefined): stri
 // URL (white space, control characters) anywhere.
 const HTTPS_URL = /^https:\/\/[^\s/?#@\\]+[^\s]*$/i;
 const HTTP_URL = /^http:\/\/[^\s/?#@\\]+[^\s]*$/i;
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
