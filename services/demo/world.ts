@@ -504,6 +504,8 @@ class Builder {
   readonly best = new Map<string, number>();
   readonly swims = new Map<number, Result[]>();
   readonly eventById = new Map<number, MeetEvent>();
+  /** Last day of the latest meet each swimmer is entered in: nobody swims two meets at once. */
+  readonly busyUntil = new Map<number, string>();
 
   constructor(
     readonly seed: string,
@@ -561,6 +563,7 @@ class Builder {
     const chosen: Swimmer[] = [];
     for (const swimmer of this.swimmers) {
       if (swimmer.careerStart > start || (swimmer.careerEnd && swimmer.careerEnd < start)) continue;
+      if ((this.busyUntil.get(swimmer.id) ?? '') >= start) continue;
       const age = ageOn(swimmer.birthYear, start);
       if (age < minAge || age > maxAge) continue;
       const club = this.clubById.get(clubOn(swimmer, start));
@@ -586,7 +589,9 @@ class Builder {
       }
       if (rng.chance(chance)) chosen.push(swimmer);
     }
-    return chosen.length > 360 ? rng.shuffle(chosen).slice(0, 360) : chosen;
+    const taken = chosen.length > 360 ? rng.shuffle(chosen).slice(0, 360) : chosen;
+    for (const swimmer of taken) this.busyUntil.set(swimmer.id, meet.endDate);
+    return taken;
   }
 
   buildMeet(meet: Meet, items: readonly ProgrammeItem[], record: boolean): void {
