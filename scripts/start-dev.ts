@@ -1,0 +1,46 @@
+// `npm run start:dev`: the local services and `expo start --web` (with reloading) against them.
+//   MURVIK_SERVICES_PORT (8787), MURVIK_DEV_PORT (8081) and the settings of `npm start`.
+import { spawn } from 'node:child_process';
+
+import {
+  DEFAULT_LIVE_SOURCE_DOMAIN,
+  DEFAULT_SERVICES_PORT,
+  startDemoServer,
+} from '../services/demo/server';
+import { readPort, readServiceSettings } from '../services/demo/settings';
+import { ROOT, cacheHome, webBuildEnv } from './web-build';
+
+const HOST = '127.0.0.1';
+
+async function main(): Promise<void> {
+  const settings = readServiceSettings(process.env);
+  const liveSourceDomain = settings.liveSourceDomain ?? DEFAULT_LIVE_SOURCE_DOMAIN;
+  const services = await startDemoServer({
+    seed: settings.seed,
+    host: HOST,
+    port: settings.port ?? DEFAULT_SERVICES_PORT,
+    pinnedNow: settings.pinnedNow,
+    liveSourceDomain,
+  });
+  console.log(`Services: ${services.origin} (control paths under /__demo/)`);
+  const devPort = readPort(process.env, 'MURVIK_DEV_PORT', 8081);
+  const env = webBuildEnv(services.origin, liveSourceDomain);
+  // The bundler's cache does not know these settings: it gets a folder of its own for them.
+  const child = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(devPort)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, TMPDIR: await cacheHome(env) },
+  });
+  const stop = (code: number): void => {
+    void services.close().then(() => process.exit(code));
+  };
+  child.on('exit', (code) => stop(code ?? 0));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => child.kill(signal));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

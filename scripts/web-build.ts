@@ -1,0 +1,129 @@
+// Builds the web export against given service origins. The origins are baked in at build time,
+// so each output folder remembers the settings it was built with, and a folder is reused only
+// when those settings match and it is newer than every source.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+const STAMP = 'murvik-build.json';
+
+/** What the app reads from the environment at build time (src/data/config.ts). */
+export function webBuildEnv(
+  servicesOrigin: string,
+  liveSourceDomain: string,
+): Record<string, string> {
+  return {
+    EXPO_PUBLIC_MEETS_ORIGIN: servicesOrigin,
+    EXPO_PUBLIC_LIVE_ORIGIN: servicesOrigin,
+    EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: servicesOrigin,
+    EXPO_PUBLIC_LIVE_SOURCE_DOMAIN: liveSourceDomain,
+  };
+}
+
+const SOURCES = [
+  'app',
+  'src',
+  'packages/core/src',
+  'packages/design/src',
+  'packages/design/fonts',
+  'assets',
+  'plugins',
+];
+const SOURCE_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+async function newest(entry: string): Promise<number> {
+  let info;
+  try {
+    info = await stat(entry);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const name of await readdir(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    latest = Math.max(latest, await newest(path.join(entry, name)));
+  }
+  return latest;
+}
+
+/** Newest modification time of anything that goes into the web export. */
+export async function newestSource(root = ROOT): Promise<number> {
+  const times = await Promise.all(
+    [...SOURCES, ...SOURCE_FILES].map((entry) => newest(path.join(root, entry))),
+  );
+  return Math.max(...times);
+}
+
+/** The folder holds a build made with these settings after the last source change. */
+export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
+  try {
+    const stampFile = path.join(outDir, STAMP);
+    const [stamp, info, index] = await Promise.all([
+      readFile(stampFile, 'utf8'),
+      stat(stampFile),
+      stat(path.join(outDir, 'index.html')),
+    ]);
+    if (stamp !== JSON.stringify(env)) return false;
+    return Math.min(info.mtimeMs, index.mtimeMs) > (await newestSource());
+  } catch {
+    return false;
+  }
+}
+
+export interface BuildOptions {
+  readonly outDir: string;
+  readonly env: Record<string, string>;
+  /** Where the exporter's output goes: this process's terminal, or a log file. */
+  readonly output: 'inherit' | { readonly logFile: string };
+}
+
+/**
+ * Metro keeps transformed files in os.tmpdir()/metro-cache without the EXPO_PUBLIC_ settings in
+ * the key, so a build with other settings would reuse (and leave behind) inlined origins. Each
+ * set of settings gets a cache of its own under its own temporary folder.
+ */
+export async function cacheHome(env: Record<string, string>): Promise<string> {
+  const hash = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), 'murvik-web-cache', hash);
+  await mkdir(dir, { recursive: true });
+  return dir;
+}
+
+/** Runs `expo export --platform web` into the folder; rejects when the export fails. */
+export async function buildWeb(options: BuildOptions): Promise<void> {
+  const outDir = path.resolve(ROOT, options.outDir);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const tmp = await cacheHome(options.env);
+  const child = spawn('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env, TMPDIR: tmp },
+    stdio: options.output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+  });
+  if (options.output !== 'inherit') {
+    const log = createWriteStream(options.output.logFile);
+    child.stdout?.pipe(log);
+    child.stderr?.pipe(log);
+  }
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) {
+    const where = options.output === 'inherit' ? '' : ` (see ${options.output.logFile})`;
+    throw new Error(`expo export failed with code ${code}${where}`);
+  }
+  await writeFile(path.join(outDir, STAMP), JSON.stringify(options.env));
+}
