@@ -1,5 +1,186 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import type { SwimmerDocument } from '@murvik/core';
+import {
+  Card,
+  ErrorState,
+  Icon,
+  PoolSurface,
+  SectionHeader,
+  SkeletonList,
+  Tap,
+  Txt,
+  useTheme,
+} from '@murvik/design';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { follows } from '../../data/follows';
+import { useSwimmer } from '../../data/queries';
+import { GlassButton, HeroScreen, ResultLine } from '../../shell';
+import { BestsControls, BestsGrid } from './Bests';
+import { canOpenPage, openPage } from './browser';
+import { Progression } from './Progression';
+import {
+  courseAfterDocument,
+  courseCounts,
+  fullName,
+  readSwimmerDocument,
+  routeId,
+  seasonPbCount,
+  shareMessage,
+  swimmerFollowEntry,
+  type BestsKind,
+  type Course,
+} from './rules';
+import { shareLink } from './share';
+import { SWIMMER_HERO_HEIGHT, SwimmerHero } from './SwimmerHero';
+import { Upcoming } from './Upcoming';
+
+const LOADING_HERO_HEIGHT = 330;
+const SKELETON_ROWS = 6;
+const SCREEN_ID = 'swimmer-screen';
+
+/** The swimmer profile at "/swimmer/[id]". */
 export function SwimmerScreen() {
-  return <ScreenPlaceholder title="Zawodnik" />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = routeId(params.id);
+  const query = useSwimmer(id);
+  const { data, refetch } = query;
+  const doc = useMemo(() => (data === undefined ? null : readSwimmerDocument(data)), [data]);
+
+  const [course, setCourse] = useState<Course>('LCM');
+  const [kind, setKind] = useState<BestsKind>('pb');
+
+  // Every new document: first the stored copy of a followed swimmer, then the pool length. Both
+  // answer the arrival of a document, in this order, so they share one effect.
+  useEffect(() => {
+    if (doc === null) return;
+    follows.refresh(swimmerFollowEntry(doc.swimmer));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setCourse((current) => courseAfterDocument(current, doc.personalBests));
+  }, [doc]);
+
+  const retry = useCallback(() => {
+    refetch().catch(() => {});
+  }, [refetch]);
+
+  if (doc === null) {
+    // A document that came but cannot be read is a failure like any other.
+    const failed = query.isError || data !== undefined;
+    return (
+      <View testID={SCREEN_ID} style={styles.screen}>
+        <HeroScreen
+          title=""
+          hero={<PoolSurface seed={Number.isFinite(id) ? id : 0} minHeight={LOADING_HERO_HEIGHT} />}
+          heroHeight={LOADING_HERO_HEIGHT}
+        >
+          {failed ? (
+            <ErrorState message={query.error?.message ?? ''} onRetry={retry} />
+          ) : (
+            <SkeletonList rows={SKELETON_ROWS} />
+          )}
+        </HeroScreen>
+      </View>
+    );
+  }
+
+  const name = fullName(doc.swimmer);
+  const url = doc.swimmer.url;
+  return (
+    <View testID={SCREEN_ID} style={styles.screen}>
+      <HeroScreen
+        title={name}
+        hero={<SwimmerHero swimmer={doc.swimmer} />}
+        heroHeight={SWIMMER_HERO_HEIGHT}
+        onRefresh={retry}
+        refreshing={query.isRefetching}
+        right={
+          <GlassButton
+            icon="share"
+            label="Udostępnij"
+            onPress={() => shareLink(shareMessage(name, url), url)}
+          />
+        }
+      >
+        <SwimmerBody doc={doc} course={course} onCourse={setCourse} kind={kind} onKind={setKind} />
+      </HeroScreen>
+    </View>
+  );
 }
+
+type BodyProps = {
+  doc: SwimmerDocument;
+  course: Course;
+  onCourse: (course: Course) => void;
+  kind: BestsKind;
+  onKind: (kind: BestsKind) => void;
+};
+
+function SwimmerBody({ doc, course, onCourse, kind, onKind }: BodyProps) {
+  const counts = useMemo(() => courseCounts(doc.personalBests), [doc.personalBests]);
+  const seasonPbs = useMemo(
+    () => seasonPbCount(doc.seasonBests, doc.personalBests),
+    [doc.seasonBests, doc.personalBests],
+  );
+  const url = doc.swimmer.url;
+
+  return (
+    <View style={styles.body}>
+      <Upcoming upcoming={doc.upcoming} />
+
+      <SectionHeader title="Rekordy" style={styles.header} />
+      <BestsControls
+        course={course}
+        onCourse={onCourse}
+        kind={kind}
+        onKind={onKind}
+        counts={counts}
+        seasonLabel={doc.season.label}
+        seasonPbs={seasonPbs}
+      />
+      <BestsGrid bests={kind === 'pb' ? doc.personalBests : doc.seasonBests} course={course} />
+
+      <Progression progress={doc.progress} meets={doc.meets} />
+
+      <SectionHeader title="Ostatnie starty" style={styles.header} />
+      <Card padded={false}>
+        {doc.recent.map((result, i) => (
+          <ResultLine
+            key={`${result.resultId}-${i}`}
+            result={result}
+            last={i === doc.recent.length - 1}
+          />
+        ))}
+      </Card>
+
+      {canOpenPage(url) ? <HistoryLink url={url} /> : null}
+    </View>
+  );
+}
+
+function HistoryLink({ url }: { url: string }) {
+  const { c } = useTheme();
+  return (
+    <Tap onPress={() => openPage(url)} accessibilityRole="link" style={styles.link} hitSlop={8}>
+      <Txt variant="callout" tone="accent">
+        Pełna historia w Murvik Meets
+      </Txt>
+      <Icon name="external" size={12} color={c.accentText} />
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 16 },
+  header: { marginTop: 28, marginBottom: 12 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    marginTop: 24,
+    paddingVertical: 8,
+  },
+});

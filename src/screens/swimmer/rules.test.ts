@@ -14,6 +14,7 @@ import {
   matchPoint,
   noBestsText,
   readSwimmerDocument,
+  routeId,
   seasonPbCount,
   seriesLabel,
   shareMessage,
@@ -358,4 +359,22 @@ describe('reading a document', () => {
     assert.equal(doc.progress[0].points.length, 1);
     assert.deepEqual(doc.meets, {});
   });
+});
+
+describe('route id', () => {
+  for (const [param, expected] of [
+    ['42', 42],
+    [['7', '8'], 7],
+    ['', NaN],
+    ['abc', NaN],
+    ['-3', NaN],
+    ['4.5', NaN],
+    [' 5', NaN],
+    ['0x10', NaN],
+    [undefined, NaN],
+  ] as const) {
+    test(`${JSON.stringify(param)} gives ${expected}`, () => {
+      assert.equal(routeId(param as string | string[] | undefined), expected);
+    });
+  }
 });

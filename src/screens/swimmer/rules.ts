@@ -99,6 +99,15 @@ export function readSwimmerDocument(data: unknown): SwimmerDocument | null {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Route
+
+/** The id of a route parameter of decimal digits; NaN for anything else, which asks for nothing. */
+export function routeId(param: string | string[] | undefined): number {
+  const text = Array.isArray(param) ? param[0] : param;
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Follow list and sharing
 
 /**

@@ -1,0 +1,158 @@
+import type { BestTime } from '@murvik/core';
+import {
+  Card,
+  Chip,
+  EventGlyph,
+  Hairline,
+  PbBadge,
+  Segmented,
+  Tap,
+  Txt,
+  useTheme,
+} from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bestsGrid, noBestsText, type BestRow, type BestsKind, type Course } from './rules';
+
+const GLYPH = 40;
+const SEPARATOR_INSET = 68;
+const ROW_PRESS_SCALE = 0.985;
+
+type ControlsProps = {
+  course: Course;
+  onCourse: (course: Course) => void;
+  kind: BestsKind;
+  onKind: (kind: BestsKind) => void;
+  counts: Readonly<Record<Course, number>>;
+  seasonLabel: string;
+  seasonPbs: number;
+};
+
+/** Pool length, kind of bests, and how many personal bests fell this season. */
+export const BestsControls = memo(function BestsControls({
+  course,
+  onCourse,
+  kind,
+  onKind,
+  counts,
+  seasonLabel,
+  seasonPbs,
+}: ControlsProps) {
+  const options = useMemo(
+    () => [
+      { value: 'LCM' as const, label: 'Basen 50 m', badge: counts.LCM },
+      { value: 'SCM' as const, label: 'Basen 25 m', badge: counts.SCM },
+    ],
+    [counts],
+  );
+  return (
+    <View style={styles.controls}>
+      <Segmented value={course} options={options} onChange={onCourse} />
+      <View style={styles.kinds}>
+        <Chip label="Życiowe" active={kind === 'pb'} onPress={() => onKind('pb')} />
+        <Chip
+          label={`Sezon ${seasonLabel}`}
+          active={kind === 'season'}
+          onPress={() => onKind('season')}
+        />
+        {seasonPbs > 0 ? (
+          <View style={styles.season}>
+            <PbBadge compact />
+            <Txt variant="caption" tone="secondary">
+              {`${seasonPbs} w sezonie`}
+            </Txt>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+type GridProps = { bests: readonly BestTime[]; course: Course };
+
+/** The bests of one pool length; each row opens the meet where the time was swum. */
+export const BestsGrid = memo(function BestsGrid({ bests, course }: GridProps) {
+  const rows = useMemo(() => bestsGrid(bests, course), [bests, course]);
+  return (
+    <Card padded={false}>
+      {rows.length === 0 ? (
+        <Txt variant="callout" tone="tertiary" style={styles.empty}>
+          {noBestsText(course)}
+        </Txt>
+      ) : (
+        rows.map((row, i) => <BestLine key={row.key} row={row} last={i === rows.length - 1} />)
+      )}
+    </Card>
+  );
+});
+
+function BestLine({ row, last }: { row: BestRow; last: boolean }) {
+  const { c } = useTheme();
+  const meetId = row.meetId;
+  return (
+    <View>
+      <Tap
+        scaleTo={ROW_PRESS_SCALE}
+        onPress={
+          meetId !== null
+            ? () => router.push({ pathname: '/meet/[id]', params: { id: String(meetId) } })
+            : undefined
+        }
+        style={styles.row}
+      >
+        <EventGlyph distance={row.distance} stroke={row.stroke} size={GLYPH} />
+        <View style={styles.text}>
+          <View style={styles.line}>
+            <Txt variant="bodyStrong" numberOfLines={1} style={styles.title}>
+              {row.title}
+            </Txt>
+            <Txt variant="time" style={styles.time}>
+              {row.time}
+            </Txt>
+          </View>
+          <View style={styles.bar}>
+            <View style={[styles.track, { backgroundColor: c.bgSunken }]}>
+              <View
+                testID="points-fill"
+                style={[styles.fill, { width: `${row.barPercent}%`, backgroundColor: c.accent }]}
+              />
+            </View>
+            {row.points !== null ? (
+              <Txt variant="timeS" tone="tertiary" style={styles.points}>
+                {row.points}
+              </Txt>
+            ) : null}
+          </View>
+          <Txt variant="caption" tone="tertiary" numberOfLines={1}>
+            {row.caption}
+          </Txt>
+        </View>
+      </Tap>
+      {last ? null : <Hairline inset={SEPARATOR_INSET} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: 10, marginBottom: 12 },
+  kinds: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  season: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  empty: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  text: { flex: 1, minWidth: 0, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  title: { flexShrink: 1 },
+  time: { fontSize: 18 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2 },
+  points: { fontSize: 11, lineHeight: 14 },
+});

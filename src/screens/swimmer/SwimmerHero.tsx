@@ -1,0 +1,127 @@
+import type { SwimmerProfile } from '@murvik/core';
+import {
+  Chip,
+  FollowButton,
+  MedalCounts,
+  Monogram,
+  PoolSurface,
+  StatTile,
+  Txt,
+  palette,
+} from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { follows, useIsFollowed } from '../../data/follows';
+import { clubHref } from '../../shell';
+import { bestPointsText, fullName, heroChips, swimmerFollowEntry, utcToday } from './rules';
+
+export const SWIMMER_HERO_HEIGHT = 360;
+/** Room under the status bar for the floating back and share buttons. */
+const BUTTONS_CLEARANCE = 56;
+const MONOGRAM = 64;
+const RING = 3;
+
+type Props = { swimmer: SwimmerProfile };
+
+export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
+  const insets = useSafeAreaInsets();
+  const following = useIsFollowed('swimmer', swimmer.id);
+  const name = fullName(swimmer);
+  const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
+
+  return (
+    <PoolSurface
+      seed={swimmer.id}
+      lanes={5}
+      minHeight={SWIMMER_HERO_HEIGHT}
+      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+    >
+      <View style={styles.identity}>
+        <View style={styles.ring}>
+          <Monogram name={name} size={MONOGRAM} seed={swimmer.id} />
+        </View>
+        <View style={styles.names}>
+          <Txt variant="headline" tone="hero2" numberOfLines={1}>
+            {swimmer.firstName}
+          </Txt>
+          <Txt
+            variant="hero"
+            tone="hero"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            style={styles.lastName}
+          >
+            {swimmer.lastName}
+          </Txt>
+        </View>
+      </View>
+
+      {chips.length > 0 ? (
+        <View style={styles.chips}>
+          {chips.map((chip) => {
+            const clubId = chip.clubId;
+            return (
+              <Chip
+                key={chip.key}
+                small
+                tone="hero"
+                icon={chip.key === 'club' ? 'building' : undefined}
+                label={chip.label}
+                onPress={clubId !== undefined ? () => router.push(clubHref(clubId)) : undefined}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+
+      <View style={styles.stats}>
+        <StatTile onHero value={swimmer.swims} label="starty" />
+        <StatTile onHero value={swimmer.meets} label="zawody" />
+        <StatTile
+          onHero
+          value={bestPointsText(swimmer.bestPoints)}
+          label="max AQUA"
+          accent={palette.aqua300}
+        />
+      </View>
+
+      <View style={styles.footer}>
+        <View style={styles.medals}>
+          <Txt variant="micro" tone="hero2">
+            Podia
+          </Txt>
+          <MedalCounts
+            onHero
+            gold={swimmer.medals.gold}
+            silver={swimmer.medals.silver}
+            bronze={swimmer.medals.bronze}
+          />
+        </View>
+        <FollowButton
+          onHero
+          following={following}
+          onPress={() => follows.toggle(swimmerFollowEntry(swimmer))}
+        />
+      </View>
+    </PoolSurface>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 14 },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  ring: {
+    padding: RING,
+    borderRadius: (MONOGRAM + 2 * RING) / 2,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  names: { flex: 1, minWidth: 0 },
+  lastName: { fontSize: 40, lineHeight: 40 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  stats: { flexDirection: 'row', gap: 8 },
+  footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  medals: { gap: 6 },
+});

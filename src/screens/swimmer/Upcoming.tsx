@@ -1,0 +1,71 @@
+import type { UpcomingStart } from '@murvik/core';
+import { Card, Hairline, SectionHeader, Txt } from '@murvik/design';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { upcomingRows, type UpcomingRow } from './rules';
+
+const SEPARATOR_INSET = 70;
+
+/** The swimmer's entries in coming meets; the header counts them all, the card shows six. */
+export const Upcoming = memo(function Upcoming({
+  upcoming,
+}: {
+  upcoming: readonly UpcomingStart[];
+}) {
+  const rows = useMemo(() => upcomingRows(upcoming), [upcoming]);
+  if (upcoming.length === 0) return null;
+  return (
+    <View>
+      <SectionHeader title="Najbliższe starty" count={upcoming.length} style={styles.header} />
+      <Card padded={false}>
+        {rows.map((row, i) => (
+          <UpcomingLine key={row.key} row={row} last={i === rows.length - 1} />
+        ))}
+      </Card>
+    </View>
+  );
+});
+
+function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.when}>
+          <Txt variant="micro" tone="accent" align="center" numberOfLines={1}>
+            {row.day}
+          </Txt>
+          <Txt variant="time" align="center" numberOfLines={1} style={styles.clock}>
+            {row.time}
+          </Txt>
+        </View>
+        <View style={styles.text}>
+          <Txt variant="bodyStrong" numberOfLines={1}>
+            {row.title}
+          </Txt>
+          <Txt variant="caption" tone="secondary" numberOfLines={1}>
+            {row.meetName}
+          </Txt>
+        </View>
+        <View style={styles.end}>
+          {row.heat !== null ? <Txt variant="timeS">{row.heat}</Txt> : null}
+          {row.entry !== null ? (
+            <Txt variant="caption" tone="tertiary">
+              {row.entry}
+            </Txt>
+          ) : null}
+        </View>
+      </View>
+      {last ? null : <Hairline inset={SEPARATOR_INSET} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 28, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  when: { width: 44, alignItems: 'center', marginRight: 12 },
+  clock: { fontSize: 15, lineHeight: 19 },
+  text: { flex: 1, minWidth: 0, gap: 2, marginRight: 10 },
+  end: { alignItems: 'flex-end', gap: 2 },
+});

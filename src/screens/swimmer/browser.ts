@@ -1,0 +1,20 @@
+import { openBrowserAsync } from 'expo-web-browser';
+
+import { USES_LOCAL_API } from '../../data/config';
+import { browsableUrl } from './rules';
+
+/** Whether the address may be opened in the in-app browser. */
+export function canOpenPage(url: unknown): boolean {
+  return browsableUrl(url, USES_LOCAL_API) !== null;
+}
+
+/** Opens a web page address from a document in the in-app browser; anything else is ignored. */
+export function openPage(url: unknown): void {
+  const safe = browsableUrl(url, USES_LOCAL_API);
+  if (safe === null) return;
+  try {
+    openBrowserAsync(safe).catch(() => {});
+  } catch {
+    // No browser to open: the page stays unopened.
+  }
+}
