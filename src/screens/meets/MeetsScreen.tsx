@@ -1,5 +1,152 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import { Card, Chip, EmptyState, SkeletonList, Txt, useTheme } from '@murvik/design';
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppToday } from '../../data/live';
+import { useCalendar } from '../../data/queries';
+import { MeetRow, TabScreen } from '../../shell';
+import {
+  POOL_CHIPS,
+  STATE_CHIPS,
+  calendarMeets,
+  monthChips,
+  monthRange,
+  nextPool,
+  weekBlocks,
+  type PoolFilter,
+  type StateFilter,
+  type WeekBlock,
+} from './calendar';
+
+const SKELETON_ROWS = 8;
+
+/** The meets of one month, narrowed by state and pool, week by week. */
 export function MeetsScreen() {
-  return <ScreenPlaceholder title="Zawody" />;
+  const { space } = useTheme();
+  const today = useAppToday();
+  const [offset, setOffset] = useState(0);
+  const [state, setState] = useState<StateFilter>('all');
+  const [pool, setPool] = useState<PoolFilter>('all');
+
+  const range = useMemo(() => monthRange(today, offset), [today, offset]);
+  const months = useMemo(() => monthChips(today), [today]);
+  const calendar = useCalendar(range.from, range.to);
+
+  // While the next month loads, the previous month's list stays, grouped by its own first day.
+  const [loadedFrom, setLoadedFrom] = useState(range.from);
+  const shownFrom = calendar.isPlaceholderData ? loadedFrom : range.from;
+  if (shownFrom !== loadedFrom) setLoadedFrom(shownFrom);
+
+  const blocks = useMemo(
+    () => weekBlocks(calendarMeets(calendar.data, state, pool), shownFrom),
+    [calendar.data, state, pool, shownFrom],
+  );
+
+  let list;
+  if (calendar.isLoading) {
+    list = <SkeletonList rows={SKELETON_ROWS} />;
+  } else if (blocks.length > 0) {
+    list = blocks.map((block) => <Week key={block.monday} block={block} today={today} />);
+  } else {
+    list = (
+      <EmptyState
+        icon="calendar"
+        title="Brak zawodów"
+        body={calendar.isError ? 'Nie udało się pobrać kalendarza.' : undefined}
+        action={calendar.isError ? 'Spróbuj ponownie' : undefined}
+        onAction={calendar.isError ? () => void calendar.refetch() : undefined}
+      />
+    );
+  }
+
+  return (
+    <TabScreen
+      title="Zawody"
+      eyebrow="Kalendarz"
+      onRefresh={() => void calendar.refetch()}
+      refreshing={calendar.isRefetching}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.chips, { paddingHorizontal: space.xl }]}
+      >
+        {months.map((month) => (
+          <Chip
+            key={month.offset}
+            label={month.label}
+            active={month.offset === offset}
+            onPress={() => setOffset(month.offset)}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.chips,
+          { paddingHorizontal: space.xl, paddingTop: space.sm },
+        ]}
+      >
+        {STATE_CHIPS.map((chip) => (
+          <Chip
+            key={chip.state}
+            label={chip.label}
+            icon={chip.icon}
+            active={chip.state === state}
+            onPress={() => setState(chip.state)}
+          />
+        ))}
+        <View style={styles.gap} />
+        {POOL_CHIPS.map((chip) => (
+          <Chip
+            key={chip.pool}
+            label={chip.label}
+            active={chip.pool === pool}
+            onPress={() => setPool((current) => nextPool(current, chip.pool))}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
+    </TabScreen>
+  );
 }
+
+const Week = memo(function Week({ block, today }: { block: WeekBlock; today: string }) {
+  return (
+    <View style={styles.week}>
+      <View style={styles.weekHeader}>
+        <Txt variant="display" style={styles.weekTitle} accessibilityRole="header">
+          {block.title}
+        </Txt>
+        <Txt variant="label" tone="tertiary">
+          {block.countText}
+        </Txt>
+      </View>
+      <Card padded={false}>
+        {block.meets.map((meet, index) => (
+          <MeetRow
+            key={meet.key ?? meet.meetId ?? meet.id ?? index}
+            meet={meet}
+            today={today}
+            last={index === block.meets.length - 1}
+          />
+        ))}
+      </Card>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, alignItems: 'center' },
+  gap: { width: 10 },
+  list: { paddingTop: 18 },
+  week: { gap: 10 },
+  weekHeader: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  weekTitle: { fontSize: 20, lineHeight: 22 },
+});
