@@ -149,7 +149,3 @@ export function clubMeetSummary(meet: MeetSummary): MeetSummary {
 export function clubFollowEntry(club: Pick<ClubProfile, 'id' | 'name'>) {
   return { type: 'club', id: club.id, name: club.name } as const;
 }
-
-export function clubShareMessage(name: string, url: string | null | undefined): string {
-  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
-}

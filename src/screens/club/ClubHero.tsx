@@ -1,0 +1,70 @@
+import type { ClubProfile } from '@murvik/core';
+import { Chip, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { follows, useIsFollowed } from '../../data/follows';
+import { clubEyebrow, clubFollowEntry } from './rules';
+
+export const CLUB_HERO_HEIGHT = 320;
+/** The club's waves differ from a swimmer's with the same id. */
+export const CLUB_SEED_SHIFT = 99;
+/** Room under the status bar for the floating back and share buttons. */
+const BUTTONS_CLEARANCE = 56;
+
+type Props = { club: ClubProfile; active: number };
+
+export const ClubHero = memo(function ClubHero({ club, active }: Props) {
+  const insets = useSafeAreaInsets();
+  const following = useIsFollowed('club', club.id);
+  const label = following ? 'Obserwujesz klub' : 'Obserwuj klub';
+
+  return (
+    <PoolSurface
+      seed={club.id + CLUB_SEED_SHIFT}
+      lanes={6}
+      minHeight={CLUB_HERO_HEIGHT}
+      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+    >
+      <View>
+        <Txt variant="label" tone="hero2">
+          {clubEyebrow(club.code)}
+        </Txt>
+        <Txt
+          variant="hero"
+          tone="hero"
+          numberOfLines={3}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={styles.name}
+        >
+          {club.name}
+        </Txt>
+      </View>
+
+      <View style={styles.stats}>
+        <StatTile onHero value={active} label="aktywnych" />
+        <StatTile onHero value={club.swimmerCount} label="w historii" />
+        <StatTile onHero value={club.meetCount} label="zawody" />
+      </View>
+
+      <Tap
+        haptic
+        onPress={() => follows.toggle(clubFollowEntry(club))}
+        accessibilityLabel={label}
+        accessibilityState={{ selected: following }}
+        style={styles.follow}
+      >
+        <Chip tone="hero" icon={following ? 'starFill' : 'star'} label={label} />
+      </Tap>
+    </PoolSurface>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 16 },
+  name: { fontSize: 36, lineHeight: 36, marginTop: 4 },
+  stats: { flexDirection: 'row', gap: 8 },
+  follow: { alignSelf: 'flex-start' },
+});
