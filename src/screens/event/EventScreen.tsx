@@ -1,5 +1,186 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import type { EventDocument } from '@murvik/core';
+import {
+  Card,
+  Chip,
+  ErrorState,
+  Icon,
+  PoolSurface,
+  SectionHeader,
+  SkeletonList,
+  Tap,
+  Txt,
+  palette,
+  useTheme,
+} from '@murvik/design';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFollowedSwimmers } from '../../data/follows';
+import { useEvent } from '../../data/queries';
+import { HeroScreen } from '../../shell';
+import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
+import { ResultRow } from './ResultRow';
+import {
+  NO_RESULTS,
+  REPLAY_TITLE,
+  RESULTS_TITLE,
+  decimalParam,
+  eventTitle,
+  filterChips,
+  focusParam,
+  isFollowedResult,
+  replayLabel,
+  shownResults,
+  type ResultFilter,
+} from './rules';
+
+const LOADING_HERO_HEIGHT = 300;
+const SKELETON_ROWS = 8;
 
 export function EventScreen() {
-  return <ScreenPlaceholder title="Konkurencja" />;
+  const params = useLocalSearchParams<{ id?: string; focus?: string }>();
+  const id = decimalParam(params.id) ?? 0;
+  const focus = focusParam(params.focus);
+  const query = useEvent(id);
+  const doc = query.data;
+
+  if (!doc) {
+    return (
+      <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
+        <View testID="event-pending">
+          {query.isError ? (
+            <ErrorState message={query.error?.message} onRetry={() => query.refetch()} />
+          ) : (
+            <SkeletonList rows={SKELETON_ROWS} style={styles.skeleton} />
+          )}
+        </View>
+      </HeroScreen>
+    );
+  }
+
+  return (
+    <HeroScreen
+      title={eventTitle(doc.event)}
+      hero={<EventHero doc={doc} />}
+      heroHeight={EVENT_HERO_HEIGHT}
+      onRefresh={() => query.refetch()}
+      refreshing={query.isRefetching}
+    >
+      <EventBody doc={doc} focus={focus} />
+    </HeroScreen>
+  );
 }
+
+function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null }) {
+  const { c } = useTheme();
+  const swimmers = useFollowedSwimmers();
+  const followed = useMemo(() => new Set(swimmers.map((s) => s.id)), [swimmers]);
+  const [filter, setFilter] = useState<ResultFilter>('all');
+  const [openId, setOpenId] = useState<number | null>(() =>
+    focus === null ? null : Number(focus),
+  );
+
+  const results = doc.results;
+  const chips = useMemo(() => filterChips(results, followed), [results, followed]);
+  const shown = useMemo(() => shownResults(results, filter, followed), [results, filter, followed]);
+  const heats = Array.isArray(doc.replayHeats) ? doc.replayHeats : [];
+  const toggle = useCallback(
+    (resultId: number) => setOpenId((current) => (current === resultId ? null : resultId)),
+    [],
+  );
+
+  return (
+    <View style={styles.body}>
+      {heats.length > 0 && (
+        <View style={styles.section}>
+          <SectionHeader title={REPLAY_TITLE} count={heats.length} />
+          <View style={styles.heats}>
+            {heats.map((heat, i) => (
+              <Tap
+                key={`${heat}-${i}`}
+                haptic
+                onPress={() =>
+                  router.push({
+                    pathname: '/race',
+                    params: { meet: String(doc.event.meetId), event: String(doc.event.id), heat },
+                  })
+                }
+                style={[styles.heat, { backgroundColor: c.hero }]}
+              >
+                <View style={styles.playDisc}>
+                  <Icon name="play" size={11} color={palette.navy900} />
+                </View>
+                <Txt variant="callout" tone="hero">
+                  {replayLabel(heats.length, i)}
+                </Txt>
+              </Tap>
+            ))}
+          </View>
+        </View>
+      )}
+
+      <View style={styles.section}>
+        <SectionHeader title={RESULTS_TITLE} count={results.length} />
+        <View style={styles.filters}>
+          {chips.map((chip) => (
+            <Chip
+              key={chip.filter}
+              label={chip.label}
+              icon={chip.filter === 'followed' ? 'starFill' : undefined}
+              active={filter === chip.filter}
+              onPress={() => setFilter(chip.filter)}
+              testID={`filter-${chip.filter}`}
+            />
+          ))}
+        </View>
+        <Card padded={false} style={styles.card}>
+          {shown.length === 0 ? (
+            <Txt variant="body" tone="secondary" align="center" style={styles.none}>
+              {NO_RESULTS}
+            </Txt>
+          ) : (
+            shown.map((result) => (
+              <ResultRow
+                key={result.resultId}
+                result={result}
+                eventDistance={doc.event.distance}
+                open={openId === result.resultId}
+                focused={focus !== null && String(result.resultId) === focus}
+                followed={isFollowedResult(result, followed)}
+                onToggle={toggle}
+              />
+            ))
+          )}
+        </Card>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { paddingHorizontal: 16, paddingTop: 20 },
+  body: { paddingHorizontal: 16, paddingTop: 22, gap: 26 },
+  section: { gap: 12 },
+  heats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 6,
+    paddingRight: 14,
+    height: 38,
+    borderRadius: 19,
+  },
+  playDisc: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.aqua400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: { overflow: 'hidden' },
+  none: { paddingVertical: 22 },
+});

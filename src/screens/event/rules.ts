@@ -157,8 +157,13 @@ function isPodiumResult(result: EventResult | null | undefined): result is Event
  * The podium's three columns, or null when fewer than two results are ranked 1 to 3. Block
  * colours belong to the column; the number on the block is the result's own rank.
  */
+/** The results ranked 1 to 3, in document order. */
+export function podiumResults(results: readonly EventResult[]): EventResult[] {
+  return list(results).filter(isPodiumResult);
+}
+
 export function podium(results: readonly EventResult[]): PodiumColumn[] | null {
-  const ranked = list(results).filter(isPodiumResult);
+  const ranked = podiumResults(results);
   if (ranked.length < 2) return null;
   return PODIUM_SLOTS.map(({ index, ...look }) => ({ ...look, result: ranked[index] ?? null }));
 }

@@ -1,0 +1,128 @@
+import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
+import { Monogram, PoolSurface, Tap, Txt, fonts, palette } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { swimmerHref } from '../../shell';
+import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
+
+export const EVENT_HERO_HEIGHT = 420;
+/** Room under the status bar for the floating back button. */
+const BUTTONS_CLEARANCE = 56;
+
+export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }) {
+  const insets = useSafeAreaInsets();
+  const { event } = doc;
+  const columns = useMemo(() => podium(doc.results), [doc.results]);
+  // The podium stands on the hero's lower edge.
+  const standsOnEdge = useMemo(() => podiumResults(doc.results).length > 0, [doc.results]);
+
+  return (
+    <PoolSurface
+      seed={event.id}
+      lanes={8}
+      minHeight={EVENT_HERO_HEIGHT}
+      style={[
+        styles.box,
+        { paddingTop: insets.top + BUTTONS_CLEARANCE, paddingBottom: standsOnEdge ? 0 : 22 },
+      ]}
+    >
+      <Tap
+        onPress={() =>
+          router.push({ pathname: '/meet/[id]', params: { id: String(event.meetId) } })
+        }
+        accessibilityRole="link"
+        style={styles.meet}
+      >
+        <Txt variant="label" tone="hero2" numberOfLines={1}>
+          {shortMeetName(event.meetName)}
+        </Txt>
+      </Tap>
+      <Txt variant="hero" tone="hero" numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
+        {eventTitle(event)}
+      </Txt>
+      <Txt variant="caption" tone="hero2">
+        {heroCaption(event)}
+      </Txt>
+      {columns && <Podium columns={columns} />}
+    </PoolSurface>
+  );
+});
+
+function Podium({ columns }: { columns: PodiumColumn[] }) {
+  return (
+    <View testID="podium" style={styles.podium}>
+      {columns.map((column, i) => (
+        <PodiumStand key={i} column={column} />
+      ))}
+    </View>
+  );
+}
+
+function PodiumStand({ column }: { column: PodiumColumn }) {
+  const { result } = column;
+  if (!result) return <View style={styles.stand} />;
+  const swimmerId = result.swimmerId;
+  const content = (
+    <>
+      <Monogram name={result.name} size={column.monogramSize} seed={swimmerId ?? result.resultId} />
+      <Txt variant="callout" tone="hero" align="center" numberOfLines={2} style={styles.standName}>
+        {result.name}
+      </Txt>
+      <Txt
+        variant="time"
+        tone="hero"
+        style={{ fontSize: column.timeSize, lineHeight: column.timeSize + 4 }}
+      >
+        {formatTime(result.timeCs)}
+      </Txt>
+      <View
+        testID="podium-block"
+        style={[styles.block, { height: column.blockHeight, backgroundColor: column.blockColor }]}
+      >
+        <Txt variant="display" color={palette.navy900} style={styles.rank}>
+          {String(result.rank)}
+        </Txt>
+      </View>
+    </>
+  );
+  if (typeof swimmerId !== 'number') {
+    return (
+      <View testID="podium-stand" style={styles.stand}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tap
+      testID="podium-stand"
+      onPress={() => router.push(swimmerHref(swimmerId))}
+      accessibilityRole="link"
+      accessibilityLabel={result.name}
+      scaleTo={0.97}
+      style={styles.stand}
+    >
+      {content}
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, justifyContent: 'flex-end', gap: 6 },
+  meet: { alignSelf: 'flex-start' },
+  title: { marginTop: 2 },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 14 },
+  stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  standName: { minHeight: 38, textAlignVertical: 'bottom' },
+  block: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    alignItems: 'center',
+    paddingTop: 8,
+  },
+  rank: { fontFamily: fonts.display, fontSize: 30, lineHeight: 34 },
+});
