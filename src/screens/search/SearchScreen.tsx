@@ -1,5 +1,235 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import type { SwimmerSummary } from '@murvik/core';
+import { Card, Chip, EmptyState, SectionHeader, SkeletonList, useTheme } from '@murvik/design';
+import { router } from 'expo-router';
+import { useHeaderHeight } from 'expo-router/react-navigation';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppToday } from '../../data/live';
+import { isSearchable, useSearch } from '../../data/queries';
+import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '../../shell';
+import { FollowStar } from './FollowStar';
+import { withRecent } from './recent';
+import { recentSearches } from './recentStore';
+import {
+  clubMeta,
+  groupChips,
+  isEmptyAnswer,
+  nothingFoundBody,
+  searchLists,
+  searchMeetSummary,
+  showsGroup,
+  type SearchGroup,
+  type SearchLists,
+} from './results';
+import { SearchField } from './SearchField';
+import { useSettled } from './useSettled';
+
+/** Typing settles this long after the last keystroke before it is searched. */
+export const SETTLE_MS = 250;
+const BOTTOM_CLEARANCE = 110;
+const SKELETON_ROWS = 6;
+
+/** Swimmers, clubs and meets by name, with the last searches offered while the field is short. */
 export function SearchScreen() {
-  return <ScreenPlaceholder title="Szukaj" />;
+  const { space } = useTheme();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useHeaderHeight();
+  const today = useAppToday();
+
+  const [query, setQuery] = useState('');
+  const settled = useSettled(query, SETTLE_MS);
+  const [recent, setRecent] = useState(() => recentSearches.read());
+  const [group, setGroup] = useState<SearchGroup>('all');
+
+  const search = useSearch(settled);
+  const searching = isSearchable(settled);
+  // A failed search has no results: nothing below the chips, and no counts on them.
+  const doc = searching && !search.isError ? search.data : undefined;
+  const lists = useMemo(() => (doc ? searchLists(doc) : null), [doc]);
+
+  const save = useCallback(
+    (text: string) => {
+      const next = withRecent(recent, text);
+      if (next === null) return;
+      setRecent(next);
+      recentSearches.write(next);
+    },
+    [recent],
+  );
+  const clearRecent = useCallback(() => {
+    setRecent([]);
+    recentSearches.write([]);
+  }, []);
+  const cancel = useCallback(() => setQuery(''), []);
+
+  const openSwimmer = useCallback(
+    (id: number) => {
+      save(settled);
+      router.push(swimmerHref(id));
+    },
+    [save, settled],
+  );
+
+  // The native header bar sits over the content only where the system does not inset for it.
+  const top = Platform.OS === 'ios' ? 0 : headerHeight;
+
+  return (
+    <View testID="search-screen" style={[styles.screen, { paddingTop: top }]}>
+      <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
+      <ScrollView
+        contentInsetAdjustmentBehavior="automatic"
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: space.lg,
+          paddingTop: space.sm,
+          paddingBottom: insets.bottom + BOTTOM_CLEARANCE,
+          gap: space.xl,
+        }}
+      >
+        {!searching ? (
+          recent.length > 0 ? (
+            <View style={styles.section}>
+              <SectionHeader title="Ostatnio szukane" action="Wyczyść" onAction={clearRecent} />
+              <View style={styles.wrap}>
+                {recent.map((text) => (
+                  <Chip key={text} icon="history" label={text} onPress={() => setQuery(text)} />
+                ))}
+              </View>
+            </View>
+          ) : (
+            <EmptyState
+              icon="search"
+              title="Szukaj w wynikach"
+              body="Zawodnicy, kluby i zawody z całej Polski."
+            />
+          )
+        ) : (
+          <>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.chips}
+            >
+              {groupChips(lists).map((chip) => (
+                <Chip
+                  key={chip.group}
+                  label={chip.label}
+                  active={chip.group === group}
+                  onPress={() => setGroup(chip.group)}
+                />
+              ))}
+            </ScrollView>
+            {lists === null ? (
+              search.isFetching ? (
+                <SkeletonList rows={SKELETON_ROWS} />
+              ) : null
+            ) : isEmptyAnswer(lists) ? (
+              <EmptyState
+                icon="search"
+                title="Nic nie znaleziono"
+                body={nothingFoundBody(settled)}
+              />
+            ) : (
+              <Results lists={lists} group={group} today={today} onSwimmer={openSwimmer} />
+            )}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+type ResultsProps = {
+  lists: SearchLists;
+  group: SearchGroup;
+  today: string;
+  onSwimmer: (id: number) => void;
+};
+
+const Results = memo(function Results({ lists, group, today, onSwimmer }: ResultsProps) {
+  const { swimmers, clubs, meets } = lists;
+  return (
+    <>
+      {showsGroup(group, 'swimmers') && swimmers.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeader title="Zawodnicy" count={swimmers.length} />
+          <Card padded={false}>
+            {swimmers.map((swimmer, index) => (
+              <ResultSwimmer
+                key={swimmer.id}
+                swimmer={swimmer}
+                last={index === swimmers.length - 1}
+                onPress={onSwimmer}
+              />
+            ))}
+          </Card>
+        </View>
+      ) : null}
+      {showsGroup(group, 'clubs') && clubs.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeader title="Kluby" count={clubs.length} />
+          <Card padded={false}>
+            {clubs.map((club, index) => (
+              <ClubRow
+                key={club.id}
+                id={club.id}
+                name={club.name}
+                meta={clubMeta(club)}
+                last={index === clubs.length - 1}
+              />
+            ))}
+          </Card>
+        </View>
+      ) : null}
+      {showsGroup(group, 'meets') && meets.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeader title="Zawody" count={meets.length} />
+          <Card padded={false}>
+            {meets.map((meet, index) => (
+              <MeetRow
+                key={meet.id ?? index}
+                meet={searchMeetSummary(meet, today)}
+                today={today}
+                last={index === meets.length - 1}
+              />
+            ))}
+          </Card>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+function ResultSwimmer({
+  swimmer,
+  last,
+  onPress,
+}: {
+  swimmer: SwimmerSummary;
+  last: boolean;
+  onPress: (id: number) => void;
+}) {
+  return (
+    <SwimmerRow
+      id={swimmer.id}
+      firstName={swimmer.firstName}
+      lastName={swimmer.lastName}
+      birthYear={swimmer.birthYear}
+      club={swimmer.club}
+      trailing={<FollowStar swimmer={swimmer} />}
+      last={last}
+      onPress={() => onPress(swimmer.id)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { gap: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { gap: 8 },
+});

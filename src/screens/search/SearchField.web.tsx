@@ -1,0 +1,62 @@
+import { Icon, Tap, useTheme } from '@murvik/design';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { SEARCH_PLACEHOLDER, type SearchFieldProps } from './fieldProps';
+
+/** Browsers have no native header field: a search field at the top of the screen stands in. */
+export function SearchField({ text, onChangeText, onSearch, onCancel }: SearchFieldProps) {
+  const { c, fonts, radius } = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.bar, { backgroundColor: c.bg }]}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: c.surface,
+            borderRadius: radius.md,
+            borderColor: focused ? c.accent : c.lineStrong,
+          },
+        ]}
+      >
+        <Icon name="search" size={16} color={c.text3} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={(e) => onSearch(e.nativeEvent.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={c.text3}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          autoCapitalize="words"
+          autoCorrect={false}
+          inputMode="search"
+          enterKeyHint="search"
+          returnKeyType="search"
+          style={[styles.input, { color: c.text, fontFamily: fonts.regular }]}
+        />
+        {text !== '' ? (
+          <Tap onPress={onCancel} accessibilityLabel="Anuluj" scaleTo={0.8} hitSlop={8}>
+            <Icon name="close" size={14} color={c.text3} />
+          </Tap>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingBottom: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 42,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+  },
+  // The field's border shows focus; the browser's own ring would sit inside it.
+  input: { flex: 1, fontSize: 16, height: '100%', outlineWidth: 0 },
+});

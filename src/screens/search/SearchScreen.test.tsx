@@ -1,0 +1,297 @@
+import type { SearchDocument } from '@murvik/core';
+import { router as nav } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { follows } from '../../data/follows';
+import { warsawToday } from '../../data/present';
+import { queryClient } from '../../data/queryClient';
+import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
+import { RECENT_KEY } from './recent';
+import { recentStorage } from './recentStore';
+import { SETTLE_MS } from './SearchScreen';
+
+const ANSWER: SearchDocument = {
+  swimmers: [
+    {
+      id: 7,
+      firstName: 'Ola',
+      lastName: 'Nowak',
+      birthYear: 2009,
+      gender: 'F',
+      club: 'AZS AWF Kraków',
+      clubId: 31,
+    },
+    { id: 8, firstName: 'Jan', lastName: 'Nowakowski', club: 'MKS Juvenia' },
+  ],
+  clubs: [
+    { id: 31, name: 'AZS AWF Kraków', swimmerCount: 3 },
+    { id: 32, name: 'UKS Nowa Huta' },
+  ],
+  meets: [{ id: 55, name: 'Mityng Nowy Rok', course: 'SCM', status: 'upcoming' }],
+};
+
+let net: MockNetwork;
+
+/** The search tab with its header field in place. */
+async function open(answer: Route = ANSWER) {
+  net = mockNetwork({ 'search.json': answer });
+  const router = renderRouter('./app', { initialUrl: '/search' });
+  await waitFor(() => expect(searchBars()).toHaveLength(1));
+  return router;
+}
+
+function searchBars(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('RNSSearchBar' as never));
+}
+
+function searchBar(): ReactTestInstance {
+  return searchBars()[0];
+}
+
+/** Queries inside the search screen: the other tabs draw their own states too. */
+function inSearch() {
+  return within(screen.getByTestId('search-screen'));
+}
+
+function type(text: string) {
+  fireEvent(searchBar(), 'changeText', { nativeEvent: { text } });
+}
+
+function settle(ms = SETTLE_MS) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const queries = () => net.callsTo('search.json').map((c) => new URL(c).searchParams.get('q'));
+const stored = () => recentStorage.getString(RECENT_KEY);
+
+beforeEach(() => {
+  recentStorage.set(RECENT_KEY, '[]');
+  queryClient.setDefaultOptions({
+    queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
+  });
+});
+
+afterEach(() => {
+  net.restore();
+  queryClient.clear();
+  for (const entry of follows.all()) follows.remove(entry.type, entry.id);
+});
+
+describe('typing', () => {
+  test('one character, or one between spaces, keeps the hint and asks for nothing', async () => {
+    await open();
+    expect(await screen.findByText('Szukaj w wynikach')).toBeTruthy();
+    expect(screen.getByText('Zawodnicy, kluby i zawody z całej Polski.')).toBeTruthy();
+    type('N');
+    settle();
+    type('  N ');
+    settle(1000);
+    expect(screen.getByText('Szukaj w wynikach')).toBeTruthy();
+    expect(queries()).toEqual([]);
+  });
+
+  test('the second character searches 250 ms after the last keystroke', async () => {
+    await open();
+    type('No');
+    settle(SETTLE_MS - 1);
+    type('Now');
+    settle(SETTLE_MS - 1);
+    expect(queries()).toEqual([]);
+    settle(1);
+    await waitFor(() => expect(queries()).toEqual(['Now']));
+    expect(await screen.findByText('Ola Nowak')).toBeTruthy();
+  });
+
+  test('texts differing in case or surrounding spaces share one cached answer', async () => {
+    await open();
+    type('Nowak');
+    settle();
+    await screen.findByText('Ola Nowak');
+    type('  nowak ');
+    settle();
+    type('NOWAK');
+    settle();
+    expect(screen.getByText('Ola Nowak')).toBeTruthy();
+    expect(queries()).toEqual(['Nowak']);
+  });
+});
+
+describe('results', () => {
+  test('sections in order with counts; clubs tell their swimmers; meets without dates read today', async () => {
+    await open();
+    type('Nowa');
+    settle();
+    await screen.findByText('Ola Nowak');
+
+    for (const label of ['Wszystko', 'Zawodnicy 2', 'Kluby 2', 'Zawody 1']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('2009 · AZS AWF Kraków')).toBeTruthy();
+    expect(screen.getByText('3 zawodników')).toBeTruthy();
+    expect(screen.getByText('UKS Nowa Huta')).toBeTruthy();
+    // The meet has no dates: its tile shows today, and an upcoming meet starting today is "dziś".
+    expect(screen.getByText('DZIŚ')).toBeTruthy();
+    const day = String(Number(warsawToday().slice(8, 10)));
+    expect(screen.getAllByTestId('date-tile')).toHaveLength(1);
+    expect(screen.getAllByText(day).length).toBeGreaterThan(0);
+  });
+
+  test('a group hides the other sections; the chips keep all three counts', async () => {
+    await open();
+    type('Nowa');
+    settle();
+    await screen.findByText('Ola Nowak');
+    fireEvent.press(screen.getByText('Kluby 2'));
+
+    expect(screen.getByText('UKS Nowa Huta')).toBeTruthy();
+    expect(screen.queryByText('Ola Nowak')).toBeNull();
+    expect(screen.queryByText('Mityng Nowy Rok')).toBeNull();
+    for (const label of ['Zawodnicy 2', 'Kluby 2', 'Zawody 1']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  test('an answer with only clubs shows clubs alone', async () => {
+    await open({ clubs: [{ id: 40, name: 'Delfin Olsztyn', swimmerCount: 1 }] });
+    type('Delfin');
+    settle();
+    expect(await screen.findByText('Delfin Olsztyn')).toBeTruthy();
+    expect(screen.getByText('1 zawodnik')).toBeTruthy();
+    expect(screen.getByText('Zawodnicy')).toBeTruthy();
+    expect(screen.queryByText('Zawodnicy 0')).toBeNull();
+  });
+
+  test('nothing found quotes the trimmed query', async () => {
+    await open({ swimmers: [], clubs: [], meets: [] });
+    type('  xyz ');
+    settle();
+    expect(await screen.findByText('Nic nie znaleziono')).toBeTruthy();
+    expect(screen.getByText('Brak wyników dla „xyz”.')).toBeTruthy();
+  });
+
+  test('a failed search shows nothing below chips without counts, and no error', async () => {
+    await open(() => ({ status: 503 }));
+    type('Nowak');
+    settle();
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0));
+    for (const label of ['Wszystko', 'Zawodnicy', 'Kluby', 'Zawody']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(inSearch().queryByText('Nic nie znaleziono')).toBeNull();
+    expect(inSearch().queryByText('Spróbuj ponownie')).toBeNull();
+    expect(inSearch().queryByText(/Nie /)).toBeNull();
+  });
+
+  test('club and meet rows open their screens', async () => {
+    const router = await open();
+    type('Nowa');
+    settle();
+    fireEvent.press(await screen.findByText('UKS Nowa Huta'));
+    await waitFor(() => expect(router.getPathname()).toBe('/club/32'));
+    act(() => nav.back());
+    fireEvent.press(await screen.findByText('Mityng Nowy Rok'));
+    await waitFor(() => expect(router.getPathname()).toBe('/meet/55'));
+    // Opening a club or meet remembers nothing.
+    expect(stored()).toBe('[]');
+  });
+});
+
+describe('recent searches', () => {
+  test('the search button saves the text; a swimmer row saves the settled text and opens them', async () => {
+    const router = await open();
+    type('nowa');
+    fireEvent(searchBar(), 'searchButtonPress', { nativeEvent: { text: 'nowa ' } });
+    expect(stored()).toBe('["nowa"]');
+    type('Ola N');
+    settle();
+    fireEvent(searchBar(), 'searchButtonPress', { nativeEvent: { text: 'x' } });
+    expect(stored()).toBe('["nowa"]');
+    fireEvent.press(await screen.findByText('Ola Nowak'));
+    await waitFor(() => expect(router.getPathname()).toBe('/swimmer/7'));
+    expect(stored()).toBe('["Ola N","nowa"]');
+  });
+
+  test('saving a text equal to a listed one but for case moves it to the front as typed', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
+    await open();
+    fireEvent(searchBar(), 'searchButtonPress', { nativeEvent: { text: 'NOWAK' } });
+    expect(stored()).toBe('["NOWAK","Kowalska"]');
+    expect(screen.getByText('NOWAK')).toBeTruthy();
+    expect(screen.queryByText('Nowak')).toBeNull();
+  });
+
+  test('stored searches show as chips; pressing one searches it after the wait', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
+    await open();
+    expect(await screen.findByText('OSTATNIO SZUKANE')).toBeTruthy();
+    fireEvent.press(screen.getByText('Nowak'));
+    expect(queries()).toEqual([]);
+    settle();
+    expect(await screen.findByText('Ola Nowak')).toBeTruthy();
+    expect(queries()).toEqual(['Nowak']);
+  });
+
+  test('"Wyczyść" empties the chips at once, stores "[]" and brings back the hint', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
+    await open();
+    fireEvent.press(await screen.findByText('Wyczyść'));
+    expect(screen.queryByText('Kowalska')).toBeNull();
+    expect(stored()).toBe('[]');
+    expect(screen.getByText('Szukaj w wynikach')).toBeTruthy();
+  });
+
+  test('a stored value that is not a JSON array reads as no recent searches', async () => {
+    recentStorage.set(RECENT_KEY, '{"Nowak":1}');
+    await open();
+    expect(await screen.findByText('Szukaj w wynikach')).toBeTruthy();
+    expect(screen.queryByText('OSTATNIO SZUKANE')).toBeNull();
+  });
+
+  test('the cancel button empties the searched text', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska"]');
+    await open();
+    type('Nowak');
+    settle();
+    await screen.findByText('Ola Nowak');
+    fireEvent(searchBar(), 'cancelButtonPress', {});
+    settle();
+    expect(screen.getByText('Kowalska')).toBeTruthy();
+    expect(screen.queryByText('Ola Nowak')).toBeNull();
+  });
+});
+
+describe('follow star', () => {
+  test('toggles the swimmer with its seven fields and leaves the row unpressed', async () => {
+    const router = await open();
+    type('Nowa');
+    settle();
+    await screen.findByText('Ola Nowak');
+    // The row's own name takes in the star's label: pick the star by its label.
+    const [star] = screen.getAllByLabelText('Obserwuj');
+    expect(star.props.accessibilityRole).toBe('button');
+    fireEvent.press(star);
+
+    expect(router.getPathname()).toBe('/search');
+    expect(follows.all()).toEqual([
+      {
+        type: 'swimmer',
+        id: 7,
+        firstName: 'Ola',
+        lastName: 'Nowak',
+        birthYear: 2009,
+        gender: 'F',
+        club: 'AZS AWF Kraków',
+        clubId: 31,
+        addedAt: expect.any(String),
+      },
+    ]);
+    expect(screen.getAllByLabelText('Przestań obserwować')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Przestań obserwować'));
+    expect(follows.all()).toEqual([]);
+    expect(screen.getAllByLabelText('Obserwuj')).toHaveLength(2);
+    expect(stored()).toBe('[]');
+  });
+});

@@ -1,0 +1,10 @@
+export const SEARCH_PLACEHOLDER = 'Zawodnik, klub lub zawody';
+
+export type SearchFieldProps = {
+  /** The text as the screen holds it; the native header field keeps its own and is not set. */
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search button, with the field's text. */
+  onSearch: (text: string) => void;
+  onCancel: () => void;
+};
