@@ -1,0 +1,85 @@
+import { formatTime } from '@murvik/core';
+import { Chip, Hairline, PlaceMark, Txt, useTheme } from '@murvik/design';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { clock } from '../../data/present';
+import { ReplayButton } from './ReplayButton';
+import type { LiveRowData } from './rules';
+
+const PLACE_SIZE = 28;
+const SIDE = 16;
+
+/** One row of any of the relay's lists: place, name, caption, chips, time and points. */
+export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
+  const { c } = useTheme();
+  const at = row.at ? clock(row.at) : '';
+  const hasPoints = typeof row.points === 'number' && row.points !== 0;
+  const hasLine = at !== '' || row.correction !== undefined || row.withdrawn || row.replay;
+  return (
+    <View
+      testID="live-row"
+      style={row.highlighted ? { backgroundColor: c.pbSoft } : undefined}
+      accessibilityState={row.highlighted ? { selected: true } : undefined}
+    >
+      <View style={styles.row}>
+        {typeof row.place === 'number' && row.place > 0 ? (
+          <PlaceMark place={row.place} size={PLACE_SIZE} />
+        ) : (
+          <View style={styles.noPlace} />
+        )}
+        <View style={styles.middle}>
+          <Txt variant="bodyStrong" numberOfLines={1}>
+            {row.name}
+          </Txt>
+          {row.caption !== '' ? (
+            <Txt variant="caption" tone="secondary" numberOfLines={1}>
+              {row.caption}
+            </Txt>
+          ) : null}
+          {hasLine ? (
+            <View style={styles.line}>
+              {at !== '' ? (
+                <Txt variant="timeS" tone="tertiary" style={styles.clock}>
+                  {at}
+                </Txt>
+              ) : null}
+              {row.correction !== undefined ? (
+                <Chip small tone="pb" label={row.correction} />
+              ) : null}
+              {row.withdrawn ? <Chip small tone="live" label="wycofany" /> : null}
+              <ReplayButton replay={row.replay} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <Txt variant="time" tone={row.timeCs ? 'default' : 'tertiary'}>
+            {formatTime(row.timeCs)}
+          </Txt>
+          {hasPoints ? (
+            <Txt variant="timeS" tone="tertiary" style={styles.points}>
+              {`${row.points} pkt`}
+            </Txt>
+          ) : null}
+        </View>
+      </View>
+      <Hairline inset={SIDE + PLACE_SIZE + 12} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  noPlace: { width: PLACE_SIZE, height: PLACE_SIZE },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  clock: { fontSize: 12, lineHeight: 16 },
+  right: { alignItems: 'flex-end', minWidth: 64 },
+  points: { fontSize: 12, lineHeight: 16 },
+});

@@ -1,0 +1,493 @@
+import { resetLiveCacheForTests, type LiveFeed } from '@murvik/core';
+import * as Haptics from 'expo-haptics';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
+import { Profiler, type ReactNode } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { follows } from '../../data/follows';
+import { queryClient } from '../../data/queryClient';
+import { mockNetwork, type MockNetwork } from '../../testing/network';
+import {
+  athlete,
+  liveFeed,
+  liveResult,
+  liveService,
+  liveUpdate,
+  minutesAgo,
+  type LiveServed,
+} from './fixtures';
+
+// The fetch note fades on the display thread; the real Reanimated lets the tests read its style.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
+jest.mock('expo-haptics');
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
+
+const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
+const NAME = 'Mistrzostwa Polski Juniorów pod patronatem Prezydenta Miasta Olsztyna';
+const URL_FULL = `/live/${ID}?name=${encodeURIComponent(NAME)}&meet=55`;
+
+let net: MockNetwork;
+let feeds: Record<string, LiveServed>;
+
+function serve(served: Record<string, LiveServed>) {
+  const service = liveService(served);
+  feeds = service.feeds;
+  net = mockNetwork({ '/relacja/sledzenie': service.route });
+}
+
+beforeEach(() => {
+  resetLiveCacheForTests();
+  queryClient.setDefaultOptions({
+    queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
+  });
+});
+
+afterEach(() => {
+  net?.restore();
+  queryClient.clear();
+  for (const entry of follows.all()) follows.remove(entry.type, entry.id);
+  jest.clearAllMocks();
+});
+
+/** Lets requests and their renders settle. */
+async function settle(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** One poll of the relay: 30 seconds on. */
+const poll = () => settle(30_000);
+
+function followKowalski() {
+  follows.add({
+    type: 'swimmer',
+    id: 101,
+    firstName: 'Jan',
+    lastName: 'Kowalski',
+    club: 'KS Orka',
+  });
+}
+
+const kowalski = athlete('k', 'KOWALSKI Jan', 'KS Orka Olsztyn');
+const nowak = athlete('n', 'NOWAK Anna', 'UKS Delfin');
+
+/** A feed with one event of three results and their changes. */
+function baseFeed(version: number, extra: Partial<LiveFeed['tracking']> = {}): LiveFeed {
+  return liveFeed(version, {
+    entities: [kowalski, nowak, { type: 'team', id: 't', name: 'UKS DELFIN I' }],
+    results: [
+      liveResult({
+        id: 1,
+        groupId: 'g1',
+        number: 4,
+        athleteId: 'n',
+        name: 'NOWAK Anna',
+        place: 2,
+        timeCs: 6300,
+        club: 'UKS Delfin',
+      }),
+      liveResult({ id: 2, groupId: 'g1', number: 4, name: 'WIŚNIEWSKI Piotr', club: 'AZS' }),
+      liveResult({
+        id: 3,
+        groupId: 'g1',
+        number: 4,
+        athleteId: 'k',
+        place: 1,
+        timeCs: 6210,
+        points: 640,
+        club: 'KS Orka Olsztyn',
+        replay: { url: 'https://wyniki.example/meet/12/replay/345/Seria%202', lane: 4 },
+      }),
+    ],
+    updates: [
+      liveUpdate({
+        id: 'u1',
+        resultId: 1,
+        athleteId: 'n',
+        name: 'NOWAK Anna',
+        at: '2025-03-07T09:00:00Z',
+        after: { timeCs: 6300, place: 2 },
+      }),
+      liveUpdate({
+        id: 'u2',
+        kind: 'correction',
+        resultId: 3,
+        athleteId: 'k',
+        at: '2025-03-07T09:05:00Z',
+        before: { timeCs: 6235 },
+        after: { timeCs: 6210, place: 1 },
+      }),
+    ],
+    ...extra,
+  });
+}
+
+describe('live relay: what it shows', () => {
+  test('hero, tiles and the latest changes; "Pełne wyniki" opens the meet', async () => {
+    serve({ [ID]: baseFeed(1) });
+    const router = renderRouter('./app', { initialUrl: URL_FULL });
+    expect(await screen.findAllByText('MISTRZOSTWA POLSKI JUNIORÓW')).not.toHaveLength(0);
+    await settle();
+
+    expect(screen.getByText('AKTUALIZACJA 10:05')).toBeTruthy();
+    const tiles = ['WYNIKÓW', 'KONKURENCJI', 'ZAWODNIKÓW'].map((label) => {
+      // Up from the label's text to the tile's own view.
+      let tile = screen.getByText(label).parent;
+      while (tile?.parent && typeof tile.type !== 'string') tile = tile.parent;
+      if (!tile) throw new Error(`no tile for ${label}`);
+      return within(tile)
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+    });
+    expect(tiles).toEqual([
+      ['3', 'WYNIKÓW'],
+      ['1', 'KONKURENCJI'],
+      ['2', 'ZAWODNIKÓW'],
+    ]);
+    // No followed swimmer in the feed: no followed tab, the latest changes first.
+    expect(screen.queryByRole('tab', { name: /Obserwowani/ })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Najnowsze' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    const rows = screen.getAllByTestId('live-row');
+    expect(rows.map((row) => within(row).queryByText(/Kowalski|Nowak/)?.props.children)).toEqual([
+      'Jan Kowalski',
+      'Anna Nowak',
+    ]);
+    expect(within(rows[0]).getByText('KOREKTA -0.25')).toBeTruthy();
+    expect(within(rows[0]).getByText('1:02.10')).toBeTruthy();
+    expect(within(rows[0]).getByText('100 m stylem dowolnym · KS Orka Olsztyn')).toBeTruthy();
+    expect(screen.getByText('Źródło: livetiming.pl · Murvik Live')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Pełne wyniki'));
+    expect(router.getPathname()).toBe('/meet/55');
+  });
+
+  test('"Murvik Live" opens the public relay page in the in-app browser', async () => {
+    serve({ [ID]: baseFeed(1) });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('Jan Kowalski');
+    fireEvent.press(screen.getByLabelText('Murvik Live'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      `https://live.murvik.pl/zawody/${ID}/relacja`,
+    );
+    // Opened without a meet id (a meet only the live service knows): no "Pełne wyniki".
+    expect(screen.queryByLabelText('Pełne wyniki')).toBeNull();
+    expect(screen.getAllByText('RELACJA NA ŻYWO').length).toBeGreaterThan(0);
+  });
+
+  test('"Pokaż więcej" lists 100 more changes; it goes once all are shown', async () => {
+    const updates = Array.from({ length: 61 }, (_, i) =>
+      liveUpdate({
+        id: i,
+        name: `ZAWODNIK${String(i).padStart(2, '0')} Jan`,
+        athleteId: `x${i}`,
+        at: `2025-03-07T10:${String(i % 60).padStart(2, '0')}:${i >= 60 ? '30' : '00'}Z`,
+        after: { timeCs: 6000 + i },
+      }),
+    );
+    serve({ [ID]: baseFeed(1, { updates }) });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('Pokaż więcej');
+    expect(screen.getAllByTestId('live-row')).toHaveLength(60);
+    // Newest first: the one at 10:59 heads the list, the oldest (10:00:00) is left out.
+    expect(within(screen.getAllByTestId('live-row')[0]).getByText('Jan Zawodnik59')).toBeTruthy();
+    expect(screen.queryByText('Jan Zawodnik00')).toBeNull();
+
+    fireEvent.press(screen.getByText('Pokaż więcej'));
+    expect(screen.getAllByTestId('live-row')).toHaveLength(61);
+    expect(screen.queryByText('Pokaż więcej')).toBeNull();
+  });
+
+  test('events fold one at a time, by place, with the winner’s time or "częściowe"', async () => {
+    serve({
+      [ID]: baseFeed(1, {
+        results: [
+          liveResult({ id: 1, groupId: 'a', number: 3, name: 'B Drugi', place: 2, timeCs: 3100 }),
+          liveResult({ id: 2, groupId: 'a', number: 3, name: 'C Bez Miejsca' }),
+          liveResult({
+            id: 3,
+            groupId: 'a',
+            number: 3,
+            name: 'A Pierwszy',
+            place: 1,
+            timeCs: 3000,
+          }),
+          liveResult({
+            id: 4,
+            groupId: 'b',
+            number: 7,
+            title: '4x100 m sztafeta',
+            name: 'UKS DELFIN I',
+            relay: true,
+            provisional: true,
+            place: 1,
+            timeCs: 25000,
+          }),
+          liveResult({
+            id: 5,
+            groupId: 'c',
+            number: undefined,
+            title: 'Bez zwycięzcy',
+            name: 'D Ktoś',
+            place: 2,
+            timeCs: 4000,
+          }),
+        ],
+      }),
+    });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Konkurencje 3' }));
+
+    const toggles = ['4x100 m sztafeta', '100 m stylem dowolnym', 'Bez zwycięzcy'];
+    const row = (title: string) => screen.getByLabelText(title);
+    expect(within(row(toggles[0])).getByText('CZĘŚCIOWE')).toBeTruthy();
+    expect(within(row(toggles[1])).getByText('30.00')).toBeTruthy();
+    expect(within(row(toggles[1])).getByText('3 wyniki')).toBeTruthy();
+    expect(within(row(toggles[2])).queryByText('40.00')).toBeNull();
+    expect(within(row(toggles[2])).getByText('–')).toBeTruthy();
+    expect(screen.queryAllByTestId('live-row')).toHaveLength(0);
+
+    fireEvent.press(row(toggles[1]));
+    const names = () =>
+      screen
+        .getAllByTestId('live-row')
+        .map((r) => within(r).getAllByText(/[A-Za-z]{2}/)[0].props.children);
+    expect(names()).toEqual(['A Pierwszy', 'B Drugi', 'C Bez Miejsca']);
+
+    // Unfolding another folds the first; the relay team keeps its written name.
+    fireEvent.press(row(toggles[0]));
+    expect(names()).toEqual(['UKS DELFIN I']);
+    fireEvent.press(row(toggles[0]));
+    expect(screen.queryAllByTestId('live-row')).toHaveLength(0);
+  });
+});
+
+describe('live relay: followed swimmers', () => {
+  test('the first followed swimmer found switches to "Obserwowani" once, never again', async () => {
+    serve({
+      [ID]: liveFeed(1, {
+        entities: [nowak],
+        results: [liveResult({ id: 9, athleteId: 'n', name: 'NOWAK Anna' })],
+        updates: [liveUpdate({ id: 'x', resultId: 9, athleteId: 'n', name: 'NOWAK Anna' })],
+      }),
+    });
+    followKowalski();
+    const router = renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('Anna Nowak');
+    expect(screen.queryByRole('tab', { name: /Obserwowani/ })).toBeNull();
+
+    // A later document brings the followed swimmer: the tab comes forward by itself.
+    feeds[ID] = baseFeed(2);
+    await poll();
+    const followedTab = screen.getByRole('tab', { name: 'Obserwowani 1' });
+    expect(followedTab.props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('KS Orka Olsztyn · 1 start')).toBeTruthy();
+    const [start] = screen.getAllByTestId('live-row');
+    expect(within(start).getByText('100 m stylem dowolnym')).toBeTruthy();
+    expect(within(start).getByText('640 pkt')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Najnowsze' }));
+    const highlighted = screen
+      .getAllByTestId('live-row')
+      .filter((r) => r.props.accessibilityState?.selected);
+    expect(highlighted.map((r) => within(r).getByText(/Kowalski/).props.children)).toEqual([
+      'Jan Kowalski',
+    ]);
+
+    feeds[ID] = baseFeed(3, { entities: [kowalski, athlete('k2', 'KOWALSKI Jan', 'KS Orka')] });
+    await poll();
+    expect(screen.getByRole('tab', { name: 'Najnowsze' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+
+    // The header leads to the swimmer.
+    fireEvent.press(screen.getByRole('tab', { name: 'Obserwowani 1' }));
+    fireEvent.press(screen.getByLabelText('Jan Kowalski'));
+    expect(router.getPathname()).toBe('/swimmer/101');
+  });
+
+  test('a followed swimmer without results: empty name, "· 0 startów", an empty card', async () => {
+    serve({
+      [ID]: baseFeed(1, {
+        entities: [kowalski, nowak],
+        results: [liveResult({ id: 1, athleteId: 'n', name: 'NOWAK Anna' })],
+      }),
+    });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    expect(await screen.findByText('· 0 startów')).toBeTruthy();
+    expect(screen.queryAllByTestId('live-row')).toHaveLength(0);
+  });
+
+  test('buzzes once for a new version with a fresh followed change; never first, on 304 or when old', async () => {
+    const withChange = (version: number, minutes: number) =>
+      baseFeed(version, {
+        updates: [
+          liveUpdate({
+            id: `c${version}`,
+            athleteId: 'k',
+            at: minutesAgo(minutes),
+            after: { timeCs: 6210 },
+          }),
+        ],
+      });
+    serve({ [ID]: withChange(1, 1) });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+
+    await poll(); // 304
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+
+    feeds[ID] = withChange(2, 4);
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(
+      Haptics.NotificationFeedbackType.Success,
+    );
+
+    await poll(); // 304 of the same version
+    feeds[ID] = withChange(3, 6.5);
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live relay: states', () => {
+  test.each([
+    ['no relay (404)', 'missing' as const, 'Brak relacji na żywo'],
+    ['no answer after every attempt', 'down' as const, 'Brak relacji na żywo'],
+    ['a document without results', liveFeed(1, { entities: [kowalski] }), 'Brak wyników'],
+  ])('%s shows its empty state with "Odśwież"', async (_, served, title) => {
+    serve({ [ID]: served });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+
+    feeds[ID] = baseFeed(5);
+    fireEvent.press(screen.getByText('Odśwież'));
+    expect(await screen.findByText('Jan Kowalski')).toBeTruthy();
+  });
+
+  test('while the first document loads, skeleton rows and no tabs', async () => {
+    net = mockNetwork({ '/relacja/sledzenie': { hang: true } as never });
+    net.set({ '/relacja/sledzenie': () => ({ hang: true }) });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await settle();
+    expect(screen.getByLabelText('Wczytywanie')).toBeTruthy();
+    expect(screen.queryByText('Brak relacji na żywo')).toBeNull();
+  });
+
+  test('a failed poll keeps the document on screen', async () => {
+    serve({ [ID]: baseFeed(1) });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('Jan Kowalski');
+    feeds[ID] = 'down';
+    await poll();
+    await settle(100);
+    expect(screen.getByText('Jan Kowalski')).toBeTruthy();
+    expect(screen.queryByText('Brak relacji na żywo')).toBeNull();
+  });
+});
+
+describe('live relay: replay pill', () => {
+  test('opens the race of the result; a link without its segments or a broken heat shows none', async () => {
+    serve({
+      [ID]: baseFeed(1, {
+        results: [
+          liveResult({
+            id: 1,
+            place: 1,
+            name: 'A Pierwszy',
+            replay: { url: 'https://x/meet/12/replay/345/Seria%202?t=1', lane: 4 },
+          }),
+          liveResult({
+            id: 2,
+            place: 2,
+            name: 'B Drugi',
+            replay: { url: 'https://x/meet/12/wyniki/345', lane: 5 },
+          }),
+          liveResult({
+            id: 3,
+            place: 3,
+            name: 'C Trzeci',
+            replay: { url: 'https://x/meet/12/replay/345/%E0%A4%A', lane: 6 },
+          }),
+        ],
+      }),
+    });
+    const router = renderRouter('./app', { initialUrl: `/live/${ID}` });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Konkurencje 1' }));
+    fireEvent.press(screen.getByLabelText('100 m stylem dowolnym'));
+    const rows = screen.getAllByTestId('live-row');
+    expect(rows.map((r) => within(r).queryAllByLabelText('Replay').length)).toEqual([1, 0, 0]);
+
+    fireEvent.press(within(rows[0]).getByLabelText('Replay'));
+    expect(router.getPathname()).toBe('/race');
+    expect(router.getSearchParams()).toEqual({
+      meet: '12',
+      event: '345',
+      heat: 'Seria 2',
+      lane: '4',
+    });
+  });
+});
+
+describe('live relay: polling', () => {
+  test('a revalidation answered 304 commits nothing; a new version does', async () => {
+    serve({ [ID]: baseFeed(1) });
+    followKowalski();
+    const commits = { count: 0 };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Profiler id="app" onRender={() => (commits.count += 1)}>
+        {children}
+      </Profiler>
+    );
+    renderRouter('./app', { initialUrl: `/live/${ID}`, wrapper });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    await settle(1000);
+    const settled = commits.count;
+
+    for (let i = 0; i < 3; i += 1) await poll();
+    const revalidated = net.callsTo('/relacja/sledzenie').length;
+    expect(revalidated).toBe(4);
+    expect(commits.count - settled).toBe(0);
+
+    feeds[ID] = baseFeed(2, {
+      results: [...baseFeed(2).tracking.results, liveResult({ id: 4, name: 'ZIELIŃSKA Ola' })],
+    });
+    await poll();
+    expect(commits.count).toBeGreaterThan(settled);
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  test('"· odświeżanie" shows while a poll is in flight, without re-rendering the screen', async () => {
+    serve({ [ID]: baseFeed(1) });
+    const commits = { count: 0 };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Profiler id="app" onRender={() => (commits.count += 1)}>
+        {children}
+      </Profiler>
+    );
+    renderRouter('./app', { initialUrl: `/live/${ID}`, wrapper });
+    await screen.findByText('Jan Kowalski');
+    await settle(1000);
+    const note = () =>
+      getAnimatedStyle(screen.getByTestId('fetching-note', { includeHiddenElements: true }))
+        .opacity;
+    expect(note()).toBe(0);
+    const settled = commits.count;
+
+    net.set({ '/relacja/sledzenie': () => ({ hang: true }) });
+    await poll();
+    await settle(500);
+    expect(note()).toBe(1);
+
+    await act(() => queryClient.cancelQueries({ queryKey: ['live', ID] }));
+    await settle(500);
+    expect(note()).toBe(0);
+    expect(commits.count - settled).toBe(0);
+  });
+});
