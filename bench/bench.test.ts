@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { matchFollowed } from '@murvik/core';
+
+import { mergeOngoing } from '../src/data/present';
+import { syntheticFeed, syntheticMeets } from './feeds';
+import { formatBytes, formatMs, reportJson, reportMarkdown, type Report } from './report';
+import { growthExponent, isLinear, median, percentile, ratio } from './stats';
+
+describe('summaries of samples', () => {
+  test('median and percentiles pick by rank, whatever the order of the samples', () => {
+    const cases: [number[], number, number, number][] = [
+      // samples, median, p50, p95
+      [[5], 5, 5, 5],
+      [[3, 1, 2], 2, 2, 3],
+      [[4, 1, 3, 2], 2.5, 2, 4],
+      [[...Array(20).keys()].map((i) => 20 - i), 10.5, 10, 19],
+    ];
+    for (const [samples, mid, p50, p95] of cases) {
+      assert.equal(median(samples), mid, `median of ${samples}`);
+      assert.equal(percentile(samples, 0.5), p50, `p50 of ${samples}`);
+      assert.equal(percentile(samples, 0.95), p95, `p95 of ${samples}`);
+    }
+    assert.ok(Number.isNaN(median([])));
+    assert.ok(Number.isNaN(percentile([], 0.95)));
+  });
+
+  test('a ratio against nothing is no figure rather than Infinity', () => {
+    assert.equal(ratio(6, 3), 2);
+    for (const [value, base] of [
+      [1, 0],
+      [1, Number.NaN],
+      [Number.NaN, 1],
+      [-1, 1],
+    ]) {
+      assert.ok(Number.isNaN(ratio(value!, base!)), `ratio(${value}, ${base})`);
+    }
+  });
+
+  test('growth tells linear and n·log n from quadratic over 1k to 20k', () => {
+    const sizes = [1_000, 5_000, 20_000];
+    const of = (cost: (n: number) => number) => sizes.map((size) => ({ size, cost: cost(size) }));
+    const cases: [string, (n: number) => number, number, boolean][] = [
+      ['linear', (n) => 3 * n, 1, true],
+      ['linear with a fixed start-up cost', (n) => 3 * n + 500, 0.95, true],
+      ['n log n', (n) => n * Math.log(n), 1.11, true],
+      ['quadratic', (n) => n * n, 2, false],
+      ['n^1.5', (n) => n ** 1.5, 1.5, false],
+    ];
+    for (const [name, cost, exponent, linear] of cases) {
+      const growth = growthExponent(of(cost));
+      assert.ok(
+        Math.abs(growth - exponent) < 0.02,
+        `${name}: exponent ${growth}, expected ${exponent}`,
+      );
+      assert.equal(isLinear(growth), linear, `${name} read as linear: ${!linear}`);
+    }
+    assert.ok(Number.isNaN(growthExponent([{ size: 10, cost: 1 }])), 'one size has no growth');
+    assert.ok(Number.isNaN(growthExponent(of(() => 0))), 'a zero cost has no growth');
+    assert.equal(isLinear(Number.NaN), false);
+  });
+});
+
+describe('synthetic inputs', () => {
+  test('a feed has the asked number of results and is the same on every run', () => {
+    const one = syntheticFeed(1_000, 200);
+    assert.equal(one.feed.tracking.results.length, 1_000);
+    assert.equal(one.feed.tracking.updates.length, 1_000);
+    assert.equal(one.followed.length, 200);
+    assert.deepEqual(syntheticFeed(1_000, 200), one);
+  });
+
+  test('three quarters of the follow list are found in the feed, so matching has work to do', () => {
+    for (const size of [200, 5_000]) {
+      const { feed, followed } = syntheticFeed(size, 200);
+      const matches = matchFollowed(feed, followed);
+      assert.equal(matches.length, 150, `matches in a feed of ${size}`);
+      assert.ok(
+        matches.every((match) => match.athleteIds.length > 0),
+        'every match names its athletes',
+      );
+    }
+  });
+
+  test('the meet lists overlap, so the merge drops doubles and ended meets', () => {
+    const { home, publicItems, today } = syntheticMeets(2_000);
+    assert.equal(home.length + publicItems.length, 2_000);
+    const merged = mergeOngoing(home, publicItems, today);
+    assert.ok(merged.length < 2_000 * 0.85, `merged ${merged.length} of 2000`);
+    assert.ok(merged.length > 2_000 * 0.5, `merged ${merged.length} of 2000`);
+  });
+});
+
+describe('the report', () => {
+  const report: Report = {
+    date: '2025-03-07T10:00:00.000Z',
+    mode: 'full',
+    machine: { cpu: 'Test CPU', cores: 8, memoryGiB: 16, os: 'Linux', node: 'v20' },
+    seconds: 12,
+    sections: [
+      {
+        id: 'bundle',
+        title: 'Bundle',
+        columns: ['what', 'app | web'],
+        rows: [['JS | gzip', formatBytes(2048)]],
+        notes: ['bytes of the export'],
+        data: { app: 2048, floor: Number.NaN },
+      },
+      {
+        id: 'startup',
+        title: 'Start-up',
+        columns: ['what'],
+        rows: [],
+        notes: [],
+        skipped: 'no web export',
+        data: null,
+      },
+    ],
+  };
+
+  test('markdown keeps every table well formed and says what was skipped', () => {
+    const markdown = reportMarkdown(report);
+    assert.match(markdown, /Test CPU, 8 cores, 16 GiB/);
+    assert.match(markdown, /\| what \| app \\\| web \|/);
+    assert.match(markdown, /\| JS \\\| gzip \| 2\.0 KiB \|/);
+    assert.match(markdown, /### Start-up\n\nNot measured: no web export/);
+    assert.match(markdown, /- bytes of the export/);
+  });
+
+  test('JSON writes a figure that could not be worked out as null', () => {
+    const parsed = JSON.parse(reportJson(report)) as { sections: { data: unknown }[] };
+    assert.deepEqual(parsed.sections[0]!.data, { app: 2048, floor: null });
+  });
+
+  test('durations keep three significant figures from nanoseconds to seconds', () => {
+    const cases: [number, string][] = [
+      [0.0000005, '1 ns'],
+      [0.00042, '420 ns'],
+      [0.0123, '12.3 µs'],
+      [4.56, '4.6 ms'],
+      [1234.5, '1235 ms'],
+      [Number.NaN, '–'],
+    ];
+    for (const [ms, text] of cases) assert.equal(formatMs(ms), text, `formatMs(${ms})`);
+  });
+});

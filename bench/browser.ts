@@ -1,0 +1,238 @@
+// Headless Chromium with a probe installed before the page's own code: it counts React commits
+// (through the hook React looks for at load, as the devtools do), the commits that touched each
+// marked region, when chosen elements were first painted, and frame intervals on demand.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** A phone-sized window, so that layouts take the phone's branches. */
+export const VIEWPORT = { width: 412, height: 915 };
+
+/** CHROMIUM_PATH, else the chromium on PATH; undefined when there is none. */
+export function chromiumPath(): string | undefined {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return existsSync(given) ? given : undefined;
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    return found === '' ? undefined : found;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+}
+
+export interface ProbeOptions {
+  /** `testID`s whose subtrees count their own commits, under the same name. */
+  readonly regions?: readonly string[];
+  /** Route names (as the router names them: "index", "live/[id]") whose screens count their own
+   * commits, under "route:" and the name. */
+  readonly routes?: readonly string[];
+  /** CSS selectors whose first paint is timed. */
+  readonly paint?: readonly string[];
+}
+
+/** Counts of the probe, read from the page. */
+export interface ProbeState {
+  readonly commits: number;
+  /** Commits in which something inside the region rendered, by `testID`. */
+  readonly regions: Readonly<Record<string, number>>;
+  /** Components that rendered inside the region, summed over those commits. */
+  readonly renders: Readonly<Record<string, number>>;
+  /** performance.now() just after the first frame that showed the selector, by selector. */
+  readonly painted: Readonly<Record<string, number>>;
+}
+
+// Plain JavaScript in a string: the page runs it as it is, before any script of its own (React
+// DOM reads the hook once, when it loads). A fiber "rendered" in a commit the way React's
+// devtools decide it: a component by its PerformedWork flag, anything else by new props or
+// state; subtrees whose child list did not change were not visited by React and are skipped.
+function probeScript(options: ProbeOptions): string {
+  const regions = [
+    ...(options.regions ?? []),
+    ...(options.routes ?? []).map((name) => `route:${name}`),
+  ];
+  const config = JSON.stringify({
+    testIds: options.regions ?? [],
+    routes: options.routes ?? [],
+    regions,
+    paint: options.paint ?? [],
+  });
+  return `(function (config) {
+  var testIds = new Set(config.testIds);
+  var routes = new Set(config.routes);
+  var tracking = config.regions.length > 0;
+  var state = { commits: 0, regions: {}, renders: {}, painted: {} };
+  function clear() {
+    state.commits = 0;
+    config.regions.forEach(function (id) { state.regions[id] = 0; state.renders[id] = 0; });
+  }
+  clear();
+  var COMPOSITE = { 0: true, 1: true, 9: true, 11: true, 14: true, 15: true };
+  function didRender(fiber) {
+    var prev = fiber.alternate;
+    if (prev === null) return true;
+    if (COMPOSITE[fiber.tag]) return (fiber.flags & 1) === 1;
+    return prev.memoizedProps !== fiber.memoizedProps || prev.memoizedState !== fiber.memoizedState || prev.ref !== fiber.ref;
+  }
+  // A host element by its testID (react-native-web writes it as data-testid); a screen by the
+  // route object that the navigator hands to everything it renders for that screen.
+  function regionOf(fiber) {
+    var props = fiber.memoizedProps;
+    if (props === null || typeof props !== 'object') return null;
+    if (fiber.tag === 5) {
+      var id = props['data-testid'];
+      return typeof id === 'string' && testIds.has(id) ? id : null;
+    }
+    var route = props.route;
+    if (route && typeof route.name === 'string' && typeof route.key === 'string' && routes.has(route.name)) {
+      return 'route:' + route.name;
+    }
+    return null;
+  }
+  function onCommit(root) {
+    state.commits += 1;
+    if (!tracking) return;
+    var hit = {};
+    var stack = [root.current, null];
+    while (stack.length > 0) {
+      var region = stack.pop();
+      var fiber = stack.pop();
+      region = regionOf(fiber) || region;
+      if (region !== null && didRender(fiber)) {
+        hit[region] = true;
+        if (COMPOSITE[fiber.tag]) state.renders[region] += 1;
+      }
+      var prev = fiber.alternate;
+      if (prev === null || fiber.child !== prev.child) {
+        for (var child = fiber.child; child !== null; child = child.sibling) stack.push(child, region);
+      }
+    }
+    for (var id in hit) state.regions[id] += 1;
+  }
+  var renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: renderers,
+    inject: function (internals) { var id = renderers.size + 1; renderers.set(id, internals); return id; },
+    checkDCE: function () {},
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function (id, root) { try { onCommit(root); } catch (e) { state.error = String(e); } },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    setStrictMode: function () {}
+  };
+
+  var pending = {};
+  function checkPaint() {
+    config.paint.forEach(function (selector) {
+      if (pending[selector] || !document.querySelector(selector)) return;
+      pending[selector] = true;
+      requestAnimationFrame(function () {
+        setTimeout(function () { state.painted[selector] = performance.now(); }, 0);
+      });
+    });
+  }
+  if (config.paint.length > 0) {
+    new MutationObserver(checkPaint).observe(document, { childList: true, subtree: true });
+  }
+
+  var frames = null;
+  function frame(time) {
+    if (frames === null) return;
+    frames.push(time);
+    requestAnimationFrame(frame);
+  }
+  window.__bench = {
+    state: function () { return JSON.parse(JSON.stringify(state)); },
+    reset: clear,
+    startFrames: function () { frames = []; requestAnimationFrame(frame); },
+    stopFrames: function () { var taken = frames || []; frames = null; return taken; },
+    firstContentfulPaint: function () {
+      var entry = performance.getEntriesByName('first-contentful-paint')[0];
+      return entry ? entry.startTime : null;
+    }
+  };
+})(${config});`;
+}
+
+export interface ProbedPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/** A fresh context (empty storage and cache) with the probe installed, not yet navigated. */
+export async function probedPage(
+  browser: Browser,
+  options: ProbeOptions = {},
+): Promise<ProbedPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript({ content: probeScript(options) });
+  return { context, page };
+}
+
+export async function probeState(page: Page): Promise<ProbeState> {
+  return (await page.evaluate('window.__bench.state()')) as ProbeState;
+}
+
+export async function resetProbe(page: Page): Promise<void> {
+  await page.evaluate('window.__bench.reset()');
+}
+
+/** Waits until the selector has been painted; its time after navigation start, in ms. */
+export async function paintedAt(page: Page, selector: string, timeoutMs = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    `window.__bench && window.__bench.state().painted[${JSON.stringify(selector)}]`,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export async function firstContentfulPaint(page: Page): Promise<number | null> {
+  return (await page.evaluate('window.__bench.firstContentfulPaint()')) as number | null;
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+export async function heapAfterCollection(page: Page): Promise<{ used: number; total: number }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return { used: usage.usedSize, total: usage.totalSize };
+}
+
+/** Frame intervals (ms) of requestAnimationFrame while `during` runs. */
+export async function frameIntervals(page: Page, during: () => Promise<void>): Promise<number[]> {
+  await page.evaluate('window.__bench.startFrames()');
+  await during();
+  const times = (await page.evaluate('window.__bench.stopFrames()')) as number[];
+  const intervals: number[] = [];
+  for (let i = 1; i < times.length; i += 1) intervals.push(times[i]! - times[i - 1]!);
+  return intervals;
+}
+
+/**
+ * Moves the app to a path the way the browser's history does, without reloading: the router
+ * handles it as a deep link, so the heap and the query cache stay.
+ */
+export async function visitInApp(page: Page, pathAndQuery: string): Promise<void> {
+  await page.evaluate(
+    `(function (to) { history.pushState({}, '', to); dispatchEvent(new PopStateEvent('popstate', { state: {} })); })(${JSON.stringify(pathAndQuery)})`,
+  );
+}

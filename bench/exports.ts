@@ -1,0 +1,105 @@
+// Fresh exports of the app and of the floor app, made by this run, so that every figure comes
+// from the same sources and settings; an export left in dist/ by someone else is never measured.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync } from 'node:fs';
+import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { cacheHome } from '../scripts/web-build';
+
+export const ROOT_DIR = path.resolve(__dirname, '..');
+export const BENCH_DIR = __dirname;
+export const RESULTS_DIR = path.join(BENCH_DIR, 'results');
+export const EXPORTS_DIR = path.join(RESULTS_DIR, 'exports');
+export const FLOOR_DIR = path.join(BENCH_DIR, 'floor');
+
+export type Project = 'app' | 'floor';
+export type Platform = 'web' | 'android';
+
+export interface ExportRequest {
+  readonly project: Project;
+  readonly platform: Platform;
+  /** Build-time settings; the floor reads none. */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
+export function exportDir({ project, platform }: ExportRequest): string {
+  return path.join(EXPORTS_DIR, `${project}-${platform}`);
+}
+
+const STAMP = 'bench-export.json';
+
+function stampOf(request: ExportRequest): string {
+  return JSON.stringify({
+    project: request.project,
+    platform: request.platform,
+    env: request.env ?? {},
+  });
+}
+
+/**
+ * `expo export` of one project for one platform into a clean folder; rejects on failure. The
+ * bundler's cache is kept per set of settings, since inlined settings are not in its key.
+ */
+export async function expoExport(request: ExportRequest): Promise<string> {
+  const outDir = exportDir(request);
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(EXPORTS_DIR, { recursive: true });
+  const logFile = `${outDir}.log`;
+  const env = { ...request.env };
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', request.platform, '--output-dir', outDir],
+    {
+      cwd: request.project === 'app' ? ROOT_DIR : FLOOR_DIR,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...env,
+        TMPDIR: await cacheHome(env),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const log = createWriteStream(logFile);
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(
+      `expo export of ${request.project} for ${request.platform} failed (code ${code}); see ${path.relative(ROOT_DIR, logFile)}`,
+    );
+  }
+  await writeFile(path.join(outDir, STAMP), stampOf(request));
+  return outDir;
+}
+
+/** The folder of an export that an earlier run made with the same settings, if there is one. */
+export async function earlierExport(request: ExportRequest): Promise<string | undefined> {
+  const outDir = exportDir(request);
+  try {
+    return (await readFile(path.join(outDir, STAMP), 'utf8')) === stampOf(request)
+      ? outDir
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JavaScript (or Hermes bytecode) files of an export, largest first. */
+export async function bundleFiles(outDir: string, platform: Platform): Promise<string[]> {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return [];
+  const names = (await readdir(dir)).filter((name) => /\.(js|hbc)$/.test(name));
+  const files = names.map((name) => path.join(dir, name));
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  return files
+    .map((file, i) => ({ file, size: sizes[i]! }))
+    .sort((a, b) => b.size - a.size)
+    .map(({ file }) => file);
+}

@@ -1,0 +1,279 @@
+// Live polling as the user leaves it running: the Live relay screen open over Home for five
+// minutes of the page's clock, once with a feed that never changes (every poll answered 304) and
+// once with a feed that gains results as the services' clock moves with the page's.
+import type { Browser, Page, Response } from 'playwright-core';
+
+import type { DemoServer } from '../services/demo/server';
+import { probedPage, probeState, resetProbe, type ProbeState } from './browser';
+import { formatBytes, formatCount, type Section } from './report';
+import { setServicesClock } from './stage';
+
+export const LIVE_ROUTE = 'live/[id]';
+export const HOME_ROUTE = 'index';
+/** The root of one live meet card on Home, when the screen marks it. */
+export const LIVE_CARD_TESTID = 'live-card';
+const LIVE_ROW = '[data-testid="live-row"]';
+const FEED_PATH = /\/zawody\/([^/]+)\/relacja\/sledzenie$/;
+
+export interface PollingOptions {
+  readonly minutes: number;
+  /** How far the page's clock jumps at a time. */
+  readonly stepMs: number;
+}
+
+export const FULL_POLLING: PollingOptions = { minutes: 5, stepMs: 5_000 };
+export const SMOKE_POLLING: PollingOptions = { minutes: 0.5, stepMs: 10_000 };
+
+export interface LiveMeetChoice {
+  readonly liveEventId: string;
+  readonly meetId: number | null;
+  readonly name: string;
+}
+
+export interface FeedAnswer {
+  readonly id: string;
+  readonly status: number;
+  readonly bodyBytes: number;
+  readonly etag: string | null;
+}
+
+export interface PollingRun {
+  readonly changing: boolean;
+  /** The live screen's meet, as its feed's path names it (lower case). */
+  readonly meetId: string;
+  readonly minutes: number;
+  readonly probe: ProbeState;
+  readonly answers: readonly FeedAnswer[];
+  /** Answers of the live screen's own meet that carried a version not seen before. */
+  readonly newVersions: number;
+  /** The same over every meet's feed. */
+  readonly newVersionsAll: number;
+  readonly liveScreenShown: boolean;
+  readonly homeMounted: boolean;
+  readonly cardsMarked: boolean;
+}
+
+function decodeId(raw: string): string {
+  try {
+    return decodeURIComponent(raw).toLowerCase();
+  } catch {
+    return raw.toLowerCase();
+  }
+}
+
+/** Resolves once the page has had no request in flight for `quietMs`, or after `limitMs`. */
+function networkQuiet(page: Page, quietMs = 60, limitMs = 5_000): Promise<void> {
+  return new Promise((resolve) => {
+    let inFlight = 0;
+    let timer: NodeJS.Timeout | undefined;
+    const done = () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(done, quietMs);
+    };
+    const started = () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    };
+    const ended = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const limit = setTimeout(done, limitMs);
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    arm();
+  });
+}
+
+export async function pollingRun(
+  browser: Browser,
+  appOrigin: string,
+  services: DemoServer,
+  meet: LiveMeetChoice,
+  changing: boolean,
+  options: PollingOptions,
+): Promise<PollingRun> {
+  const startAt = services.now();
+  await setServicesClock(services, startAt);
+  const { context, page } = await probedPage(browser, {
+    routes: [LIVE_ROUTE, HOME_ROUTE],
+    regions: [LIVE_CARD_TESTID],
+  });
+  try {
+    await page.clock.install({ time: startAt });
+    const answers: (FeedAnswer & { inWindow: boolean })[] = [];
+    let inWindow = false;
+    const pending: Promise<void>[] = [];
+    // Answers, not finished requests: a 304 whose (empty) body the app never reads ends as
+    // "aborted" in the browser's accounting, though the app got its answer.
+    page.on('response', (response: Response) => {
+      const match = FEED_PATH.exec(new URL(response.url()).pathname);
+      if (!match || response.request().method() !== 'GET') return;
+      const during = inWindow;
+      pending.push(
+        (async () => {
+          const status = response.status();
+          const body = status === 200 ? await response.body().catch(() => undefined) : undefined;
+          answers.push({
+            id: decodeId(match[1]!),
+            status,
+            bodyBytes: body?.length ?? 0,
+            etag: await response.headerValue('etag'),
+            inWindow: during,
+          });
+        })(),
+      );
+    });
+
+    const params = new URLSearchParams({
+      name: meet.name,
+      meet: meet.meetId === null ? '' : String(meet.meetId),
+    });
+    await page.goto(`${appOrigin}/live/${encodeURIComponent(meet.liveEventId)}?${params}`);
+    const liveScreenShown = await page
+      .waitForSelector(LIVE_ROW, { timeout: 20_000 })
+      .then(() => true)
+      .catch(() => false);
+    // Let start-up finish: the other feeds, the home document, fonts, the entrance animations.
+    await page.waitForTimeout(1_500);
+    await networkQuiet(page, 300);
+    await Promise.all(pending);
+    await resetProbe(page);
+    inWindow = true;
+
+    let elapsed = 0;
+    const total = options.minutes * 60_000;
+    while (elapsed < total) {
+      elapsed += options.stepMs;
+      if (changing) await setServicesClock(services, startAt + elapsed);
+      await page.clock.fastForward(options.stepMs);
+      await networkQuiet(page);
+    }
+    await page.waitForTimeout(300);
+    const probe = await probeState(page);
+    await Promise.all(pending);
+
+    // A version is new when a feed answers 200 with a tag other than the last one it gave.
+    const held = new Map<string, string | null>();
+    let newVersions = 0;
+    let newVersionsAll = 0;
+    for (const answer of answers) {
+      if (answer.status !== 200) continue;
+      const fresh = held.get(answer.id) !== answer.etag;
+      held.set(answer.id, answer.etag);
+      if (!answer.inWindow || !fresh) continue;
+      newVersionsAll += 1;
+      if (answer.id === meet.liveEventId.toLowerCase()) newVersions += 1;
+    }
+    const windowAnswers = answers
+      .filter((answer) => answer.inWindow)
+      .map(({ inWindow: _, ...answer }) => answer);
+    return {
+      changing,
+      meetId: meet.liveEventId.toLowerCase(),
+      minutes: options.minutes,
+      probe,
+      answers: windowAnswers,
+      newVersions,
+      newVersionsAll,
+      liveScreenShown,
+      homeMounted: (probe.regions[`route:${HOME_ROUTE}`] ?? 0) > 0 || (await homeInTree(page)),
+      cardsMarked: (await page.locator(`[data-testid="${LIVE_CARD_TESTID}"]`).count()) > 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Whether Home is mounted under the live screen at all: with nothing to commit it has no count.
+async function homeInTree(page: Page): Promise<boolean> {
+  return (await page.locator('[data-testid="frame-scroll"]').count()) > 1;
+}
+
+export function pollingSection(unchanged: PollingRun, changing: PollingRun): Section {
+  const feedOf = (run: PollingRun, own: boolean, meetId: string) =>
+    run.answers.filter((answer) => (answer.id === meetId) === own);
+  const meetId = unchanged.meetId;
+  const count = (run: PollingRun, key: string) => run.probe.regions[key] ?? 0;
+  const live = `route:${LIVE_ROUTE}`;
+  const home = `route:${HOME_ROUTE}`;
+  const bytes = (run: PollingRun) =>
+    run.answers.reduce((sum, answer) => sum + Math.max(0, answer.bodyBytes), 0);
+  const statuses = (run: PollingRun) => {
+    const by = new Map<number, number>();
+    for (const answer of run.answers) by.set(answer.status, (by.get(answer.status) ?? 0) + 1);
+    return [...by].map(([status, n]) => `${n}× ${status}`).join(', ') || 'none';
+  };
+  const perVersion = (commits: number, versions: number) =>
+    versions > 0 ? formatCount(commits / versions, 2) : '–';
+  const rows: string[][] = [
+    ['live-feed answers', statuses(unchanged), statuses(changing)],
+    ['live-feed body bytes received', formatBytes(bytes(unchanged)), formatBytes(bytes(changing))],
+    [
+      'new versions (live screen’s meet / all meets)',
+      `${unchanged.newVersions} / ${unchanged.newVersionsAll}`,
+      `${changing.newVersions} / ${changing.newVersionsAll}`,
+    ],
+    [
+      'commits, Live relay screen',
+      formatCount(count(unchanged, live)),
+      formatCount(count(changing, live)),
+    ],
+    [
+      'commits per new version, Live relay screen',
+      '–',
+      perVersion(count(changing, live), changing.newVersions),
+    ],
+    [
+      'commits, Home (under the live screen)',
+      formatCount(count(unchanged, home)),
+      formatCount(count(changing, home)),
+    ],
+    [
+      'commits, Home’s live cards',
+      unchanged.cardsMarked ? formatCount(count(unchanged, LIVE_CARD_TESTID)) : 'not marked',
+      changing.cardsMarked ? formatCount(count(changing, LIVE_CARD_TESTID)) : 'not marked',
+    ],
+    [
+      'commits per new version, Home',
+      '–',
+      perVersion(count(changing, home), changing.newVersionsAll),
+    ],
+    [
+      'React commits in all',
+      formatCount(unchanged.probe.commits),
+      formatCount(changing.probe.commits),
+    ],
+  ];
+  const notes = [
+    `${unchanged.minutes} minutes of the page’s clock (Playwright’s page.clock, moved on in steps), the Live relay screen opened over Home, as a user leaves it: the live screen polls its feed every 30 s, Home each meet’s feed every 60 s, with entity tags.`,
+    'Unchanged: the services’ clock stands still, so every live-feed poll is answered 304 and the limit for both screens is zero commits. Changing: the services’ clock moves with the page’s, so the feeds gain results and a poll brings a new version.',
+    'A commit counts for a screen when anything inside it rendered (React’s own rule, read through the devtools hook); the counts start after the screens have loaded and settled.',
+    `Body bytes: the response bodies of the live-feed answers (all meets), uncompressed as the local services send them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
+  ];
+  if (!unchanged.liveScreenShown)
+    notes.push(
+      'The live screen showed no result row within 20 s: its counts measure an empty screen.',
+    );
+  if (!unchanged.cardsMarked)
+    notes.push(
+      `Home’s live cards carry no testID "${LIVE_CARD_TESTID}", so only Home as a whole is counted; its count bounds the cards’.`,
+    );
+  return {
+    id: 'polling',
+    title: 'Live polling',
+    columns: ['measure', 'feed unchanged (304)', 'feed changing'],
+    rows,
+    notes,
+    data: { unchanged, changing },
+  };
+}

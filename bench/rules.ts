@@ -1,0 +1,152 @@
+// The live-feed rules against a floor loop that only reads every entity and result once, on
+// feeds of growing size: what a poll with a new version costs the script thread, and whether
+// that cost grows in proportion to the feed.
+import { matchFollowed, type LiveFeed } from '@murvik/core';
+
+import { mergeOngoing } from '../src/data/present';
+import { groupsOf, latestChanges } from '../src/screens/live/rules';
+import { syntheticFeed, syntheticMeets, type SyntheticFeed, type SyntheticMeets } from './feeds';
+import { formatMs, formatRatio, type Section } from './report';
+import { growthExponent, isLinear, LINEAR_EXPONENT_LIMIT, ratio } from './stats';
+import { timeCall, type TimingOptions } from './timing';
+
+export interface RulesOptions {
+  readonly sizes: readonly number[];
+  readonly followed: number;
+  readonly timing: TimingOptions;
+}
+
+export const FULL_RULES: RulesOptions = {
+  sizes: [1_000, 5_000, 20_000],
+  followed: 200,
+  timing: { samples: 21, minBatchMs: 20, warmupMs: 150 },
+};
+
+export const SMOKE_RULES: RulesOptions = {
+  sizes: [50, 200],
+  followed: 20,
+  timing: { samples: 3, minBatchMs: 1, warmupMs: 2 },
+};
+
+interface Inputs {
+  readonly feed: SyntheticFeed;
+  readonly meets: SyntheticMeets;
+}
+
+interface Rule {
+  readonly name: string;
+  readonly run: (inputs: Inputs) => unknown;
+  /** The floor of this rule: reading its input once and doing nothing else. */
+  readonly floor: (inputs: Inputs) => number;
+  readonly floorLabel: string;
+}
+
+/** Reads every entity and every result of the feed once. */
+export function readFeedOnce(feed: LiveFeed): number {
+  let total = 0;
+  for (const entity of feed.tracking.entities) total += entity.name.length;
+  for (const result of feed.tracking.results) total += result.timeCs ?? 0;
+  return total;
+}
+
+/** Reads every meet of both lists once. */
+export function readMeetsOnce({ home, publicItems }: SyntheticMeets): number {
+  let total = 0;
+  for (const meet of home) total += meet.name.length;
+  for (const meet of publicItems) total += meet.name.length;
+  return total;
+}
+
+function rules(): Rule[] {
+  const feedFloor = (inputs: Inputs) => readFeedOnce(inputs.feed.feed);
+  const feedLabel = 'read every entity and result';
+  return [
+    {
+      name: 'matchFollowed',
+      run: ({ feed }) => matchFollowed(feed.feed, feed.followed),
+      floor: feedFloor,
+      floorLabel: feedLabel,
+    },
+    {
+      name: 'groupsOf',
+      run: ({ feed }) => groupsOf(feed.feed),
+      floor: feedFloor,
+      floorLabel: feedLabel,
+    },
+    {
+      name: 'latest changes',
+      run: ({ feed }) => latestChanges(feed.feed),
+      floor: feedFloor,
+      floorLabel: feedLabel,
+    },
+    {
+      name: 'mergeOngoing',
+      run: ({ meets }) => mergeOngoing(meets.home, meets.publicItems, meets.today),
+      floor: ({ meets }) => readMeetsOnce(meets),
+      floorLabel: 'read every meet of both lists',
+    },
+  ];
+}
+
+export interface RuleFigures {
+  readonly rule: string;
+  readonly floor: string;
+  readonly sizes: readonly {
+    readonly size: number;
+    readonly ruleMs: number;
+    readonly floorMs: number;
+    readonly ratio: number;
+  }[];
+  /** Cost ∝ size^k fitted over the sizes; 1 is linear. */
+  readonly growth: number;
+  readonly linear: boolean;
+}
+
+export function measureRules(
+  options: RulesOptions,
+  log: (line: string) => void = () => {},
+): Section {
+  const inputs = options.sizes.map((size) => ({
+    size,
+    inputs: { feed: syntheticFeed(size, options.followed), meets: syntheticMeets(size) },
+  }));
+  const figures: RuleFigures[] = [];
+  for (const rule of rules()) {
+    const sizes = inputs.map(({ size, inputs: input }) => {
+      const floorMs = timeCall(() => rule.floor(input), options.timing).medianMs;
+      const ruleMs = timeCall(() => rule.run(input), options.timing).medianMs;
+      log(`  ${rule.name} @ ${size}: ${formatMs(ruleMs)} (floor ${formatMs(floorMs)})`);
+      return { size, ruleMs, floorMs, ratio: ratio(ruleMs, floorMs) };
+    });
+    const growth = growthExponent(sizes.map(({ size, ruleMs }) => ({ size, cost: ruleMs })));
+    figures.push({
+      rule: rule.name,
+      floor: rule.floorLabel,
+      sizes,
+      growth,
+      linear: isLinear(growth),
+    });
+  }
+
+  const sizeLabel = (size: number) => (size >= 1000 ? `${size / 1000}k` : `${size}`);
+  const columns = [
+    'rule',
+    ...options.sizes.map((size) => `${sizeLabel(size)} results`),
+    ...options.sizes.map((size) => `floor ${sizeLabel(size)}`),
+    `app / floor at ${sizeLabel(options.sizes[options.sizes.length - 1]!)}`,
+    `growth ${sizeLabel(options.sizes[0]!)} → ${sizeLabel(options.sizes[options.sizes.length - 1]!)}`,
+  ];
+  const rows = figures.map((figure) => [
+    figure.rule,
+    ...figure.sizes.map((size) => formatMs(size.ruleMs)),
+    ...figure.sizes.map((size) => formatMs(size.floorMs)),
+    formatRatio(figure.sizes[figure.sizes.length - 1]!.ratio),
+    `n^${Number.isFinite(figure.growth) ? figure.growth.toFixed(2) : '?'} ${figure.linear ? 'linear' : 'NOT LINEAR'}`,
+  ]);
+  const notes = [
+    `Median time per call over ${options.timing.samples} batches of at least ${options.timing.minBatchMs} ms each, after warm-up, in Node ${process.version} (V8, as the web build runs; Hermes on Android is slower in absolute terms).`,
+    `Feeds: ${options.sizes.join(', ')} results, one athlete per 3 results, events of 40, a change log as long as the results (4 % corrections, 2 % withdrawals); ${options.followed} followed swimmers, three quarters of them in the feed. mergeOngoing gets as many meets as the feed has results, half from each source.`,
+    `Floor: a loop that reads every entity and result once (for mergeOngoing, every meet once). Growth is the exponent k of time ∝ size^k fitted over the sizes (1 is linear, 2 quadratic); up to ${LINEAR_EXPONENT_LIMIT} reads as linear.`,
+  ];
+  return { id: 'rules', title: 'Live-feed rules', columns, rows, notes, data: figures };
+}
