@@ -1,5 +1,165 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import { dateLong, liveResultCount, type MeetSummary } from '@murvik/core';
+import {
+  Card,
+  EmptyState,
+  MurvikWordmark,
+  SectionHeader,
+  Skeleton,
+  SwimmerMark,
+  Txt,
+  useTheme,
+} from '@murvik/design';
+import { useQueries, type QueryObserverResult } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
+import { useFollowedSwimmers } from '../../data/follows';
+import { useOngoingMeets } from '../../data/live';
+import { appToday } from '../../data/present';
+import { liveFeedQuery, useHome } from '../../data/queries';
+import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
+import { MeetRow, TabScreen } from '../../shell';
+import { FollowedStrip } from './FollowedStrip';
+import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
+import { NextMeetCard } from './NextMeetCard';
+import {
+  COMING_LIMIT,
+  RECENT_LIMIT,
+  cardWidth,
+  comingMeets,
+  orderLiveMeets,
+  resultsMask,
+} from './rules';
+
+const SIDE = 20;
+
+// One key for which meets have results: the screen hears of a feed only when that changes.
+const maskOf = (results: QueryObserverResult<unknown>[]) =>
+  resultsMask(results.map((result) => liveResultCount(result.data as never)));
+
+/** The first tab: meets under way, the followed swimmers, what comes next and what just ended. */
 export function Home() {
-  return <ScreenPlaceholder title="Teraz" />;
+  const { c } = useTheme();
+  const { data, isError, isRefetching, refetch } = useHome();
+  const { meets: ongoing, loading } = useOngoingMeets();
+  const swimmers = useFollowedSwimmers();
+  const { width } = useWindowDimensions();
+  const card = cardWidth(width);
+  const today = appToday(data?.today, USES_LOCAL_API);
+
+  const mask = useQueries({
+    queries: ongoing.map((meet) => liveFeedQuery(meet.liveEventId, HOME_LIVE_POLL_MS)),
+    combine: maskOf,
+  });
+  const live = useMemo(() => orderLiveMeets(ongoing, mask.split('').map(Number)), [ongoing, mask]);
+  const coming = useMemo(() => comingMeets(data?.upcoming, today), [data?.upcoming, today]);
+  const recent: readonly MeetSummary[] = Array.isArray(data?.recent) ? data.recent : [];
+  const next = coming[0];
+
+  const retry = useCallback(() => {
+    refetch().catch(() => {});
+  }, [refetch]);
+
+  return (
+    <TabScreen
+      title="Murvik"
+      heading={<MurvikWordmark height={50} />}
+      eyebrow={dateLong(today)}
+      accessory={
+        <View style={styles.mark}>
+          <SwimmerMark width={112} />
+        </View>
+      }
+      onRefresh={retry}
+      refreshing={isRefetching}
+    >
+      {loading ? (
+        <Skeleton
+          width={card}
+          height={LIVE_CARD_HEIGHT}
+          radius={CARD_RADIUS}
+          style={styles.centre}
+          testID="live-loading"
+        />
+      ) : live.length > 0 ? (
+        <LiveStrip meets={live} width={card} />
+      ) : next ? (
+        <NextMeetCard meet={next} today={today} width={card} />
+      ) : null}
+
+      <SectionHeader
+        title="Twoi zawodnicy"
+        action={swimmers.length > 0 ? 'Wszyscy' : undefined}
+        onAction={() => router.push('/following')}
+        style={styles.header}
+      />
+      <FollowedStrip swimmers={swimmers} />
+
+      {coming.length > 0 ? (
+        <>
+          <SectionHeader
+            title="Nadchodzące"
+            action="Kalendarz"
+            onAction={() => router.push('/meets')}
+            style={styles.header}
+          />
+          <MeetList meets={coming.slice(0, COMING_LIMIT)} today={today} />
+        </>
+      ) : null}
+
+      {recent.length > 0 ? (
+        <>
+          <SectionHeader title="Ostatnie wyniki" style={styles.header} />
+          <MeetList meets={recent.slice(0, RECENT_LIMIT)} today={today} />
+        </>
+      ) : null}
+
+      {isError ? (
+        <EmptyState
+          icon="wifiOff"
+          title="Brak połączenia"
+          body="Nie udało się pobrać kalendarza zawodów."
+          action="Spróbuj ponownie"
+          onAction={retry}
+        />
+      ) : null}
+
+      <View style={[styles.footer, { borderTopColor: c.line }]}>
+        <Txt variant="caption" tone="tertiary" align="center">
+          {`Murvik Meets · wyniki z ${LIVE_SOURCE_DOMAIN}`}
+        </Txt>
+      </View>
+    </TabScreen>
+  );
 }
+
+function MeetList({ meets, today }: { meets: readonly MeetSummary[]; today: string }) {
+  return (
+    <Card padded={false} style={styles.list}>
+      {meets.map((meet, i) => (
+        <MeetRow
+          key={meet.key ?? `${meet.meetId ?? meet.id ?? ''}-${i}`}
+          meet={meet}
+          today={today}
+          last={i === meets.length - 1}
+        />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The figure sits a little above the bottom of the heading row.
+  mark: { marginBottom: 6 },
+  centre: { alignSelf: 'center' },
+  header: { marginHorizontal: SIDE, marginTop: 28, marginBottom: 12 },
+  list: { marginHorizontal: SIDE, overflow: 'hidden' },
+  footer: {
+    marginTop: 32,
+    marginHorizontal: SIDE,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

@@ -1,0 +1,147 @@
+import { formatTime, type FollowedSwimmer, type SwimmerCard } from '@murvik/core';
+import {
+  Button,
+  Card,
+  Icon,
+  Monogram,
+  PbBadge,
+  Skeleton,
+  Tap,
+  Txt,
+  medalColor,
+  palette,
+  useTheme,
+} from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSwimmerCards } from '../../data/queries';
+import { swimmerHref } from '../../shell';
+import { swimmerName } from '../../shell/rules';
+import { STRIP_GAP, cardOf, cardSwim, swimLine, swimMark } from './rules';
+
+const CARD = { width: 160, height: 176 } as const;
+
+/** The followed swimmers' latest timed swims, or an invitation to follow someone. */
+export const FollowedStrip = memo(function FollowedStrip({
+  swimmers,
+}: {
+  swimmers: readonly FollowedSwimmer[];
+}) {
+  const ids = useMemo(() => swimmers.map((swimmer) => swimmer.id), [swimmers]);
+  const { data, isLoading, isPlaceholderData } = useSwimmerCards(ids);
+  // The previous set's cards stay shown while a new set loads; only newcomers wait.
+  const loading = isLoading || isPlaceholderData;
+  if (swimmers.length === 0) return <FollowInvite />;
+  return (
+    <ScrollView
+      horizontal
+      snapToInterval={CARD.width + STRIP_GAP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {swimmers.map((swimmer) => (
+        <SwimmerTile
+          key={swimmer.id}
+          swimmer={swimmer}
+          card={cardOf(data?.items, swimmer.id)}
+          loading={loading}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const SwimmerTile = memo(function SwimmerTile({
+  swimmer,
+  card,
+  loading,
+}: {
+  swimmer: FollowedSwimmer;
+  card: SwimmerCard | undefined;
+  loading: boolean;
+}) {
+  const { c } = useTheme();
+  const swim = useMemo(() => cardSwim(card), [card]);
+  const name = swimmerName(swimmer.firstName, swimmer.lastName);
+  const mark = swim ? swimMark(swim) : null;
+  const line = swim ? swimLine(swim) : null;
+  return (
+    <Tap
+      scaleTo={0.96}
+      onPress={() => router.push(swimmerHref(swimmer.id))}
+      accessibilityLabel={name}
+      testID="followed-card"
+    >
+      <Card style={styles.card}>
+        <View style={styles.head}>
+          <Monogram name={name} size={40} seed={swimmer.id} />
+          {mark?.kind === 'pb' ? (
+            <PbBadge compact />
+          ) : mark?.kind === 'medal' ? (
+            <Icon name="medal" size={18} color={medalColor(mark.place) ?? c.text3} />
+          ) : null}
+        </View>
+        <View>
+          <Txt variant="headline" numberOfLines={1}>
+            {swimmer.firstName ?? ''}
+          </Txt>
+          <Txt variant="displayS" numberOfLines={1} style={styles.last}>
+            {swimmer.lastName ?? ''}
+          </Txt>
+        </View>
+        {loading && card === undefined ? (
+          <Skeleton width={90} height={16} testID="card-loading" />
+        ) : swim && line ? (
+          <View>
+            <Txt variant="time" style={styles.time}>
+              {formatTime(swim.timeCs)}
+            </Txt>
+            <Txt variant="micro" tone={line.pb ? 'pb' : 'tertiary'} numberOfLines={1}>
+              {line.text}
+            </Txt>
+          </View>
+        ) : (
+          <Txt variant="caption" tone="tertiary">
+            Brak wyników
+          </Txt>
+        )}
+      </Card>
+    </Tap>
+  );
+});
+
+function FollowInvite() {
+  const { c } = useTheme();
+  return (
+    <Card style={styles.invite}>
+      <View style={styles.inviteRow}>
+        <View style={[styles.disc, { backgroundColor: c.pbSoft }]}>
+          <Icon name="starFill" size={22} color={palette.lane500} />
+        </View>
+        <View style={styles.grow}>
+          <Txt variant="headline">Obserwuj zawodników</Txt>
+          <Txt variant="caption" tone="secondary">
+            Wyniki, rekordy życiowe i starty na żywo.
+          </Txt>
+        </View>
+      </View>
+      <Button label="Znajdź zawodnika" icon="search" onPress={() => router.push('/search')} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 20, gap: STRIP_GAP, paddingVertical: 4 },
+  card: { width: CARD.width, height: CARD.height, justifyContent: 'space-between', padding: 14 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  last: { fontSize: 19 },
+  time: { fontSize: 19, lineHeight: 22 },
+  invite: { marginHorizontal: 20, gap: 14 },
+  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  disc: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, minWidth: 0, gap: 2 },
+});

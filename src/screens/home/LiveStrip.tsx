@@ -1,0 +1,173 @@
+import { liveResultCount, shortMeetName, type MeetSummary } from '@murvik/core';
+import { Chip, LaneRope, LiveBadge, PoolSurface, Tap, Txt, laneRopeBeadsFor } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useFollowedInFeed } from '../../data/live';
+import { clock, lastUpdate } from '../../data/present';
+import { useLiveFeed } from '../../data/queries';
+import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
+import { MonogramStack } from './MonogramStack';
+import {
+  CARD_MARGIN,
+  STRIP_GAP,
+  cardMeta,
+  latestResult,
+  liveCardHref,
+  liveNews,
+  stripKey,
+  type LiveNews,
+} from './rules';
+
+export const LIVE_CARD_HEIGHT = 300;
+export const CARD_RADIUS = 26;
+const SIDE = 20;
+const ROPE_OPACITY = 0.5;
+
+/** The meets under way as large cards, one per snap. */
+export const LiveStrip = memo(function LiveStrip({
+  meets,
+  width,
+}: {
+  meets: readonly MeetSummary[];
+  width: number;
+}) {
+  const key = useMemo(() => stripKey(meets), [meets]);
+  return (
+    <ScrollView
+      // A new list or order starts the strip afresh, at its first card.
+      key={key}
+      testID="live-strip"
+      horizontal
+      snapToInterval={width + STRIP_GAP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {meets.map((meet, index) => (
+        <LiveMeetCard key={`${key}-${index}`} meet={meet} width={width} index={index} />
+      ))}
+    </ScrollView>
+  );
+});
+
+/** One meet under way: its feed's news, the followed swimmers who compete there. */
+export const LiveMeetCard = memo(function LiveMeetCard({
+  meet,
+  width,
+  index,
+}: {
+  meet: MeetSummary;
+  width: number;
+  index: number;
+}) {
+  // The value and the first load only: a poll answered 304 leaves the card as it is.
+  const { data: feed, isLoading } = useLiveFeed(meet.liveEventId, HOME_LIVE_POLL_MS);
+  const matches = useFollowedInFeed(feed);
+  const results = liveResultCount(feed);
+  const latest = useMemo(() => latestResult(feed), [feed]);
+  const news = useMemo(() => liveNews(matches, latest, results), [matches, latest, results]);
+  const last = lastUpdate(feed);
+  const href = useMemo(() => liveCardHref(meet), [meet]);
+  const name = useMemo(() => shortMeetName(meet.name), [meet.name]);
+  const meta = useMemo(() => cardMeta(meet, true), [meet]);
+  const rope = width - CARD_MARGIN;
+
+  return (
+    <Tap
+      scaleTo={0.98}
+      disabled={href === null}
+      onPress={href ? () => router.push(href) : undefined}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: href === null }}
+      testID="live-card"
+      style={{ width }}
+    >
+      <PoolSurface
+        seed={index * 13 + 5}
+        accent={results > 0 ? 'live' : 'aqua'}
+        style={[styles.card, { width }]}
+      >
+        <View style={styles.top}>
+          {results > 0 ? (
+            <LiveBadge onHero />
+          ) : (
+            <Chip small tone="hero" label={isLoading ? 'Łączenie' : 'Trwają'} />
+          )}
+          {last ? (
+            <Txt variant="micro" tone="hero2">
+              {`akt. ${clock(last)}`}
+            </Txt>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Txt variant="display" tone="hero" numberOfLines={3} style={styles.name}>
+            {name}
+          </Txt>
+          {meta !== '' ? (
+            <Txt variant="callout" tone="hero2" numberOfLines={1}>
+              {meta}
+            </Txt>
+          ) : null}
+        </View>
+        <View style={styles.bottom}>
+          <LaneRope width={rope} beads={laneRopeBeadsFor(rope)} opacity={ROPE_OPACITY} />
+          <NewsLine news={news} />
+        </View>
+      </PoolSurface>
+    </Tap>
+  );
+});
+
+function NewsLine({ news }: { news: LiveNews }) {
+  if (news.kind === 'followed') {
+    return (
+      <View style={styles.news}>
+        <MonogramStack people={news.monograms} size={28} overlap={10} />
+        <Txt variant="callout" tone="hero" numberOfLines={1} style={styles.grow}>
+          {news.text}
+        </Txt>
+      </View>
+    );
+  }
+  if (news.kind === 'result') {
+    return (
+      <View style={styles.news}>
+        <View style={styles.grow}>
+          <Txt variant="callout" tone="hero" numberOfLines={1}>
+            {news.name}
+          </Txt>
+          <Txt variant="caption" tone="hero2" numberOfLines={1}>
+            {news.caption}
+          </Txt>
+        </View>
+        <Txt variant="time" tone="hero">
+          {news.time}
+        </Txt>
+      </View>
+    );
+  }
+  return (
+    <Txt variant="callout" tone="hero2" numberOfLines={1}>
+      {news.text}
+    </Txt>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: SIDE, gap: STRIP_GAP },
+  card: {
+    height: LIVE_CARD_HEIGHT,
+    borderRadius: CARD_RADIUS,
+    padding: SIDE,
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  middle: { gap: 6 },
+  name: { fontSize: 27, lineHeight: 28 },
+  bottom: { gap: 12 },
+  news: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
+  grow: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,64 @@
+import { relativeDay, shortMeetName, type MeetSummary } from '@murvik/core';
+import { Chip, PoolSurface, Tap, Txt } from '@murvik/design';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openMeet } from '../../shell';
+import { CARD_RADIUS } from './LiveStrip';
+import { cardMeta } from './rules';
+
+const NEXT_CARD_HEIGHT = 240;
+
+/** The next meet, in place of the live strip while no meet is under way. */
+export const NextMeetCard = memo(function NextMeetCard({
+  meet,
+  today,
+  width,
+}: {
+  meet: MeetSummary;
+  today: string;
+  width: number;
+}) {
+  const name = useMemo(() => shortMeetName(meet.name), [meet.name]);
+  const meta = useMemo(() => cardMeta(meet, false), [meet]);
+  return (
+    <Tap
+      scaleTo={0.98}
+      onPress={() => openMeet(meet)}
+      accessibilityLabel={name}
+      testID="next-meet"
+      style={[styles.place, { width }]}
+    >
+      <PoolSurface seed={3} style={styles.card}>
+        <Chip
+          small
+          tone="hero"
+          icon="calendar"
+          label={`Następne zawody · ${relativeDay(meet.startDate, today)}`}
+        />
+        <View style={styles.text}>
+          <Txt variant="display" tone="hero" numberOfLines={3} style={styles.name}>
+            {name}
+          </Txt>
+          {meta !== '' ? (
+            <Txt variant="callout" tone="hero2" numberOfLines={1}>
+              {meta}
+            </Txt>
+          ) : null}
+        </View>
+      </PoolSurface>
+    </Tap>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'center' },
+  card: {
+    height: NEXT_CARD_HEIGHT,
+    borderRadius: CARD_RADIUS,
+    padding: 20,
+    justifyContent: 'space-between',
+  },
+  text: { gap: 6 },
+  name: { fontSize: 27, lineHeight: 28 },
+});
