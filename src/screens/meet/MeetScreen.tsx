@@ -1,5 +1,228 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import { liveResultCount, shortMeetName, type MeetDocument } from '@murvik/core';
+import {
+  Card,
+  Chip,
+  ErrorState,
+  Hairline,
+  MedalCounts,
+  PoolSurface,
+  Segmented,
+  SectionHeader,
+  SkeletonList,
+  Tap,
+  Txt,
+  useTheme,
+} from '@murvik/design';
+import { router, useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { clock, lastUpdate } from '../../data/present';
+import { useLiveFeed, useMeet } from '../../data/queries';
+import { GlassButton, HeroScreen, clubHref } from '../../shell';
+import { EventRow } from './EventRow';
+import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
+import {
+  GENDER_CHIPS,
+  liveFeedPlan,
+  medalLines,
+  programmeSections,
+  readMeetDocument,
+  routeMeetId,
+  sectionHeading,
+  type GenderFilter,
+  type MeetSegment,
+  type ProgrammeSection,
+} from './programme';
+import { shareMeet } from './share';
+
+const LOADING_HERO_HEIGHT = 340;
+const SKELETON_ROWS = 7;
+const SCREEN_ID = 'meet-screen';
+
+/** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
-  return <ScreenPlaceholder title="Zawody" />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = routeMeetId(params.id);
+  const query = useMeet(id);
+  const { data, refetch } = query;
+  const doc = useMemo(() => (data === undefined ? null : readMeetDocument(data)), [data]);
+
+  const plan = liveFeedPlan(doc?.meet);
+  const live = useLiveFeed(plan.liveEventId, plan.polling);
+  const liveCount = liveResultCount(live.data);
+  const updateClock = clock(lastUpdate(live.data));
+
+  const refresh = useCallback(() => {
+    refetch().catch(() => {});
+    if (plan.liveEventId !== '') live.refetch().catch(() => {});
+  }, [refetch, live, plan.liveEventId]);
+
+  if (doc === null) {
+    // A document that arrived but holds no meet is a failure like any other.
+    const failed = query.isError || data !== undefined;
+    return (
+      <View testID={SCREEN_ID} style={styles.screen}>
+        <HeroScreen
+          title=""
+          hero={<PoolSurface seed={Number.isFinite(id) ? id : 0} minHeight={LOADING_HERO_HEIGHT} />}
+          heroHeight={LOADING_HERO_HEIGHT}
+        >
+          {failed ? (
+            <ErrorState
+              message={query.error?.message ?? ''}
+              onRetry={() => void refetch().catch(() => {})}
+            />
+          ) : (
+            <SkeletonList rows={SKELETON_ROWS} />
+          )}
+        </HeroScreen>
+      </View>
+    );
+  }
+
+  const { meet } = doc;
+  return (
+    <View testID={SCREEN_ID} style={styles.screen}>
+      <HeroScreen
+        title={shortMeetName(meet.name)}
+        hero={<MeetHero meet={meet} liveCount={liveCount} updateClock={updateClock} />}
+        heroHeight={MEET_HERO_HEIGHT}
+        onRefresh={refresh}
+        refreshing={query.isRefetching}
+        right={<GlassButton icon="share" label="Udostępnij" onPress={() => shareMeet(meet)} />}
+      >
+        <MeetBody doc={doc} />
+      </HeroScreen>
+    </View>
+  );
 }
+
+function MeetBody({ doc }: { doc: MeetDocument }) {
+  const { space } = useTheme();
+  const [segment, setSegment] = useState<MeetSegment>('events');
+  const [filter, setFilter] = useState<GenderFilter>('all');
+  const sections = useMemo(() => programmeSections(doc.events, filter), [doc.events, filter]);
+
+  return (
+    <View style={[styles.body, { paddingHorizontal: space.lg, gap: space.lg }]}>
+      <Segmented
+        value={segment}
+        onChange={setSegment}
+        options={[
+          { value: 'events', label: 'Konkurencje', badge: doc.events.length },
+          { value: 'clubs', label: 'Klasyfikacja', badge: doc.medals.length },
+        ]}
+      />
+      {segment === 'events' ? (
+        <>
+          <View style={styles.chips}>
+            {GENDER_CHIPS.map((chip) => (
+              <Chip
+                key={chip.filter}
+                label={chip.label}
+                active={chip.filter === filter}
+                onPress={() => setFilter(chip.filter)}
+              />
+            ))}
+          </View>
+          {sections.map((section) => (
+            <Section key={section.key} section={section} sessions={doc.sessions} />
+          ))}
+        </>
+      ) : (
+        <MedalTable medals={doc.medals} />
+      )}
+    </View>
+  );
+}
+
+type SectionProps = { section: ProgrammeSection; sessions: MeetDocument['sessions'] };
+
+const Section = memo(function Section({ section, sessions }: SectionProps) {
+  const heading = sectionHeading(section, sessions);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Txt variant="headline" accessibilityRole="header">
+          {heading.title}
+        </Txt>
+        {heading.session ? (
+          <Txt variant="caption" tone="tertiary" numberOfLines={1} style={styles.session}>
+            {heading.session}
+          </Txt>
+        ) : null}
+      </View>
+      <Card padded={false}>
+        {section.events.map((event, index) => (
+          <EventRow key={event.id} event={event} last={index === section.events.length - 1} />
+        ))}
+      </Card>
+    </View>
+  );
+});
+
+const MedalTable = memo(function MedalTable({ medals }: { medals: MeetDocument['medals'] }) {
+  const lines = useMemo(() => medalLines(medals), [medals]);
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Medale klubów" />
+      <Card padded={false}>
+        {lines.length === 0 ? (
+          <Txt variant="body" tone="secondary" style={styles.emptyTable}>
+            Brak klasyfikacji medalowej.
+          </Txt>
+        ) : (
+          lines.map((line, index) => (
+            <View key={`${line.clubId}-${index}`}>
+              {index > 0 ? <Hairline inset={16} /> : null}
+              <Tap
+                scaleTo={0.985}
+                onPress={() => router.push(clubHref(line.clubId))}
+                style={styles.medalLine}
+              >
+                <Txt
+                  testID="medal-position"
+                  variant="timeS"
+                  tone={line.podium ? 'default' : 'tertiary'}
+                  style={styles.position}
+                >
+                  {String(line.position)}
+                </Txt>
+                <Txt variant="bodyStrong" numberOfLines={2} style={styles.club}>
+                  {line.club}
+                </Txt>
+                <MedalCounts gold={line.gold} silver={line.silver} bronze={line.bronze} />
+              </Tap>
+            </View>
+          ))
+        )}
+      </Card>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingTop: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  section: { gap: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 4,
+  },
+  session: { flexShrink: 1 },
+  emptyTable: { padding: 16 },
+  medalLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  position: { width: 22 },
+  club: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import type { CalendarDocument, MeetSummary } from '@murvik/core';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { warsawToday } from '../../data/present';
 import { queryClient } from '../../data/queryClient';
@@ -63,43 +63,55 @@ afterEach(() => {
   queryClient.clear();
 });
 
-const names = () => screen.queryAllByText(/^(Mityng|Puchar|Zawody) /).map((n) => n.props.children);
+/** Queries inside the calendar: the other tabs draw their own states too. */
+const inMeets = () => within(screen.getByTestId('meets-screen'));
+
+async function find(text: string) {
+  await waitFor(() => expect(inMeets().getByText(text)).toBeTruthy());
+  return inMeets().getByText(text);
+}
+
+const names = () =>
+  inMeets()
+    .queryAllByText(/^(Mityng|Puchar|Zawody) /)
+    .map((n) => n.props.children);
 
 describe('meets calendar', () => {
   test('asks for the current month and lists its meets by week, same-day meets by name', async () => {
     net = mockNetwork({ 'calendar.json': calendarBy({ [current.from]: MONTH }) });
     renderRouter('./app', { initialUrl: '/meets' });
 
-    expect(await screen.findByText('Mityng Lublin')).toBeTruthy();
+    expect(await find('Mityng Lublin')).toBeTruthy();
     const [request] = net.callsTo('calendar.json').map((c) => new URL(c).searchParams);
     expect([request.get('from'), request.get('to')]).toEqual([current.from, current.to]);
     // Lublin before Łódź: Ł follows L in Polish.
     expect(names()).toEqual(['Mityng Lublin', 'Mityng Łódź', 'Puchar Zimowy']);
     // The label variant is set in capitals.
-    expect(screen.getAllByText(/^\d ZAWOD(Y|ÓW)$/).map((n) => n.props.children)).toEqual([
-      '2 ZAWODY',
-      '1 ZAWODY',
-    ]);
-    for (const chip of monthChips(today)) expect(screen.getByText(chip.label)).toBeTruthy();
+    expect(
+      inMeets()
+        .getAllByText(/^\d ZAWOD(Y|ÓW)$/)
+        .map((n) => n.props.children),
+    ).toEqual(['2 ZAWODY', '1 ZAWODY']);
+    for (const chip of monthChips(today)) expect(inMeets().getByText(chip.label)).toBeTruthy();
   });
 
   test('pool chips toggle; "Z wynikami" takes only meets flagged with results', async () => {
     net = mockNetwork({ 'calendar.json': calendarBy({ [current.from]: MONTH }) });
     renderRouter('./app', { initialUrl: '/meets' });
-    await screen.findByText('Mityng Lublin');
+    await find('Mityng Lublin');
 
-    fireEvent.press(screen.getByText('25 m'));
+    fireEvent.press(inMeets().getByText('25 m'));
     expect(names()).toEqual(['Puchar Zimowy']);
-    fireEvent.press(screen.getByText('50 m'));
+    fireEvent.press(inMeets().getByText('50 m'));
     expect(names()).toEqual(['Mityng Lublin', 'Mityng Łódź']);
-    fireEvent.press(screen.getByText('50 m'));
+    fireEvent.press(inMeets().getByText('50 m'));
     expect(names()).toEqual(['Mityng Lublin', 'Mityng Łódź', 'Puchar Zimowy']);
 
-    fireEvent.press(screen.getByText('Z wynikami'));
+    fireEvent.press(inMeets().getByText('Z wynikami'));
     expect(names()).toEqual(['Mityng Lublin', 'Puchar Zimowy']);
-    fireEvent.press(screen.getByText('Trwają'));
-    expect(screen.getByText('Brak zawodów')).toBeTruthy();
-    expect(screen.queryByText('Spróbuj ponownie')).toBeNull();
+    fireEvent.press(inMeets().getByText('Trwają'));
+    expect(inMeets().getByText('Brak zawodów')).toBeTruthy();
+    expect(inMeets().queryByText('Spróbuj ponownie')).toBeNull();
     // Filtering re-filters what is loaded: nothing more is asked for.
     expect(net.callsTo('calendar.json')).toHaveLength(1);
   });
@@ -109,16 +121,16 @@ describe('meets calendar', () => {
       'calendar.json': calendarBy({ [current.from]: MONTH, [next.from]: 'hang' }),
     });
     renderRouter('./app', { initialUrl: '/meets' });
-    await screen.findByText('Mityng Lublin');
+    await find('Mityng Lublin');
 
-    fireEvent.press(screen.getByText(monthChips(today)[3].label));
+    fireEvent.press(inMeets().getByText(monthChips(today)[3].label));
     await waitFor(() => expect(net.callsTo('calendar.json')).toHaveLength(2));
     const [, request] = net.callsTo('calendar.json').map((c) => new URL(c).searchParams);
     expect([request.get('from'), request.get('to')]).toEqual([next.from, next.to]);
     expect(names()).toEqual(['Mityng Lublin', 'Mityng Łódź', 'Puchar Zimowy']);
-    expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
+    expect(inMeets().queryAllByTestId('skeleton-row')).toHaveLength(0);
     // Still grouped by its own weeks, not squeezed into the first week of the month to come.
-    expect(screen.getAllByText(/^\d ZAWOD(Y|ÓW)$/)).toHaveLength(2);
+    expect(inMeets().getAllByText(/^\d ZAWOD(Y|ÓW)$/)).toHaveLength(2);
   });
 
   test('another month replaces the list once it arrives', async () => {
@@ -126,10 +138,10 @@ describe('meets calendar', () => {
       'calendar.json': calendarBy({ [current.from]: MONTH, [previous.from]: PREVIOUS }),
     });
     renderRouter('./app', { initialUrl: '/meets' });
-    await screen.findByText('Mityng Lublin');
+    await find('Mityng Lublin');
 
-    fireEvent.press(screen.getByText(monthChips(today)[1].label));
-    expect(await screen.findByText('Zawody Poprzednie')).toBeTruthy();
+    fireEvent.press(inMeets().getByText(monthChips(today)[1].label));
+    expect(await find('Zawody Poprzednie')).toBeTruthy();
     expect(names()).toEqual(['Zawody Poprzednie']);
   });
 
@@ -137,27 +149,27 @@ describe('meets calendar', () => {
     net = mockNetwork({ 'calendar.json': calendarBy({ [current.from]: 'fail' }) });
     renderRouter('./app', { initialUrl: '/meets' });
 
-    expect(await screen.findByText('Nie udało się pobrać kalendarza.')).toBeTruthy();
-    expect(screen.getByText('Brak zawodów')).toBeTruthy();
+    expect(await find('Nie udało się pobrać kalendarza.')).toBeTruthy();
+    expect(inMeets().getByText('Brak zawodów')).toBeTruthy();
     expect(net.callsTo('calendar.json')).toHaveLength(3);
 
     net.set({ 'calendar.json': calendarBy({ [current.from]: MONTH }) });
-    fireEvent.press(screen.getByText('Spróbuj ponownie'));
-    expect(await screen.findByText('Mityng Lublin')).toBeTruthy();
-    expect(screen.queryByText('Nie udało się pobrać kalendarza.')).toBeNull();
+    fireEvent.press(inMeets().getByText('Spróbuj ponownie'));
+    expect(await find('Mityng Lublin')).toBeTruthy();
+    expect(inMeets().queryByText('Nie udało się pobrać kalendarza.')).toBeNull();
   });
 
   test('a calendar without items is an empty month, without a button', async () => {
     net = mockNetwork({ 'calendar.json': {} });
     renderRouter('./app', { initialUrl: '/meets' });
-    expect(await screen.findByText('Brak zawodów')).toBeTruthy();
-    expect(screen.queryByText('Spróbuj ponownie')).toBeNull();
+    expect(await find('Brak zawodów')).toBeTruthy();
+    expect(inMeets().queryByText('Spróbuj ponownie')).toBeNull();
   });
 
   test('a meet row opens its meet in the meets tab', async () => {
     net = mockNetwork({ 'calendar.json': calendarBy({ [current.from]: MONTH }) });
     const router = renderRouter('./app', { initialUrl: '/meets' });
-    fireEvent.press(await screen.findByText('Puchar Zimowy'));
+    fireEvent.press(await find('Puchar Zimowy'));
     await waitFor(() => expect(router.getPathname()).toBe('/meet/3'));
   });
 });

@@ -60,55 +60,57 @@ export function MeetsScreen() {
   }
 
   return (
-    <TabScreen
-      title="Zawody"
-      eyebrow="Kalendarz"
-      onRefresh={() => void calendar.refetch()}
-      refreshing={calendar.isRefetching}
-    >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.chips, { paddingHorizontal: space.xl }]}
+    <View testID="meets-screen" style={styles.screen}>
+      <TabScreen
+        title="Zawody"
+        eyebrow="Kalendarz"
+        onRefresh={() => void calendar.refetch()}
+        refreshing={calendar.isRefetching}
       >
-        {months.map((month) => (
-          <Chip
-            key={month.offset}
-            label={month.label}
-            active={month.offset === offset}
-            onPress={() => setOffset(month.offset)}
-          />
-        ))}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.chips,
-          { paddingHorizontal: space.xl, paddingTop: space.sm },
-        ]}
-      >
-        {STATE_CHIPS.map((chip) => (
-          <Chip
-            key={chip.state}
-            label={chip.label}
-            icon={chip.icon}
-            active={chip.state === state}
-            onPress={() => setState(chip.state)}
-          />
-        ))}
-        <View style={styles.gap} />
-        {POOL_CHIPS.map((chip) => (
-          <Chip
-            key={chip.pool}
-            label={chip.label}
-            active={chip.pool === pool}
-            onPress={() => setPool((current) => nextPool(current, chip.pool))}
-          />
-        ))}
-      </ScrollView>
-      <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
-    </TabScreen>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.chips, { paddingHorizontal: space.xl }]}
+        >
+          {months.map((month) => (
+            <Chip
+              key={month.offset}
+              label={month.label}
+              active={month.offset === offset}
+              onPress={() => setOffset(month.offset)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[
+            styles.chips,
+            { paddingHorizontal: space.xl, paddingTop: space.sm },
+          ]}
+        >
+          {STATE_CHIPS.map((chip) => (
+            <Chip
+              key={chip.state}
+              label={chip.label}
+              icon={chip.icon}
+              active={chip.state === state}
+              onPress={() => setState(chip.state)}
+            />
+          ))}
+          <View style={styles.gap} />
+          {POOL_CHIPS.map((chip) => (
+            <Chip
+              key={chip.pool}
+              label={chip.label}
+              active={chip.pool === pool}
+              onPress={() => setPool((current) => nextPool(current, chip.pool))}
+            />
+          ))}
+        </ScrollView>
+        <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
+      </TabScreen>
+    </View>
   );
 }
 
@@ -138,6 +140,7 @@ const Week = memo(function Week({ block, today }: { block: WeekBlock; today: str
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   chips: { gap: 8, alignItems: 'center' },
   gap: { width: 10 },
   list: { paddingTop: 18 },

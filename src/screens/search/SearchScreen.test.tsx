@@ -54,6 +54,11 @@ function inSearch() {
   return within(screen.getByTestId('search-screen'));
 }
 
+async function find(text: string) {
+  await waitFor(() => expect(inSearch().getByText(text)).toBeTruthy());
+  return inSearch().getByText(text);
+}
+
 function type(text: string) {
   fireEvent(searchBar(), 'changeText', { nativeEvent: { text } });
 }
@@ -81,13 +86,13 @@ afterEach(() => {
 describe('typing', () => {
   test('one character, or one between spaces, keeps the hint and asks for nothing', async () => {
     await open();
-    expect(await screen.findByText('Szukaj w wynikach')).toBeTruthy();
-    expect(screen.getByText('Zawodnicy, kluby i zawody z całej Polski.')).toBeTruthy();
+    expect(await find('Szukaj w wynikach')).toBeTruthy();
+    expect(inSearch().getByText('Zawodnicy, kluby i zawody z całej Polski.')).toBeTruthy();
     type('N');
     settle();
     type('  N ');
     settle(1000);
-    expect(screen.getByText('Szukaj w wynikach')).toBeTruthy();
+    expect(inSearch().getByText('Szukaj w wynikach')).toBeTruthy();
     expect(queries()).toEqual([]);
   });
 
@@ -100,19 +105,19 @@ describe('typing', () => {
     expect(queries()).toEqual([]);
     settle(1);
     await waitFor(() => expect(queries()).toEqual(['Now']));
-    expect(await screen.findByText('Ola Nowak')).toBeTruthy();
+    expect(await find('Ola Nowak')).toBeTruthy();
   });
 
   test('texts differing in case or surrounding spaces share one cached answer', async () => {
     await open();
     type('Nowak');
     settle();
-    await screen.findByText('Ola Nowak');
+    await find('Ola Nowak');
     type('  nowak ');
     settle();
     type('NOWAK');
     settle();
-    expect(screen.getByText('Ola Nowak')).toBeTruthy();
+    expect(inSearch().getByText('Ola Nowak')).toBeTruthy();
     expect(queries()).toEqual(['Nowak']);
   });
 });
@@ -122,33 +127,33 @@ describe('results', () => {
     await open();
     type('Nowa');
     settle();
-    await screen.findByText('Ola Nowak');
+    await find('Ola Nowak');
 
     for (const label of ['Wszystko', 'Zawodnicy 2', 'Kluby 2', 'Zawody 1']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(inSearch().getByText(label)).toBeTruthy();
     }
-    expect(screen.getByText('2009 · AZS AWF Kraków')).toBeTruthy();
-    expect(screen.getByText('3 zawodników')).toBeTruthy();
-    expect(screen.getByText('UKS Nowa Huta')).toBeTruthy();
+    expect(inSearch().getByText('2009 · AZS AWF Kraków')).toBeTruthy();
+    expect(inSearch().getByText('3 zawodników')).toBeTruthy();
+    expect(inSearch().getByText('UKS Nowa Huta')).toBeTruthy();
     // The meet has no dates: its tile shows today, and an upcoming meet starting today is "dziś".
-    expect(screen.getByText('DZIŚ')).toBeTruthy();
+    expect(inSearch().getByText('DZIŚ')).toBeTruthy();
     const day = String(Number(warsawToday().slice(8, 10)));
-    expect(screen.getAllByTestId('date-tile')).toHaveLength(1);
-    expect(screen.getAllByText(day).length).toBeGreaterThan(0);
+    expect(inSearch().getAllByTestId('date-tile')).toHaveLength(1);
+    expect(inSearch().getAllByText(day).length).toBeGreaterThan(0);
   });
 
   test('a group hides the other sections; the chips keep all three counts', async () => {
     await open();
     type('Nowa');
     settle();
-    await screen.findByText('Ola Nowak');
-    fireEvent.press(screen.getByText('Kluby 2'));
+    await find('Ola Nowak');
+    fireEvent.press(inSearch().getByText('Kluby 2'));
 
-    expect(screen.getByText('UKS Nowa Huta')).toBeTruthy();
-    expect(screen.queryByText('Ola Nowak')).toBeNull();
-    expect(screen.queryByText('Mityng Nowy Rok')).toBeNull();
+    expect(inSearch().getByText('UKS Nowa Huta')).toBeTruthy();
+    expect(inSearch().queryByText('Ola Nowak')).toBeNull();
+    expect(inSearch().queryByText('Mityng Nowy Rok')).toBeNull();
     for (const label of ['Zawodnicy 2', 'Kluby 2', 'Zawody 1']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(inSearch().getByText(label)).toBeTruthy();
     }
   });
 
@@ -156,18 +161,18 @@ describe('results', () => {
     await open({ clubs: [{ id: 40, name: 'Delfin Olsztyn', swimmerCount: 1 }] });
     type('Delfin');
     settle();
-    expect(await screen.findByText('Delfin Olsztyn')).toBeTruthy();
-    expect(screen.getByText('1 zawodnik')).toBeTruthy();
-    expect(screen.getByText('Zawodnicy')).toBeTruthy();
-    expect(screen.queryByText('Zawodnicy 0')).toBeNull();
+    expect(await find('Delfin Olsztyn')).toBeTruthy();
+    expect(inSearch().getByText('1 zawodnik')).toBeTruthy();
+    expect(inSearch().getByText('Zawodnicy')).toBeTruthy();
+    expect(inSearch().queryByText('Zawodnicy 0')).toBeNull();
   });
 
   test('nothing found quotes the trimmed query', async () => {
     await open({ swimmers: [], clubs: [], meets: [] });
     type('  xyz ');
     settle();
-    expect(await screen.findByText('Nic nie znaleziono')).toBeTruthy();
-    expect(screen.getByText('Brak wyników dla „xyz”.')).toBeTruthy();
+    expect(await find('Nic nie znaleziono')).toBeTruthy();
+    expect(inSearch().getByText('Brak wyników dla „xyz”.')).toBeTruthy();
   });
 
   test('a failed search shows nothing below chips without counts, and no error', async () => {
@@ -175,9 +180,9 @@ describe('results', () => {
     type('Nowak');
     settle();
     await waitFor(() => expect(queries()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0));
+    await waitFor(() => expect(inSearch().queryAllByTestId('skeleton-row')).toHaveLength(0));
     for (const label of ['Wszystko', 'Zawodnicy', 'Kluby', 'Zawody']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(inSearch().getByText(label)).toBeTruthy();
     }
     expect(inSearch().queryByText('Nic nie znaleziono')).toBeNull();
     expect(inSearch().queryByText('Spróbuj ponownie')).toBeNull();
@@ -188,10 +193,10 @@ describe('results', () => {
     const router = await open();
     type('Nowa');
     settle();
-    fireEvent.press(await screen.findByText('UKS Nowa Huta'));
+    fireEvent.press(await find('UKS Nowa Huta'));
     await waitFor(() => expect(router.getPathname()).toBe('/club/32'));
     act(() => nav.back());
-    fireEvent.press(await screen.findByText('Mityng Nowy Rok'));
+    fireEvent.press(await find('Mityng Nowy Rok'));
     await waitFor(() => expect(router.getPathname()).toBe('/meet/55'));
     // Opening a club or meet remembers nothing.
     expect(stored()).toBe('[]');
@@ -208,7 +213,7 @@ describe('recent searches', () => {
     settle();
     fireEvent(searchBar(), 'searchButtonPress', { nativeEvent: { text: 'x' } });
     expect(stored()).toBe('["nowa"]');
-    fireEvent.press(await screen.findByText('Ola Nowak'));
+    fireEvent.press(await find('Ola Nowak'));
     await waitFor(() => expect(router.getPathname()).toBe('/swimmer/7'));
     expect(stored()).toBe('["Ola N","nowa"]');
   });
@@ -218,35 +223,35 @@ describe('recent searches', () => {
     await open();
     fireEvent(searchBar(), 'searchButtonPress', { nativeEvent: { text: 'NOWAK' } });
     expect(stored()).toBe('["NOWAK","Kowalska"]');
-    expect(screen.getByText('NOWAK')).toBeTruthy();
-    expect(screen.queryByText('Nowak')).toBeNull();
+    expect(inSearch().getByText('NOWAK')).toBeTruthy();
+    expect(inSearch().queryByText('Nowak')).toBeNull();
   });
 
   test('stored searches show as chips; pressing one searches it after the wait', async () => {
     recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
     await open();
-    expect(await screen.findByText('OSTATNIO SZUKANE')).toBeTruthy();
-    fireEvent.press(screen.getByText('Nowak'));
+    expect(await find('OSTATNIO SZUKANE')).toBeTruthy();
+    fireEvent.press(inSearch().getByText('Nowak'));
     expect(queries()).toEqual([]);
     settle();
-    expect(await screen.findByText('Ola Nowak')).toBeTruthy();
+    expect(await find('Ola Nowak')).toBeTruthy();
     expect(queries()).toEqual(['Nowak']);
   });
 
   test('"Wyczyść" empties the chips at once, stores "[]" and brings back the hint', async () => {
     recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
     await open();
-    fireEvent.press(await screen.findByText('Wyczyść'));
-    expect(screen.queryByText('Kowalska')).toBeNull();
+    fireEvent.press(await find('Wyczyść'));
+    expect(inSearch().queryByText('Kowalska')).toBeNull();
     expect(stored()).toBe('[]');
-    expect(screen.getByText('Szukaj w wynikach')).toBeTruthy();
+    expect(inSearch().getByText('Szukaj w wynikach')).toBeTruthy();
   });
 
   test('a stored value that is not a JSON array reads as no recent searches', async () => {
     recentStorage.set(RECENT_KEY, '{"Nowak":1}');
     await open();
-    expect(await screen.findByText('Szukaj w wynikach')).toBeTruthy();
-    expect(screen.queryByText('OSTATNIO SZUKANE')).toBeNull();
+    expect(await find('Szukaj w wynikach')).toBeTruthy();
+    expect(inSearch().queryByText('OSTATNIO SZUKANE')).toBeNull();
   });
 
   test('the cancel button empties the searched text', async () => {
@@ -254,11 +259,11 @@ describe('recent searches', () => {
     await open();
     type('Nowak');
     settle();
-    await screen.findByText('Ola Nowak');
+    await find('Ola Nowak');
     fireEvent(searchBar(), 'cancelButtonPress', {});
     settle();
-    expect(screen.getByText('Kowalska')).toBeTruthy();
-    expect(screen.queryByText('Ola Nowak')).toBeNull();
+    expect(inSearch().getByText('Kowalska')).toBeTruthy();
+    expect(inSearch().queryByText('Ola Nowak')).toBeNull();
   });
 });
 
@@ -267,9 +272,9 @@ describe('follow star', () => {
     const router = await open();
     type('Nowa');
     settle();
-    await screen.findByText('Ola Nowak');
+    await find('Ola Nowak');
     // The row's own name takes in the star's label: pick the star by its label.
-    const [star] = screen.getAllByLabelText('Obserwuj');
+    const [star] = inSearch().getAllByLabelText('Obserwuj');
     expect(star.props.accessibilityRole).toBe('button');
     fireEvent.press(star);
 
@@ -287,11 +292,11 @@ describe('follow star', () => {
         addedAt: expect.any(String),
       },
     ]);
-    expect(screen.getAllByLabelText('Przestań obserwować')).toHaveLength(1);
+    expect(inSearch().getAllByLabelText('Przestań obserwować')).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Przestań obserwować'));
+    fireEvent.press(inSearch().getByLabelText('Przestań obserwować'));
     expect(follows.all()).toEqual([]);
-    expect(screen.getAllByLabelText('Obserwuj')).toHaveLength(2);
+    expect(inSearch().getAllByLabelText('Obserwuj')).toHaveLength(2);
     expect(stored()).toBe('[]');
   });
 });

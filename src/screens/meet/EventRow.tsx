@@ -1,0 +1,70 @@
+import type { EventSummary } from '@murvik/core';
+import { Chip, EventGlyph, Hairline, Icon, Tap, Txt, useTheme } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { eventRowText, type GenderTone } from './programme';
+
+const GLYPH = 42;
+const SIDE = 16;
+const INSET = SIDE + GLYPH + 14;
+const WOMEN_TAG_FILL = 'rgba(255,90,71,0.12)';
+
+type Props = { event: EventSummary; last: boolean };
+
+/** One event of the programme; opens its results. */
+export const EventRow = memo(function EventRow({ event, last }: Props) {
+  const { c } = useTheme();
+  const text = useMemo(() => eventRowText(event), [event]);
+  const tag: Record<GenderTone, { ink: string; fill: string }> = {
+    F: { ink: c.live, fill: WOMEN_TAG_FILL },
+    M: { ink: c.accentText, fill: c.accentSoft },
+    mixed: { ink: c.pbText, fill: c.pbSoft },
+  };
+  const paint = tag[text.tone];
+
+  return (
+    <View>
+      <Tap
+        scaleTo={0.985}
+        onPress={() => router.push({ pathname: '/event/[id]', params: { id: String(event.id) } })}
+        style={styles.row}
+      >
+        <EventGlyph distance={event.distance} stroke={event.stroke} size={GLYPH} />
+        <View style={styles.text}>
+          <View style={styles.nameLine}>
+            <Txt variant="bodyStrong" numberOfLines={1} style={styles.name}>
+              {text.name}
+            </Txt>
+            <View style={[styles.tag, { backgroundColor: paint.fill }]}>
+              <Txt variant="micro" color={paint.ink}>
+                {text.tag}
+              </Txt>
+            </View>
+          </View>
+          <Txt variant="caption" tone="secondary" numberOfLines={1}>
+            {text.caption}
+          </Txt>
+        </View>
+        {text.replay ? <Chip small tone="accent" icon="play" label="Replay" /> : null}
+        <Icon name="chevronRight" size={13} color={c.text3} />
+      </Tap>
+      {last ? null : <Hairline inset={INSET} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: SIDE,
+    paddingVertical: 11,
+  },
+  text: { flex: 1, minWidth: 0, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
+});

@@ -1,0 +1,167 @@
+import { shortMeetName, type MeetDetail } from '@murvik/core';
+import { Chip, Icon, LiveBadge, PoolSurface, StatTile, Tap, Txt, palette } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { follows, useIsFollowed } from '../../data/follows';
+import { warsawToday } from '../../data/present';
+import { MeetMeta } from '../../shell';
+import {
+  heroBadge,
+  liveEntryCaption,
+  savedMeetEntry,
+  showsLiveEntry,
+  statTiles,
+} from './programme';
+
+export const MEET_HERO_HEIGHT = 420;
+/** Room under the status bar for the floating back and share buttons. */
+const BUTTONS_CLEARANCE = 56;
+
+const LIVE_PANEL = { fill: 'rgba(255,90,71,0.16)', border: 'rgba(255,125,108,0.35)' } as const;
+
+type Props = {
+  meet: MeetDetail;
+  liveCount: number;
+  /** "HH:MM" of the feed's last change, or empty text. */
+  updateClock: string;
+};
+
+export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }: Props) {
+  const insets = useSafeAreaInsets();
+  // The date the hero was first shown: chips do not change under the reader at midnight.
+  const [today] = useState(() => warsawToday());
+  const saved = useIsFollowed('meet', meet.id);
+  const badge = heroBadge(meet.status, liveCount);
+  const short = shortMeetName(meet.name);
+
+  return (
+    <PoolSurface
+      seed={meet.id}
+      lanes={6}
+      accent={meet.status === 'ongoing' ? 'live' : 'aqua'}
+      minHeight={MEET_HERO_HEIGHT}
+      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+    >
+      <View style={styles.badges}>
+        {badge?.kind === 'live' ? <LiveBadge onHero label={badge.label} /> : null}
+        {badge?.kind === 'upcoming' ? <Chip small tone="hero" label={badge.label} /> : null}
+        <Chip
+          small
+          tone="hero"
+          active={saved}
+          icon={saved ? 'starFill' : 'star'}
+          label={saved ? 'Zapisane' : 'Zapisz'}
+          onPress={() => follows.toggle(savedMeetEntry(meet))}
+        />
+      </View>
+
+      <View>
+        <Txt
+          variant="hero"
+          tone="hero"
+          numberOfLines={4}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          accessibilityRole="header"
+        >
+          {short}
+        </Txt>
+        {short !== meet.name ? (
+          <Txt variant="caption" tone="hero2" numberOfLines={2} style={styles.fullName}>
+            {meet.name}
+          </Txt>
+        ) : null}
+      </View>
+
+      <MeetMeta meet={meet} today={today} onHero />
+      {meet.poolName ? (
+        <Txt variant="caption" tone="hero2" numberOfLines={1}>
+          {meet.poolName}
+        </Txt>
+      ) : null}
+
+      <View style={styles.stats}>
+        {statTiles(meet).map((tile) => (
+          <StatTile
+            key={tile.key}
+            onHero
+            value={tile.value}
+            label={tile.label}
+            accent={tile.pb ? palette.lane400 : undefined}
+          />
+        ))}
+      </View>
+
+      {meet.liveEventId && showsLiveEntry(meet, liveCount) ? (
+        <LiveEntry
+          liveEventId={meet.liveEventId}
+          name={meet.name}
+          meetId={meet.id}
+          caption={liveEntryCaption(liveCount, updateClock)}
+        />
+      ) : null}
+    </PoolSurface>
+  );
+});
+
+type LiveEntryProps = { liveEventId: string; name: string; meetId: number; caption: string };
+
+function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
+  return (
+    <Tap
+      haptic
+      scaleTo={0.98}
+      accessibilityRole="button"
+      accessibilityLabel={`Relacja na żywo, ${caption}`}
+      onPress={() =>
+        router.push({
+          pathname: '/live/[id]',
+          params: { id: liveEventId, name, meet: String(meetId) },
+        })
+      }
+      style={styles.live}
+    >
+      <View style={styles.liveIcon}>
+        <Icon name="live" size={18} color={palette.coral400} />
+      </View>
+      <View style={styles.liveText}>
+        <Txt variant="headline" tone="hero">
+          Relacja na żywo
+        </Txt>
+        <Txt variant="caption" tone="hero2" numberOfLines={1}>
+          {caption}
+        </Txt>
+      </View>
+      <Icon name="chevronRight" size={14} color={palette.coral400} />
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 12 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  fullName: { marginTop: 6 },
+  stats: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: LIVE_PANEL.fill,
+    borderColor: LIVE_PANEL.border,
+  },
+  liveIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,90,71,0.22)',
+  },
+  liveText: { flex: 1, gap: 1 },
+});
