@@ -1,5 +1,128 @@
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
+import { Button, Card, EmptyState, SectionHeader } from '@murvik/design';
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../data/follows';
+import { useAppToday, useOngoingMeets } from '../../data/live';
+import { useSwimmerCards } from '../../data/queries';
+import { ClubRow, MeetRow, TabScreen } from '../../shell';
+import { cardOf } from '../home/rules';
+import { LiveFollowBanner } from './LiveFollowBanner';
+import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
+import { SwimmerCardView } from './SwimmerCardView';
+
+const SIDE = 20;
+
+/** The user's own page: live banners, followed swimmers, clubs and saved meets. */
 export function FollowingScreen() {
-  return <ScreenPlaceholder title="Obserwowani" />;
+  const swimmers = useFollowedSwimmers();
+  const clubs = useFollowedClubs();
+  const saved = useFollowedMeets();
+  const today = useAppToday();
+  const { meets: ongoing } = useOngoingMeets();
+
+  const ids = useMemo(() => swimmers.map((swimmer) => swimmer.id), [swimmers]);
+  const { data: cards, isRefetching, refetch } = useSwimmerCards(ids);
+  const banners = useMemo(() => bannerMeets(ongoing), [ongoing]);
+  const meets = useMemo(() => saved.map((entry) => savedMeetSummary(entry, today)), [saved, today]);
+  const nothing = swimmers.length === 0 && clubs.length === 0 && saved.length === 0;
+
+  const onRefresh = useCallback(() => {
+    // With nobody followed there are no cards to ask for.
+    if (ids.length > 0) refetch().catch(() => {});
+  }, [ids.length, refetch]);
+
+  return (
+    <TabScreen
+      title="Obserwowani"
+      eyebrow={swimmersEyebrow(swimmers.length)}
+      onRefresh={onRefresh}
+      refreshing={isRefetching}
+    >
+      {banners.length > 0 ? (
+        <View style={styles.banners}>
+          {banners.map((meet) => (
+            <LiveFollowBanner key={meet.liveEventId} meet={meet} />
+          ))}
+        </View>
+      ) : null}
+
+      {nothing ? (
+        <EmptyState
+          icon="star"
+          title="Nikogo jeszcze nie obserwujesz"
+          body="Dodaj zawodnika gwiazdką na jego profilu."
+          action="Szukaj zawodnika"
+          onAction={() => router.push('/search')}
+        />
+      ) : null}
+
+      {swimmers.length > 0 ? (
+        <>
+          <SectionHeader title="Zawodnicy" count={swimmers.length} style={styles.header} />
+          <View style={styles.cards}>
+            {swimmers.map((swimmer) => (
+              <SwimmerCardView
+                key={swimmer.id}
+                swimmer={swimmer}
+                card={cardOf(cards?.items, swimmer.id)}
+                today={today}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      {clubs.length > 0 ? (
+        <>
+          <SectionHeader title="Kluby" count={clubs.length} style={styles.header} />
+          <Card padded={false} style={styles.list}>
+            {clubs.map((club, i) => (
+              <ClubRow
+                key={club.id}
+                id={club.id}
+                name={club.name ?? ''}
+                last={i === clubs.length - 1}
+              />
+            ))}
+          </Card>
+        </>
+      ) : null}
+
+      {meets.length > 0 ? (
+        <>
+          <SectionHeader title="Zapisane zawody" count={meets.length} style={styles.header} />
+          <Card padded={false} style={styles.list}>
+            {meets.map((meet, i) => (
+              <MeetRow
+                key={meet.meetId ?? i}
+                meet={meet}
+                today={today}
+                last={i === meets.length - 1}
+              />
+            ))}
+          </Card>
+        </>
+      ) : null}
+
+      {nothing ? null : (
+        <Button
+          variant="ghost"
+          icon="search"
+          label="Dodaj kolejnych"
+          onPress={() => router.push('/search')}
+          style={styles.more}
+        />
+      )}
+    </TabScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  banners: { marginHorizontal: SIDE, gap: 12, marginBottom: 8 },
+  header: { marginHorizontal: SIDE, marginTop: 24, marginBottom: 12 },
+  cards: { marginHorizontal: SIDE, gap: 12 },
+  list: { marginHorizontal: SIDE, overflow: 'hidden' },
+  more: { alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,66 @@
+import { shortMeetName, type MeetSummary } from '@murvik/core';
+import { LiveBadge, PoolSurface, Tap, Txt } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFollowedInFeed } from '../../data/live';
+import { clock } from '../../data/present';
+import { useLiveFeed } from '../../data/queries';
+import { MonogramStack } from '../home/MonogramStack';
+import { liveCardHref } from '../home/rules';
+import { matchName } from '../live/rules';
+import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
+
+/** A meet under way in which followed swimmers compete; nothing while none is found there. */
+export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet: MeetSummary }) {
+  const { data: feed } = useLiveFeed(meet.liveEventId);
+  const matches = useFollowedInFeed(feed);
+  const latest = useMemo(() => latestFollowedResult(matches), [matches]);
+  const people = useMemo(
+    () =>
+      matches
+        .slice(0, BANNER_MONOGRAMS)
+        .map((match) => ({ name: matchName(match), seed: match.swimmerId })),
+    [matches],
+  );
+  const href = useMemo(() => liveCardHref(meet), [meet]);
+  const name = useMemo(() => shortMeetName(meet.name), [meet.name]);
+  if (matches.length === 0 || href === null) return null;
+
+  return (
+    <Tap
+      scaleTo={0.98}
+      onPress={() => router.push(href)}
+      accessibilityLabel={name}
+      testID="live-banner"
+    >
+      <PoolSurface seed={4} accent="live" lanes={3} ropes={false} style={styles.banner}>
+        <View style={styles.top}>
+          <LiveBadge onHero />
+          <Txt variant="micro" tone="hero2">
+            {clock(latest?.updatedAt)}
+          </Txt>
+        </View>
+        <Txt variant="headline" tone="hero" numberOfLines={2}>
+          {name}
+        </Txt>
+        <View style={styles.people}>
+          <MonogramStack people={people} size={26} overlap={8} />
+          {latest ? (
+            <Txt variant="callout" tone="hero" numberOfLines={1} style={styles.grow}>
+              {bannerLine(latest)}
+            </Txt>
+          ) : null}
+        </View>
+      </PoolSurface>
+    </Tap>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 20, padding: 16, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  people: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,121 @@
+import type { FollowedSwimmer, SwimmerCard, SwimResult } from '@murvik/core';
+import {
+  Card,
+  Hairline,
+  Icon,
+  Monogram,
+  PbBadge,
+  PlaceMark,
+  Tap,
+  Txt,
+  palette,
+} from '@murvik/design';
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { follows } from '../../data/follows';
+import { resultHref, swimmerCaption, swimmerHref } from '../../shell';
+import { swimmerName } from '../../shell/rules';
+import { confirmUnfollow } from './confirmUnfollow';
+import { shownClub, swimRowText, timedSwims } from './rules';
+
+const STAR_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+
+/** One followed swimmer: the head, and the latest swims with a time once the card is here. */
+export const SwimmerCardView = memo(function SwimmerCardView({
+  swimmer,
+  card,
+  today,
+}: {
+  swimmer: FollowedSwimmer;
+  card: SwimmerCard | undefined;
+  today: string;
+}) {
+  const name = swimmerName(swimmer.firstName, swimmer.lastName);
+  const caption = swimmerCaption(swimmer.birthYear, shownClub(card, swimmer.club));
+  const swims = useMemo(() => timedSwims(card), [card]);
+  const unfollow = () => confirmUnfollow(name, () => follows.remove('swimmer', swimmer.id));
+
+  return (
+    <Card padded={false} style={styles.card} testID="swimmer-card">
+      <Tap
+        scaleTo={0.99}
+        onPress={() => router.push(swimmerHref(swimmer.id))}
+        onLongPress={unfollow}
+        accessibilityLabel={name}
+        style={styles.head}
+      >
+        <Monogram name={name} size={46} seed={swimmer.id} />
+        <View style={styles.grow}>
+          <Txt variant="title" numberOfLines={1}>
+            {name}
+          </Txt>
+          {caption !== '' ? (
+            <Txt variant="caption" tone="secondary" numberOfLines={1}>
+              {caption}
+            </Txt>
+          ) : null}
+        </View>
+        <Tap hitSlop={STAR_SLOP} onPress={unfollow} accessibilityLabel="Przestań obserwować">
+          <Icon name="starFill" size={20} color={palette.lane500} />
+        </Tap>
+      </Tap>
+      {card === undefined ? null : swims.length > 0 ? (
+        swims.map((swim) => <SwimRow key={swim.resultId} swim={swim} today={today} />)
+      ) : (
+        <>
+          <Hairline />
+          <Txt variant="caption" tone="tertiary" style={styles.none}>
+            Brak wyników z czasem.
+          </Txt>
+        </>
+      )}
+    </Card>
+  );
+});
+
+function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
+  const text = useMemo(() => swimRowText(swim, today), [swim, today]);
+  return (
+    <>
+      <Hairline />
+      <Tap
+        onPress={() => router.push(resultHref(swim))}
+        scaleTo={0.985}
+        accessibilityLabel={text.event}
+        style={styles.swim}
+        testID="swim-row"
+      >
+        <View style={styles.grow}>
+          <Txt variant="callout" numberOfLines={1}>
+            {text.event}
+          </Txt>
+          <Txt variant="caption" tone="tertiary" numberOfLines={1}>
+            {text.detail}
+          </Txt>
+        </View>
+        {text.pbDelta !== null ? <PbBadge compact delta={text.pbDelta} /> : null}
+        {text.medal !== null ? <PlaceMark place={text.medal} size={20} /> : null}
+        <Txt variant="time" align="right" style={styles.time}>
+          {text.time}
+        </Txt>
+      </Tap>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  grow: { flex: 1, minWidth: 0, gap: 1 },
+  none: { paddingHorizontal: 14, paddingVertical: 12 },
+  swim: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  time: { minWidth: 64 },
+});
