@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'bench/floor/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'bench/floor/**',
+      'bench/results/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+    ],
   },
 ]);
