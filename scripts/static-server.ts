@@ -89,7 +89,10 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
         return;
       }
       const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+      // Bundles and assets carry a content hash in their names and never change.
+      const hashed =
+        file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+        /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
       res.writeHead(200, {
         'Content-Type': type,
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',

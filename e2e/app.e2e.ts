@@ -1,0 +1,100 @@
+// The app's first steps in a browser: its faces, its four tabs, and deep links.
+import assert from 'node:assert/strict';
+
+import { expectAccessible, firstDrawAt, journey, requestLog, setupStack } from './harness';
+
+const stack = setupStack();
+
+/** Every face the design kit loads at start. */
+const FACES = [
+  'Archivo-Regular',
+  'Archivo-Medium',
+  'Archivo-SemiBold',
+  'Archivo-Bold',
+  'ArchivoTab-Medium',
+  'ArchivoTab-Bold',
+  'ArchivoDisplay-Black',
+  'ArchivoDisplay-BlackItalic',
+  'ArchivoDisplay-ExtraBoldItalic',
+];
+/** The faces of the first screen's text. */
+const TEXT_FACES = ['Archivo-Regular', 'Archivo-Medium', 'Archivo-SemiBold', 'Archivo-Bold'];
+
+const TABS: readonly (readonly [label: string, path: string])[] = [
+  ['Teraz', '/'],
+  ['Zawody', '/meets'],
+  ['Obserwowani', '/following'],
+  ['Szukaj', '/search'],
+];
+
+journey(
+  'the app starts with the Archivo faces loaded',
+  stack,
+  async ({ open, page, screenshot, errors }) => {
+    await open('/');
+    const drawnAt = await firstDrawAt(page);
+    const arrived = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.ttf(\?|$)/.test(entry.name))
+        .map((entry) => ({
+          face: decodeURIComponent(entry.name.split('/').pop() ?? '').split('.')[0] ?? '',
+          at: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+    );
+    for (const face of FACES) {
+      const file = arrived.find((entry) => entry.face === face);
+      assert.ok(file, `${face} was fetched`);
+      assert.ok(
+        file.at <= drawnAt,
+        `${face} arrived (${file.at} ms) before the first drawing (${drawnAt} ms)`,
+      );
+    }
+    // The browser re-creates font faces as rules are added; the text faces settle on first use.
+    await page.waitForFunction(
+      (faces) => faces.every((face) => document.fonts.check(`16px "${face}"`)),
+      TEXT_FACES,
+      { timeout: 5_000 },
+    );
+    const tabFace = await page
+      .getByRole('tab', { name: 'Teraz' })
+      .first()
+      .evaluate((tab) => {
+        const label = [...tab.querySelectorAll('div')].find((node) => node.textContent === 'Teraz');
+        return getComputedStyle(label ?? tab).fontFamily;
+      });
+    assert.match(tabFace, /Archivo/, 'the tab label is drawn in an Archivo face');
+    await screenshot('start');
+    assert.deepEqual(errors, [], 'no errors while starting');
+  },
+);
+
+journey('the four tabs switch', stack, async ({ open, page, screenshot }) => {
+  await open('/');
+  for (const [label, path] of [...TABS.slice(1), ...TABS.slice(0, 1)]) {
+    const tab = page.getByRole('tab', { name: label }).first();
+    await tab.click();
+    await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+    assert.equal(await tab.getAttribute('aria-selected'), 'true', `${label} is the selected tab`);
+    await screenshot(label);
+  }
+});
+
+journey('every tab passes the accessibility check', stack, async ({ open, page }) => {
+  for (const [label, path] of TABS) {
+    await open(path);
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page, `the ${label} tab`);
+  }
+});
+
+journey('a deep link opens its screen directly', stack, async ({ open, page, stack: current }) => {
+  await open('/meet/5');
+  assert.equal(new URL(page.url()).pathname, '/meet/5');
+  assert.equal(await page.getByText('Unmatched Route').count(), 0, 'the route exists');
+  const asked = (await requestLog(current)).map((entry) => entry.path);
+  const otherMeets = asked.filter(
+    (path) => path.startsWith('/meets/pl/poland/app/v1/meet.json') && !path.endsWith('?id=5'),
+  );
+  assert.deepEqual(otherMeets, [], 'no other meet is asked for');
+});

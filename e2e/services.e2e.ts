@@ -1,0 +1,110 @@
+// Every document of the two services, read once from inside the page, so that CORS, the exposed
+// entity tag and the browser's handling of a 304 are exercised as the app meets them.
+import assert from 'node:assert/strict';
+
+import { catalog, journey, requestLog, setupStack, type Stack } from './harness';
+import { shapeErrors } from './shapes';
+
+const stack = setupStack();
+
+interface Answer {
+  readonly status: number;
+  readonly etag: string | null;
+  readonly allowOrigin: string | null;
+  readonly body: unknown;
+}
+
+const APP = '/meets/pl/poland/app/v1/';
+
+function documents(ids: Awaited<ReturnType<typeof catalog>>, today: string): [string, string][] {
+  const day = (offset: number): string =>
+    new Date(Date.parse(`${today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+  const race = ids.race;
+  return [
+    ['home', `${APP}home.json`],
+    ['publicMeets', `/meets/pl/poland/public/meets.json?from=${day(-1)}&to=${day(1)}`],
+    ['calendar', `${APP}calendar.json?from=${today.slice(0, 8)}01&to=${day(31)}`],
+    ['search', `${APP}search.json?q=${encodeURIComponent('Łódź')}`],
+    ['swimmers', `${APP}swimmers.json?ids=${ids.swimmer}%2C${ids.swimmer + 1}`],
+    ['swimmer', `${APP}swimmer.json?id=${ids.swimmer}`],
+    ['meet', `${APP}meet.json?id=${ids.meets.ongoing[0]}`],
+    ['event', `${APP}event.json?id=${ids.event}`],
+    [
+      'race',
+      `${APP}race.json?meet=${race.meet}&event=${race.event}&heat=${encodeURIComponent(race.heat)}`,
+    ],
+    ['club', `${APP}club.json?id=${ids.club}`],
+  ];
+}
+
+async function fetchInPage(
+  page: import('playwright-core').Page,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return page.evaluate(
+    async ({ url, headers }) => {
+      const res = await fetch(url, { headers, cache: 'no-store' });
+      const text = await res.text();
+      return {
+        status: res.status,
+        etag: res.headers.get('etag'),
+        allowOrigin: null,
+        body: text === '' ? null : (JSON.parse(text) as unknown),
+      };
+    },
+    { url, headers },
+  );
+}
+
+function servicesUrl(current: Stack, path: string): string {
+  return `${current.servicesOrigin}${path}`;
+}
+
+journey(
+  'every document reaches the page in its shape',
+  stack,
+  async ({ open, page, stack: current }) => {
+    await open('/');
+    const ids = await catalog(current);
+    for (const [name, path] of documents(ids, ids.today)) {
+      const answer = await fetchInPage(page, servicesUrl(current, path));
+      assert.equal(answer.status, 200, `${name}: ${path}`);
+      assert.deepEqual(shapeErrors(name, answer.body), [], `${name} has the shape the app reads`);
+    }
+    const missing = await fetchInPage(page, servicesUrl(current, `${APP}meet.json?id=999999`));
+    assert.equal(missing.status, 404, 'a 404 is readable from the page, not a network failure');
+  },
+  { schemes: ['light'] },
+);
+
+journey(
+  'a live feed revalidates to a 304 in the browser',
+  stack,
+  async ({ open, page, stack: current }) => {
+    await open('/');
+    const ids = await catalog(current);
+    const relays = ids.live.filter((meet) => meet.status === 'ongoing');
+    assert.ok(relays.length >= 3, 'relays under way');
+    for (const relay of relays) {
+      const url = servicesUrl(current, `/zawody/${relay.liveEventId}/relacja/sledzenie`);
+      const first = await fetchInPage(page, url);
+      assert.equal(first.status, 200, relay.liveEventId);
+      assert.deepEqual(shapeErrors('live', first.body), []);
+      assert.ok(first.etag, 'the page can read the ETag');
+      const again = await fetchInPage(page, url, { 'If-None-Match': first.etag ?? '' });
+      assert.equal(again.status, 304, 'the unchanged feed is not sent again');
+      assert.equal(again.body, null);
+    }
+    const log = await requestLog(current);
+    const revalidations = log.filter((entry) => entry.status === 304);
+    assert.equal(revalidations.length, relays.length);
+    assert.ok(revalidations.every((entry) => entry.ifNoneMatch?.startsWith('"')));
+    const unknown = await fetchInPage(
+      page,
+      servicesUrl(current, '/zawody/00000000-0000-4000-8000-000000000000/relacja/sledzenie'),
+    );
+    assert.equal(unknown.status, 404);
+  },
+  { schemes: ['light'] },
+);
