@@ -60,7 +60,9 @@ journey(
       .getByRole('tab', { name: 'Teraz' })
       .first()
       .evaluate((tab) => {
-        const label = [...tab.querySelectorAll('div')].find((node) => node.textContent === 'Teraz');
+        const label = Array.from(tab.querySelectorAll('div')).find(
+          (node) => node.textContent === 'Teraz',
+        );
         return getComputedStyle(label ?? tab).fontFamily;
       });
     assert.match(tabFace, /Archivo/, 'the tab label is drawn in an Archivo face');
