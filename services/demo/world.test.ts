@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveFeed } from '@murvik/core';
+import type { EventResult, LiveFeed } from '@murvik/core';
 
 import { Documents } from './documents';
 import { LiveSimulator } from './live';
@@ -175,7 +175,7 @@ describe('events and races', () => {
           const race = docs.race(meet.id, event.id, heat, NOON);
           assert.ok(race, `race ${meet.id}/${event.id}/${heat}`);
           races += 1;
-          const lanes = doc.results.filter(
+          const lanes: EventResult[] = doc.results.filter(
             (r) => String(r.heatId) === heat.replace('Finał ', '') && r.timeCs !== undefined,
           );
           assert.equal(race.swimmers.length, lanes.length, `lanes of ${event.id}/${heat}`);
