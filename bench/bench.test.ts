@@ -60,6 +60,20 @@ describe('summaries of samples', () => {
     assert.ok(Number.isNaN(growthExponent(of(() => 0))), 'a zero cost has no growth');
     assert.equal(isLinear(Number.NaN), false);
   });
+
+  test('a rule is judged against the growth its floor shows on the same machine', () => {
+    const cases: [number, number, boolean][] = [
+      // rule, floor, linear
+      [1.35, 1.25, true],
+      [1.5, 1.25, false],
+      [1.15, 0.9, true],
+      [1.3, 0.9, false],
+      [1.1, Number.NaN, true],
+    ];
+    for (const [rule, floor, linear] of cases) {
+      assert.equal(isLinear(rule, floor), linear, `rule n^${rule} against floor n^${floor}`);
+    }
+  });
 });
 
 describe('synthetic inputs', () => {

@@ -33,14 +33,22 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 }
 
+/** An element by CSS selector, optionally only once its text holds `text`. */
+export type PaintTarget = string | { readonly selector: string; readonly text: string };
+
+/** The name under which a target's paint time is kept. */
+export function paintKey(target: PaintTarget): string {
+  return typeof target === 'string' ? target : `${target.selector} with "${target.text}"`;
+}
+
 export interface ProbeOptions {
   /** `testID`s whose subtrees count their own commits, under the same name. */
   readonly regions?: readonly string[];
   /** Route names (as the router names them: "index", "live/[id]") whose screens count their own
    * commits, under "route:" and the name. */
   readonly routes?: readonly string[];
-  /** CSS selectors whose first paint is timed. */
-  readonly paint?: readonly string[];
+  /** Elements whose first paint is timed. */
+  readonly paint?: readonly PaintTarget[];
 }
 
 /** Counts of the probe, read from the page. */
@@ -58,7 +66,7 @@ export interface ProbeState {
 // DOM reads the hook once, when it loads). A fiber "rendered" in a commit the way React's
 // devtools decide it: a component by its PerformedWork flag, anything else by new props or
 // state; subtrees whose child list did not change were not visited by React and are skipped.
-function probeScript(options: ProbeOptions): string {
+export function probeScript(options: ProbeOptions): string {
   const regions = [
     ...(options.regions ?? []),
     ...(options.routes ?? []).map((name) => `route:${name}`),
@@ -67,7 +75,11 @@ function probeScript(options: ProbeOptions): string {
     testIds: options.regions ?? [],
     routes: options.routes ?? [],
     regions,
-    paint: options.paint ?? [],
+    paint: (options.paint ?? []).map((target) => ({
+      key: paintKey(target),
+      selector: typeof target === 'string' ? target : target.selector,
+      text: typeof target === 'string' ? null : target.text,
+    })),
   });
   return `(function (config) {
   var testIds = new Set(config.testIds);
@@ -101,22 +113,27 @@ function probeScript(options: ProbeOptions): string {
     }
     return null;
   }
+  // Regions nest (a card inside a screen): a fiber counts for every region around it.
+  var NONE = [];
   function onCommit(root) {
     state.commits += 1;
     if (!tracking) return;
     var hit = {};
-    var stack = [root.current, null];
+    var stack = [root.current, NONE];
     while (stack.length > 0) {
-      var region = stack.pop();
+      var regions = stack.pop();
       var fiber = stack.pop();
-      region = regionOf(fiber) || region;
-      if (region !== null && didRender(fiber)) {
-        hit[region] = true;
-        if (COMPOSITE[fiber.tag]) state.renders[region] += 1;
+      var own = regionOf(fiber);
+      if (own !== null && regions.indexOf(own) < 0) regions = regions.concat([own]);
+      if (regions.length > 0 && didRender(fiber)) {
+        for (var i = 0; i < regions.length; i += 1) {
+          hit[regions[i]] = true;
+          if (COMPOSITE[fiber.tag]) state.renders[regions[i]] += 1;
+        }
       }
       var prev = fiber.alternate;
       if (prev === null || fiber.child !== prev.child) {
-        for (var child = fiber.child; child !== null; child = child.sibling) stack.push(child, region);
+        for (var child = fiber.child; child !== null; child = child.sibling) stack.push(child, regions);
       }
     }
     for (var id in hit) state.regions[id] += 1;
@@ -136,17 +153,25 @@ function probeScript(options: ProbeOptions): string {
   };
 
   var pending = {};
+  function present(target) {
+    if (target.text === null) return document.querySelector(target.selector) !== null;
+    var found = document.querySelectorAll(target.selector);
+    for (var i = 0; i < found.length; i += 1) {
+      if ((found[i].textContent || '').indexOf(target.text) >= 0) return true;
+    }
+    return false;
+  }
   function checkPaint() {
-    config.paint.forEach(function (selector) {
-      if (pending[selector] || !document.querySelector(selector)) return;
-      pending[selector] = true;
+    config.paint.forEach(function (target) {
+      if (pending[target.key] || !present(target)) return;
+      pending[target.key] = true;
       requestAnimationFrame(function () {
-        setTimeout(function () { state.painted[selector] = performance.now(); }, 0);
+        setTimeout(function () { state.painted[target.key] = performance.now(); }, 0);
       });
     });
   }
   if (config.paint.length > 0) {
-    new MutationObserver(checkPaint).observe(document, { childList: true, subtree: true });
+    new MutationObserver(checkPaint).observe(document, { childList: true, subtree: true, characterData: true });
   }
 
   var frames = null;
@@ -192,10 +217,14 @@ export async function resetProbe(page: Page): Promise<void> {
   await page.evaluate('window.__bench.reset()');
 }
 
-/** Waits until the selector has been painted; its time after navigation start, in ms. */
-export async function paintedAt(page: Page, selector: string, timeoutMs = 30_000): Promise<number> {
+/** Waits until the target has been painted; its time after navigation start, in ms. */
+export async function paintedAt(
+  page: Page,
+  target: PaintTarget,
+  timeoutMs = 30_000,
+): Promise<number> {
   const handle = await page.waitForFunction(
-    `window.__bench && window.__bench.state().painted[${JSON.stringify(selector)}]`,
+    `window.__bench && window.__bench.state().painted[${JSON.stringify(paintKey(target))}]`,
     undefined,
     { timeout: timeoutMs, polling: 50 },
   );
@@ -235,4 +264,37 @@ export async function visitInApp(page: Page, pathAndQuery: string): Promise<void
   await page.evaluate(
     `(function (to) { history.pushState({}, '', to); dispatchEvent(new PopStateEvent('popstate', { state: {} })); })(${JSON.stringify(pathAndQuery)})`,
   );
+}
+
+/** Resolves once the page has had no request in flight for `quietMs`, or after `limitMs`. */
+export function networkQuiet(page: Page, quietMs = 60, limitMs = 5_000): Promise<void> {
+  return new Promise((resolve) => {
+    let inFlight = 0;
+    let timer: NodeJS.Timeout | undefined;
+    const done = () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(done, quietMs);
+    };
+    const started = () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    };
+    const ended = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const limit = setTimeout(done, limitMs);
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    arm();
+  });
 }

@@ -29,6 +29,14 @@ export function exportDir({ project, platform }: ExportRequest): string {
 
 const STAMP = 'bench-export.json';
 
+// Settings come from the request alone: one left in the shell must not slip into a build whose
+// stamp and bundler cache say otherwise.
+function inheritedEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  ) as NodeJS.ProcessEnv;
+}
+
 function stampOf(request: ExportRequest): string {
   return JSON.stringify({
     project: request.project,
@@ -53,7 +61,7 @@ export async function expoExport(request: ExportRequest): Promise<string> {
     {
       cwd: request.project === 'app' ? ROOT_DIR : FLOOR_DIR,
       env: {
-        ...process.env,
+        ...inheritedEnv(),
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',

@@ -4,7 +4,7 @@
 import type { Browser, Page, Response } from 'playwright-core';
 
 import type { DemoServer } from '../services/demo/server';
-import { probedPage, probeState, resetProbe, type ProbeState } from './browser';
+import { networkQuiet, probedPage, probeState, resetProbe, type ProbeState } from './browser';
 import { formatBytes, formatCount, type Section } from './report';
 import { setServicesClock } from './stage';
 
@@ -59,39 +59,6 @@ function decodeId(raw: string): string {
   } catch {
     return raw.toLowerCase();
   }
-}
-
-/** Resolves once the page has had no request in flight for `quietMs`, or after `limitMs`. */
-function networkQuiet(page: Page, quietMs = 60, limitMs = 5_000): Promise<void> {
-  return new Promise((resolve) => {
-    let inFlight = 0;
-    let timer: NodeJS.Timeout | undefined;
-    const done = () => {
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      clearTimeout(timer);
-      clearTimeout(limit);
-      resolve();
-    };
-    const arm = () => {
-      clearTimeout(timer);
-      if (inFlight === 0) timer = setTimeout(done, quietMs);
-    };
-    const started = () => {
-      inFlight += 1;
-      clearTimeout(timer);
-    };
-    const ended = () => {
-      inFlight = Math.max(0, inFlight - 1);
-      arm();
-    };
-    const limit = setTimeout(done, limitMs);
-    page.on('request', started);
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    arm();
-  });
 }
 
 export async function pollingRun(

@@ -7,7 +7,7 @@ import { mergeOngoing } from '../src/data/present';
 import { groupsOf, latestChanges } from '../src/screens/live/rules';
 import { syntheticFeed, syntheticMeets, type SyntheticFeed, type SyntheticMeets } from './feeds';
 import { formatMs, formatRatio, type Section } from './report';
-import { growthExponent, isLinear, LINEAR_EXPONENT_LIMIT, ratio } from './stats';
+import { growthExponent, isLinear, LINEAR_SLACK, ratio } from './stats';
 import { timeCall, type TimingOptions } from './timing';
 
 export interface RulesOptions {
@@ -99,6 +99,8 @@ export interface RuleFigures {
   }[];
   /** Cost ∝ size^k fitted over the sizes; 1 is linear. */
   readonly growth: number;
+  /** The same of the floor loop: what the machine makes of a linear loop at these sizes. */
+  readonly floorGrowth: number;
   readonly linear: boolean;
 }
 
@@ -119,34 +121,54 @@ export function measureRules(
       return { size, ruleMs, floorMs, ratio: ratio(ruleMs, floorMs) };
     });
     const growth = growthExponent(sizes.map(({ size, ruleMs }) => ({ size, cost: ruleMs })));
+    const floorGrowth = growthExponent(sizes.map(({ size, floorMs }) => ({ size, cost: floorMs })));
     figures.push({
       rule: rule.name,
       floor: rule.floorLabel,
       sizes,
       growth,
-      linear: isLinear(growth),
+      floorGrowth,
+      linear: isLinear(growth, floorGrowth),
     });
   }
 
   const sizeLabel = (size: number) => (size >= 1000 ? `${size / 1000}k` : `${size}`);
+  const largest = sizeLabel(options.sizes[options.sizes.length - 1]!);
+  const exponent = (value: number) => (Number.isFinite(value) ? `n^${value.toFixed(2)}` : '–');
   const columns = [
     'rule',
     ...options.sizes.map((size) => `${sizeLabel(size)} results`),
-    ...options.sizes.map((size) => `floor ${sizeLabel(size)}`),
-    `app / floor at ${sizeLabel(options.sizes[options.sizes.length - 1]!)}`,
-    `growth ${sizeLabel(options.sizes[0]!)} → ${sizeLabel(options.sizes[options.sizes.length - 1]!)}`,
+    `app / floor at ${largest}`,
+    `growth ${sizeLabel(options.sizes[0]!)} → ${largest}`,
+    'linear',
   ];
-  const rows = figures.map((figure) => [
-    figure.rule,
-    ...figure.sizes.map((size) => formatMs(size.ruleMs)),
-    ...figure.sizes.map((size) => formatMs(size.floorMs)),
-    formatRatio(figure.sizes[figure.sizes.length - 1]!.ratio),
-    `n^${Number.isFinite(figure.growth) ? figure.growth.toFixed(2) : '?'} ${figure.linear ? 'linear' : 'NOT LINEAR'}`,
-  ]);
+  // Each rule under its floor; a floor shared by several rules is shown once.
+  const rows: string[][] = [];
+  const floorsShown = new Set<string>();
+  for (const figure of figures) {
+    if (!floorsShown.has(figure.floor)) {
+      floorsShown.add(figure.floor);
+      rows.push([
+        `floor: ${figure.floor}`,
+        ...figure.sizes.map((size) => formatMs(size.floorMs)),
+        '1×',
+        exponent(figure.floorGrowth),
+        '',
+      ]);
+    }
+    rows.push([
+      figure.rule,
+      ...figure.sizes.map((size) => formatMs(size.ruleMs)),
+      formatRatio(figure.sizes[figure.sizes.length - 1]!.ratio),
+      exponent(figure.growth),
+      figure.linear ? 'yes' : 'NO',
+    ]);
+  }
   const notes = [
     `Median time per call over ${options.timing.samples} batches of at least ${options.timing.minBatchMs} ms each, after warm-up, in Node ${process.version} (V8, as the web build runs; Hermes on Android is slower in absolute terms).`,
     `Feeds: ${options.sizes.join(', ')} results, one athlete per 3 results, events of 40, a change log as long as the results (4 % corrections, 2 % withdrawals); ${options.followed} followed swimmers, three quarters of them in the feed. mergeOngoing gets as many meets as the feed has results, half from each source.`,
-    `Floor: a loop that reads every entity and result once (for mergeOngoing, every meet once). Growth is the exponent k of time ∝ size^k fitted over the sizes (1 is linear, 2 quadratic); up to ${LINEAR_EXPONENT_LIMIT} reads as linear.`,
+    'Floor: a loop that reads every entity and result once (for mergeOngoing, every meet once); each rule’s floor is measured next to it, at the same sizes. The floor of mergeOngoing is the row above it.',
+    `Growth: the exponent k of time ∝ size^k fitted over the sizes (1 is linear, 2 quadratic). The floor, linear by construction, shows how the machine bends a linear loop at these sizes (caches, the collector); a rule reads as linear while its k stays within ${LINEAR_SLACK} of the floor’s (or of 1, when the floor’s is below).`,
   ];
   return { id: 'rules', title: 'Live-feed rules', columns, rows, notes, data: figures };
 }

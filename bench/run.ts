@@ -1,80 +1,260 @@
-// `npm run bench`: every measurement of the app side by side with the floor app, in one run, into
-// bench/results/ as markdown and JSON. `--smoke` runs a cut-down form in seconds, which proves
-// that the suite runs and nothing about speed.
+// `npm run bench`: every measurement of the app side by side with the floor app (bench/floor), in
+// one run, into bench/results/ as markdown and JSON. `--smoke` runs a cut-down form in seconds,
+// which proves that the suite runs and says nothing about speed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Browser } from 'playwright-core';
+
+import { DEFAULT_LIVE_SOURCE_DOMAIN, type DemoServer } from '../services/demo/server';
+import { webBuildEnv } from '../scripts/web-build';
+import { chromiumPath, launchBrowser } from './browser';
+import { bundleSection, bundleSize, type BundleFigures } from './bundle';
+import { earlierExport, expoExport, RESULTS_DIR, type ExportRequest } from './exports';
+import { appPaths, measureMemory, memorySection } from './memory';
+import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polling';
+import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
-import { FULL_RULES, measureRules, SMOKE_RULES, type LiveScreenRules } from './rules';
+import { FULL_RULES, measureRules, SMOKE_RULES } from './rules';
+import { catalog, findRace, serveExport, startServices } from './stage';
+import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
 
-export const BENCH_DIR = path.dirname(new URL(import.meta.url).pathname);
-export const ROOT_DIR = path.resolve(BENCH_DIR, '..');
-export const RESULTS_DIR = path.join(BENCH_DIR, 'results');
-
-const PARTS = ['rules'] as const;
+const PARTS = ['rules', 'bundle', 'startup', 'polling', 'replay', 'memory'] as const;
 type Part = (typeof PARTS)[number];
+const BROWSER_PARTS: readonly Part[] = ['startup', 'polling', 'replay', 'memory'];
+
+const TITLES: Record<Part, string> = {
+  rules: 'Live-feed rules',
+  bundle: 'Bundle size',
+  startup: 'Start-up',
+  polling: 'Live polling',
+  replay: 'Race replay',
+  memory: 'Memory',
+};
 
 interface Options {
   readonly smoke: boolean;
-  readonly only: ReadonlySet<Part>;
+  readonly parts: ReadonlySet<Part>;
 }
 
-function parseArgs(argv: readonly string[]): Options {
+const USAGE = `Usage: npm run bench [-- --smoke] [-- --only=${PARTS.join(',')}]`;
+
+export function parseArgs(argv: readonly string[]): Options {
   let smoke = false;
-  let only = new Set<Part>(PARTS);
+  let parts = new Set<Part>(PARTS);
   for (const arg of argv) {
     if (arg === '--smoke') smoke = true;
     else if (arg.startsWith('--only=')) {
-      const wanted = arg.slice('--only='.length).split(',');
+      const wanted = arg
+        .slice('--only='.length)
+        .split(',')
+        .filter((part) => part !== '');
       const unknown = wanted.filter((part) => !(PARTS as readonly string[]).includes(part));
-      if (unknown.length > 0)
-        throw new Error(`Unknown part(s): ${unknown.join(', ')}; known: ${PARTS.join(', ')}`);
-      only = new Set(wanted as Part[]);
-    } else if (arg === '--help' || arg === '-h') {
-      console.log(`Usage: node --import tsx bench/run.ts [--smoke] [--only=${PARTS.join(',')}]`);
-      process.exit(0);
-    } else throw new Error(`Unknown argument: ${arg}`);
+      if (unknown.length > 0 || wanted.length === 0) {
+        throw new Error(
+          `Unknown part(s) "${unknown.join(', ')}"; the parts are ${PARTS.join(', ')}.`,
+        );
+      }
+      parts = new Set(wanted as Part[]);
+    } else throw new Error(`Unknown argument "${arg}". ${USAGE}`);
   }
-  return { smoke, only };
+  return { smoke, parts };
 }
 
-async function liveScreenRules(): Promise<LiveScreenRules | undefined> {
-  return undefined;
+const log = (line: string) => process.stderr.write(`${line}\n`);
+
+function skipped(part: Part, reason: string): Section {
+  return {
+    id: part,
+    title: TITLES[part],
+    columns: [],
+    rows: [],
+    notes: [],
+    skipped: reason,
+    data: null,
+  };
 }
 
-const log = (line: string) => console.error(line);
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  const { smoke, parts } = options;
   const started = performance.now();
   const date = new Date().toISOString();
   const sections: Section[] = [];
+  let failed = false;
+  let browserVersion: string | undefined;
 
-  if (options.only.has('rules')) {
-    log('rules…');
-    sections.push(
-      measureRules(options.smoke ? SMOKE_RULES : FULL_RULES, await liveScreenRules(), log),
-    );
+  // A part that fails is reported in its place; the run goes on and ends with a failure code.
+  const attempt = async (part: Part, measure: () => Promise<Section>) => {
+    if (!parts.has(part)) return;
+    log(`${part}…`);
+    try {
+      sections.push(await measure());
+    } catch (error) {
+      failed = true;
+      log(`  ${part} failed: ${message(error)}`);
+      sections.push(skipped(part, `failed: ${message(error)}`));
+    }
+  };
+
+  await attempt('rules', async () => measureRules(smoke ? SMOKE_RULES : FULL_RULES, log));
+
+  const wantsBrowser = BROWSER_PARTS.some((part) => parts.has(part));
+  let services: DemoServer | undefined;
+  let browser: Browser | undefined;
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    if (wantsBrowser || parts.has('bundle')) {
+      // The clock stands still, so every run and every part sees the same documents.
+      services = await startServices(Date.now());
+      closers.push(() => services!.close());
+    }
+    const appWeb: ExportRequest = {
+      project: 'app',
+      platform: 'web',
+      env: services ? webBuildEnv(services.origin, DEFAULT_LIVE_SOURCE_DOMAIN) : {},
+    };
+    const floorWeb: ExportRequest = { project: 'floor', platform: 'web' };
+    // The app as it ships: production settings.
+    const appAndroid: ExportRequest = { project: 'app', platform: 'android', env: {} };
+    const floorAndroid: ExportRequest = { project: 'floor', platform: 'android' };
+
+    // The smoke form builds nothing; it uses the web exports of an earlier full run if there are.
+    const exported = new Map<ExportRequest, string | undefined>();
+    const exportOf = async (request: ExportRequest): Promise<string | undefined> => {
+      if (!exported.has(request)) {
+        if (smoke) exported.set(request, await earlierExport(request));
+        else {
+          log(`  exporting ${request.project} for ${request.platform}…`);
+          exported.set(request, await expoExport(request));
+        }
+      }
+      return exported.get(request);
+    };
+
+    await attempt('bundle', async () => {
+      if (smoke) return skipped('bundle', 'the smoke form builds no exports.');
+      const figures: BundleFigures[] = [];
+      for (const [app, floor] of [
+        [appWeb, floorWeb],
+        [appAndroid, floorAndroid],
+      ] as const) {
+        figures.push({
+          platform: app.platform,
+          app: await bundleSize((await exportOf(app))!, app.platform),
+          floor: await bundleSize((await exportOf(floor))!, floor.platform),
+        });
+      }
+      return bundleSection(figures);
+    });
+
+    if (wantsBrowser && services) {
+      const executable = chromiumPath();
+      let appDir: string | undefined;
+      let floorDir: string | undefined;
+      let unavailable: string | undefined;
+      if (!executable)
+        unavailable = 'no Chromium: install it (scripts/install-system.sh) or set CHROMIUM_PATH.';
+      else {
+        try {
+          appDir = await exportOf(appWeb);
+          floorDir = await exportOf(floorWeb);
+        } catch (error) {
+          failed = true;
+          unavailable = `the web exports failed: ${message(error)}`;
+        }
+        if (!unavailable && (!appDir || !floorDir))
+          unavailable = 'the smoke form builds no exports, and no earlier run left any.';
+      }
+      if (unavailable) {
+        for (const part of BROWSER_PARTS)
+          if (parts.has(part)) sections.push(skipped(part, unavailable));
+      } else {
+        browser = await launchBrowser(executable!);
+        closers.push(() => browser!.close());
+        browserVersion = `Chromium ${browser.version()} (headless)`;
+        const app = await serveExport(appDir!);
+        const floor = await serveExport(floorDir!);
+        closers.push(
+          () => app.close(),
+          () => floor.close(),
+        );
+        const known = await catalog(services);
+        const live = services;
+        const b = browser;
+
+        await attempt('startup', async () =>
+          startupSection(
+            await measureStartup(
+              b,
+              app.origin,
+              floor.origin,
+              smoke ? SMOKE_STARTUP : FULL_STARTUP,
+              log,
+            ),
+          ),
+        );
+        await attempt('polling', async () => {
+          const meet =
+            known.live.find(
+              (candidate) => candidate.status === 'ongoing' && candidate.mode === 'cycle',
+            ) ?? known.live.find((candidate) => candidate.status === 'ongoing');
+          if (!meet) throw new Error('the local services list no meet under way');
+          const polling = smoke ? SMOKE_POLLING : FULL_POLLING;
+          const unchanged = await pollingRun(b, app.origin, live, meet, false, polling);
+          const changing = await pollingRun(b, app.origin, live, meet, true, polling);
+          return pollingSection(unchanged, changing);
+        });
+        const race = await findRace(live, 8).catch(() => undefined);
+        await attempt('replay', async () => {
+          if (!race) throw new Error('the local services have no finished heat of 8 lanes');
+          const replay = smoke ? SMOKE_REPLAY : FULL_REPLAY;
+          const runs: ReplayRun[] = [];
+          for (const speed of replay.speeds) {
+            const run = await replayRun(b, app.origin, race, speed, replay);
+            log(
+              `  replay ${speed}×: p95 ${run.p95Ms.toFixed(1)} ms, ${run.commits} commits / ${run.steps} steps`,
+            );
+            runs.push(run);
+          }
+          return replaySection(race, runs);
+        });
+        await attempt('memory', async () =>
+          memorySection(await measureMemory(b, app.origin, floor.origin, appPaths(known, race))),
+        );
+      }
+    }
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
   }
 
   const report: Report = {
     date,
-    mode: options.smoke ? 'smoke' : 'full',
-    machine: thisMachine(),
+    mode: smoke ? 'smoke' : 'full',
+    machine: thisMachine(browserVersion),
     seconds: (performance.now() - started) / 1000,
     sections,
   };
   const markdown = reportMarkdown(report);
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const stem = `${options.smoke ? 'smoke' : 'bench'}-${date.replace(/[:.]/g, '-')}`;
+  const stem = `${smoke ? 'smoke' : 'bench'}-${date.replace(/[:.]/g, '-')}`;
   writeFileSync(path.join(RESULTS_DIR, `${stem}.md`), `${markdown}\n`);
   writeFileSync(path.join(RESULTS_DIR, `${stem}.json`), `${reportJson(report)}\n`);
+  writeFileSync(
+    path.join(RESULTS_DIR, `latest${smoke ? '-smoke' : ''}.json`),
+    `${reportJson(report)}\n`,
+  );
   console.log(markdown);
-  log(`\nwritten: bench/results/${stem}.md and .json`);
+  log(`\nWritten: ${path.relative(process.cwd(), path.join(RESULTS_DIR, stem))}.md and .json`);
+  if (failed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  log(message(error));
   process.exitCode = 1;
 });

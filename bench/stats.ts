@@ -45,11 +45,18 @@ export function growthExponent(points: readonly { size: number; cost: number }[]
 }
 
 /**
- * Whether a growth exponent still reads as linear. Timers, caches and the collector bend small
- * sizes, so up to 1.25 passes; an n·log n rule over 1k → 20k gives about 1.12, a quadratic one 2.
+ * How far above linear a rule's growth may go and still read as linear: an n·log n rule over
+ * 1k → 20k fits about 1.11, a quadratic one 2.
  */
-export const LINEAR_EXPONENT_LIMIT = 1.25;
+export const LINEAR_SLACK = 0.2;
 
-export function isLinear(exponent: number): boolean {
-  return Number.isFinite(exponent) && exponent <= LINEAR_EXPONENT_LIMIT;
+/**
+ * Whether a growth exponent reads as linear. The floor loop, linear by construction, shows how
+ * much the machine itself bends the curve (caches, the collector): on a large feed it can fit
+ * 1.2 or more, and the rule is judged against that rather than against an ideal 1.
+ */
+export function isLinear(exponent: number, floorExponent = 1): boolean {
+  if (!Number.isFinite(exponent)) return false;
+  const base = Number.isFinite(floorExponent) ? Math.max(1, floorExponent) : 1;
+  return exponent <= base + LINEAR_SLACK;
 }
