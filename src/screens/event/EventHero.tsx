@@ -100,7 +100,6 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
       testID="podium-stand"
       onPress={() => router.push(swimmerHref(swimmerId))}
       accessibilityRole="link"
-      accessibilityLabel={result.name}
       scaleTo={0.97}
       style={styles.stand}
     >
@@ -111,7 +110,7 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, justifyContent: 'flex-end', gap: 6 },
-  meet: { alignSelf: 'flex-start' },
+  meet: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { marginTop: 2 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 14 },
   stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },

@@ -335,7 +335,7 @@ describe('replay buttons', () => {
 describe('filters', () => {
   test('without personal bests or followed swimmers only "Wszyscy" shows', async () => {
     await open('/event/5', eventDoc([second, third]));
-    expect(screen.getByText('Wszyscy')).toBeTruthy();
+    expect(within(screen.getByTestId('filter-all')).getByText('Wszyscy')).toBeTruthy();
     expect(screen.queryByTestId('filter-pb')).toBeNull();
     expect(screen.queryByTestId('filter-followed')).toBeNull();
   });
@@ -353,7 +353,7 @@ describe('filters', () => {
     expect(shownNames()).toEqual(['Anna Nowak']);
     fireEvent.press(screen.getByTestId('filter-followed'));
     expect(shownNames()).toEqual(['Ewa Kowalska', 'Iga Zielińska']);
-    fireEvent.press(screen.getByText('Wszyscy'));
+    fireEvent.press(screen.getByTestId('filter-all'));
     expect(shownNames()).toHaveLength(7);
   });
 

@@ -1,4 +1,4 @@
-import type { EventDocument } from '@murvik/core';
+import type { EventDocument, EventResult } from '@murvik/core';
 import {
   Card,
   Chip,
@@ -37,6 +37,7 @@ import {
 
 const LOADING_HERO_HEIGHT = 300;
 const SKELETON_ROWS = 8;
+const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
   const params = useLocalSearchParams<{ id?: string; focus?: string }>();
@@ -81,7 +82,7 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
     focus === null ? null : Number(focus),
   );
 
-  const results = doc.results;
+  const results = Array.isArray(doc.results) ? doc.results : NONE;
   const chips = useMemo(() => filterChips(results, followed), [results, followed]);
   const shown = useMemo(() => shownResults(results, filter, followed), [results, filter, followed]);
   const heats = Array.isArray(doc.replayHeats) ? doc.replayHeats : [];

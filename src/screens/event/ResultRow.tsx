@@ -93,7 +93,7 @@ export const ResultRow = memo(function ResultRow({
             <View style={styles.badges}>
               {gain !== null && <PbBadge compact delta={gain} />}
               {points !== null && (
-                <Txt variant="timeS" tone="tertiary" style={styles.points}>
+                <Txt variant="timeS" tone="secondary" style={styles.points}>
                   {points}
                 </Txt>
               )}
