@@ -97,14 +97,33 @@ export async function ensureWebBuild(): Promise<void> {
   });
 }
 
+/** How long a run waits for another run to give the fixed services port back. */
+const PORT_WAIT_MS = 5 * 60_000;
+
+async function startServicesWhenFree(): Promise<DemoServer> {
+  const giveUp = Date.now() + PORT_WAIT_MS;
+  let told = false;
+  for (;;) {
+    try {
+      // The clock stands still at the start, so every journey of a run sees the same data.
+      return await startDemoServer({ host: HOST, port: E2E_SERVICES_PORT, pinnedNow: Date.now() });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > giveUp)
+        throw error;
+      if (!told) {
+        process.stderr.write(
+          `Port ${E2E_SERVICES_PORT} is in use (another run?); waiting for it…\n`,
+        );
+        told = true;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 export async function startStack(): Promise<Stack & { close(): Promise<void> }> {
   await ensureWebBuild();
-  // The clock stands still at the start, so every journey of a run sees the same data.
-  const services = await startDemoServer({
-    host: HOST,
-    port: E2E_SERVICES_PORT,
-    pinnedNow: Date.now(),
-  });
+  const services = await startServicesWhenFree();
   let app: StaticServer | undefined;
   let browser: Browser | undefined;
   try {

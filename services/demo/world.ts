@@ -1191,16 +1191,28 @@ function addCorrections(seed: string, meet: Meet, clubs: ReadonlyMap<number, Clu
 export function buildWorld(seed: string, today: string): World {
   const clubs = makeClubs(seed);
   const swimmers = makeSwimmers(seed, today, clubs);
-  const plans = planMeets(seed, today)
-    .map((plan, index) => ({ plan, index }))
-    .sort((a, b) => a.plan.startDate.localeCompare(b.plan.startDate) || a.index - b.index);
+  const planned = planMeets(seed, today).map((plan, index) => ({ plan, index }));
+  // Ids follow the calendar.
+  const ids = new Map<number, number>();
+  let nextId = 1;
+  for (const { plan, index } of planned
+    .slice()
+    .sort((a, b) => a.plan.startDate.localeCompare(b.plan.startDate) || a.index - b.index)) {
+    const role = plan.role ? ROLES[plan.role] : undefined;
+    ids.set(index, role && !role.inService ? 0 : nextId++);
+  }
+  // The national meet under way picks its field before the meets of the days just before it;
+  // nobody swims two meets at once, so the fields of overlapping meets never share a swimmer.
+  const order = (plan: MeetPlan): string =>
+    plan.role === 'A' ? addDays(plan.startDate, -3) : plan.startDate;
+  const plans = planned.sort(
+    (a, b) => order(a.plan).localeCompare(order(b.plan)) || a.index - b.index,
+  );
   const builder = new Builder(seed, today, clubs, swimmers);
   const meets: Meet[] = [];
-  let nextId = 1;
   let courseOfA: Course | undefined;
   for (const { plan, index } of plans) {
-    const role = plan.role ? ROLES[plan.role] : undefined;
-    const id = role && !role.inService ? 0 : nextId++;
+    const id = ids.get(index) ?? 0;
     // The two busiest relays swim in different pools, so both courses are live.
     const hint = plan.role === 'B' && courseOfA ? (courseOfA === 'LCM' ? 'SCM' : 'LCM') : undefined;
     const meet = makeMeet(seed, plan, id, index, today, clubs, hint);
@@ -1234,6 +1246,7 @@ export function buildWorld(seed: string, today: string): World {
       swimmersByClub.set(clubId, list);
     }
   }
+  meets.sort((a, b) => a.startDate.localeCompare(b.startDate) || a.id - b.id);
   return {
     seed,
     today,
