@@ -59,6 +59,12 @@ export function bundleSection(figures: readonly BundleFigures[]): Section {
     title: 'Bundle size',
     columns: ['bundle', 'app', 'floor', 'app / floor', 'app − floor'],
     rows,
+    headline: figures.map(({ platform, app, floor }) => [
+      `${label[platform]}, ${platform === 'web' ? 'gzip' : 'raw'}`,
+      formatBytes(platform === 'web' ? app.gzip : app.raw),
+      formatBytes(platform === 'web' ? floor.gzip : floor.raw),
+      formatRatio(platform === 'web' ? ratio(app.gzip, floor.gzip) : ratio(app.raw, floor.raw)),
+    ]),
     notes: [
       'All JavaScript files of `expo export --platform web` (under _expo/static/js/web) and the Hermes bytecode of `expo export --platform android`, both exported fresh in this run for the app and for the floor (bench/floor).',
       'gzip: each file at level 9, as a server or the APK would compress it; fonts, images and the HTML are not counted.',

@@ -84,6 +84,14 @@ export function memorySection(figures: MemoryFigures): Section {
     id: 'memory',
     title: 'Memory',
     columns: ['JS heap in use', 'app', 'floor', 'app / floor'],
+    headline: [
+      [
+        'JS heap after visiting every screen',
+        formatBytes(app.used),
+        formatBytes(floor.used),
+        formatRatio(ratio(app.used, floor.used)),
+      ],
+    ],
     rows: [
       [
         'after start-up (Home, or the empty tab)',

@@ -39,8 +39,11 @@ export interface FeedAnswer {
 
 export interface PollingRun {
   readonly changing: boolean;
+  readonly stepMs: number;
   /** The live screen's meet, as its feed's path names it (lower case). */
   readonly meetId: string;
+  /** Reached by a tap on Home's live card (Home alive beneath), not by a deep link. */
+  readonly openedFromHome: boolean;
   readonly minutes: number;
   readonly probe: ProbeState;
   readonly answers: readonly FeedAnswer[];
@@ -101,11 +104,24 @@ export async function pollingRun(
       );
     });
 
-    const params = new URLSearchParams({
-      name: meet.name,
-      meet: meet.meetId === null ? '' : String(meet.meetId),
-    });
-    await page.goto(`${appOrigin}/live/${encodeURIComponent(meet.liveEventId)}?${params}`);
+    // As a user gets there: Home first, then a tap on the card of a meet whose feed has results,
+    // so that Home stays alive under the live screen. A deep link would leave Home out.
+    await page.goto(`${appOrigin}/`);
+    const card = page.locator(`[data-testid="${LIVE_CARD_TESTID}"]`, { hasText: 'akt. ' }).first();
+    let openedFromHome = true;
+    try {
+      await card.waitFor({ timeout: 20_000 });
+      await card.click();
+      await page.waitForURL(/\/live\//, { timeout: 10_000 });
+    } catch {
+      openedFromHome = false;
+      const params = new URLSearchParams({
+        name: meet.name,
+        meet: meet.meetId === null ? '' : String(meet.meetId),
+      });
+      await page.goto(`${appOrigin}/live/${encodeURIComponent(meet.liveEventId)}?${params}`);
+    }
+    const meetId = decodeId(new URL(page.url()).pathname.split('/')[2] ?? meet.liveEventId);
     const liveScreenShown = await page
       .waitForSelector(LIVE_ROW, { timeout: 20_000 })
       .then(() => true)
@@ -139,14 +155,16 @@ export async function pollingRun(
       held.set(answer.id, answer.etag);
       if (!answer.inWindow || !fresh) continue;
       newVersionsAll += 1;
-      if (answer.id === meet.liveEventId.toLowerCase()) newVersions += 1;
+      if (answer.id === meetId) newVersions += 1;
     }
     const windowAnswers = answers
       .filter((answer) => answer.inWindow)
       .map(({ inWindow: _, ...answer }) => answer);
     return {
       changing,
-      meetId: meet.liveEventId.toLowerCase(),
+      meetId,
+      openedFromHome,
+      stepMs: options.stepMs,
       minutes: options.minutes,
       probe,
       answers: windowAnswers,
@@ -222,11 +240,16 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
     ],
   ];
   const notes = [
-    `${unchanged.minutes} minutes of the page’s clock (Playwright’s page.clock, moved on in steps), the Live relay screen opened over Home, as a user leaves it: the live screen polls its feed every 30 s, Home each meet’s feed every 60 s, with entity tags.`,
+    `${unchanged.minutes} minutes of the page’s clock (Playwright’s page.clock, moved on in steps of ${unchanged.stepMs / 1000} s), with the Live relay screen opened by a tap on Home’s first live card that has results, as a user leaves it: the live screen polls its feed every 30 s, Home (alive beneath it) each meet’s feed every 60 s, with entity tags.`,
     'Unchanged: the services’ clock stands still, so every live-feed poll is answered 304 and the limit for both screens is zero commits. Changing: the services’ clock moves with the page’s, so the feeds gain results and a poll brings a new version.',
     'A commit counts for a screen when anything inside it rendered (React’s own rule, read through the devtools hook); the counts start after the screens have loaded and settled.',
     `Body bytes: the response bodies of the live-feed answers (all meets), uncompressed as the local services send them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
   ];
+  if (!unchanged.openedFromHome || !unchanged.homeMounted) {
+    notes.push(
+      'Home showed no live card with a feed to tap, so the live screen was opened by a deep link and Home was not beneath it: Home’s counts are not measured.',
+    );
+  }
   if (!unchanged.liveScreenShown)
     notes.push(
       'The live screen showed no result row within 20 s: its counts measure an empty screen.',
@@ -240,6 +263,20 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
     title: 'Live polling',
     columns: ['measure', 'feed unchanged (304)', 'feed changing'],
     rows,
+    headline: [
+      [
+        `polling ${unchanged.minutes} min, feed unchanged: commits of Live relay / Home`,
+        `${count(unchanged, live)} / ${count(unchanged, home)}`,
+        '0 / 0',
+        '',
+      ],
+      [
+        'polling, feed changing: commits per new version, Live relay',
+        perVersion(count(changing, live), changing.newVersions),
+        '',
+        '',
+      ],
+    ],
     notes,
     data: { unchanged, changing },
   };

@@ -120,6 +120,20 @@ export function replaySection(race: RaceChoice, runs: readonly ReplayRun[]): Sec
       'commits / steps',
     ],
     rows,
+    headline: runs.flatMap((run): [string, string, string, string][] => [
+      [
+        `replay ${run.speed}×: frame interval p95`,
+        formatMs(run.p95Ms),
+        formatMs(FRAME_MS),
+        formatRatio(ratio(run.p95Ms, FRAME_MS)),
+      ],
+      [
+        `replay ${run.speed}×: screen commits per standings step`,
+        formatCount(ratio(run.commits, run.steps), 2),
+        '1.00',
+        '',
+      ],
+    ]),
     notes: [
       `Heat ${race.heat} of event ${race.event} (meet ${race.meet}), ${race.lanes} lanes, last finish ${(race.lastFinishCs / 100).toFixed(2)} s; each speed on a freshly opened replay, measured from before its start to its end (at most ${(FULL_REPLAY.maxMs / 1000).toFixed(0)} s).`,
       `Frame intervals: requestAnimationFrame timestamps in the page, against the display’s ${formatMs(FRAME_MS)}. Headless Chromium draws in software (no GPU).`,

@@ -11,6 +11,8 @@ export interface Section {
   readonly notes: readonly string[];
   /** Why the part did not run, when it did not; the table is then empty. */
   readonly skipped?: string;
+  /** The part's main figures for the summary: measure, app, floor (or limit), app / floor. */
+  readonly headline?: readonly (readonly [string, string, string, string])[];
   readonly data: unknown;
 }
 
@@ -92,6 +94,17 @@ export function sectionMarkdown(section: Section): string {
   return parts.join('\n');
 }
 
+export function summaryMarkdown(sections: readonly Section[]): string {
+  const rows = sections.flatMap((section) =>
+    section.skipped !== undefined
+      ? [[section.title, 'not measured', '', '']]
+      : (section.headline ?? []).map((row) => [...row]),
+  );
+  return ['### Summary', '', table(['measure', 'app', 'floor or limit', 'app / floor'], rows)].join(
+    '\n',
+  );
+}
+
 export function reportMarkdown(report: Report): string {
   const { machine } = report;
   const header = [
@@ -99,9 +112,11 @@ export function reportMarkdown(report: Report): string {
     '',
     `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.memoryGiB} GiB, ${machine.os}; Node ${machine.node}${machine.browser ? `; ${machine.browser}` : ''}. Took ${report.seconds.toFixed(0)} s.`,
   ];
-  return [...header, ...report.sections.map((section) => `\n${sectionMarkdown(section)}`)].join(
-    '\n',
-  );
+  return [
+    ...header,
+    `\n${summaryMarkdown(report.sections)}`,
+    ...report.sections.map((section) => `\n${sectionMarkdown(section)}`),
+  ].join('\n');
 }
 
 export function reportJson(report: Report): string {

@@ -170,5 +170,14 @@ export function measureRules(
     'Floor: a loop that reads every entity and result once (for mergeOngoing, every meet once); each rule’s floor is measured next to it, at the same sizes. The floor of mergeOngoing is the row above it.',
     `Growth: the exponent k of time ∝ size^k fitted over the sizes (1 is linear, 2 quadratic). The floor, linear by construction, shows how the machine bends a linear loop at these sizes (caches, the collector); a rule reads as linear while its k stays within ${LINEAR_SLACK} of the floor’s (or of 1, when the floor’s is below).`,
   ];
-  return { id: 'rules', title: 'Live-feed rules', columns, rows, notes, data: figures };
+  const headline = figures.map((figure): [string, string, string, string] => {
+    const last = figure.sizes[figure.sizes.length - 1]!;
+    return [
+      `${figure.rule} at ${largest} (growth ${exponent(figure.growth)}, ${figure.linear ? 'linear' : 'NOT linear'})`,
+      formatMs(last.ruleMs),
+      formatMs(last.floorMs),
+      formatRatio(last.ratio),
+    ];
+  });
+  return { id: 'rules', title: 'Live-feed rules', columns, rows, notes, headline, data: figures };
 }

@@ -115,6 +115,11 @@ export function startupSection(figures: StartupFigures): Section {
       'floor p90',
       'app / floor',
     ],
+    headline: [
+      ((r) => ['start-up: first paint of Home with its data (median)', r[1]!, r[3]!, r[5]!])(
+        row('', 'content', 'content'),
+      ) as [string, string, string, string],
+    ],
     rows: [
       row('Home with its data (app) · the empty tab (floor)', 'content', 'content'),
       row('Home’s first live card with its feed (app) · the empty tab (floor)', 'feed', 'content'),
@@ -122,7 +127,7 @@ export function startupSection(figures: StartupFigures): Section {
       row('any content (first contentful paint)', 'fcp', 'fcp'),
     ],
     notes: [
-      `${figures.runs} runs of each, alternating, each in a fresh browser context (nothing cached), after one unrecorded warm-up of each; headless Chromium with a ${'412×915'} window, on loopback, against the local services.`,
+      `${figures.runs} runs of each, alternating, each in a fresh browser context (nothing cached), after one unrecorded warm-up of each; headless Chromium with a 412×915 window, on loopback, against the local services.`,
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
     ],
     data: figures,
