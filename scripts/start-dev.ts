@@ -8,7 +8,7 @@ import {
   startDemoServer,
 } from '../services/demo/server';
 import { readPort, readServiceSettings } from '../services/demo/settings';
-import { ROOT, cacheHome, webBuildEnv } from './web-build';
+import { EXPO_BIN, ROOT, cacheHome, webBuildEnv } from './web-build';
 
 const HOST = '127.0.0.1';
 
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   const devPort = readPort(process.env, 'MURVIK_DEV_PORT', 8081);
   const env = webBuildEnv(services.origin, liveSourceDomain);
   // The bundler's cache does not know these settings: it gets a folder of its own for them.
-  const child = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(devPort)], {
+  const child = spawn(EXPO_BIN, ['start', '--web', '--localhost', '--port', String(devPort)], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env, TMPDIR: await cacheHome(env) },

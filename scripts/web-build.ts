@@ -9,6 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
+/** The Expo CLI itself, not through npx, so that signals reach it. */
+export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const STAMP = 'murvik-build.json';
 
 /** What the app reads from the environment at build time (src/data/config.ts). */
@@ -105,9 +107,9 @@ export async function cacheHome(env: Record<string, string>): Promise<string> {
 /** Runs `expo export --platform web` into the folder; rejects when the export fails. */
 export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const tmp = await cacheHome(options.env);
-  const child = spawn('npx', args, {
+  const child = spawn(EXPO_BIN, args, {
     cwd: ROOT,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env, TMPDIR: tmp },
     stdio: options.output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
