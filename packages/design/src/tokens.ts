@@ -10,7 +10,7 @@ export const palette = {
   navy500: '#3f6a94',
 
   aqua700: '#08688a',
-  aqua600: '#0b8dbb',
+  aqua600: '#0a7aa3',
   aqua500: '#1fb3e3',
   aqua400: '#4ec7ee',
   aqua300: '#80d8f4',
@@ -80,7 +80,7 @@ const light: Scheme = {
   surfacePressed: '#edf2f6',
   text: palette.navy900,
   text2: '#4b5f74',
-  text3: '#7f91a4',
+  text3: '#5f7185',
   line: 'rgba(6, 23, 42, 0.08)',
   lineStrong: 'rgba(6, 23, 42, 0.16)',
   accent: palette.aqua600,

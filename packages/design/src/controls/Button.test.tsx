@@ -51,7 +51,7 @@ describe('Button', () => {
 
   describe.each(SCHEMES)('colours in the %s scheme', (scheme) => {
     it.each([
-      ['primary', (c: { accent: string }) => c.accent, '#fff'],
+      ['primary', (c: { accent: string }) => c.accent, scheme === 'dark' ? '#06172a' : '#fff'],
       ['secondary', (c: { surface: string }) => c.surface, null],
       ['ghost', () => 'transparent', null],
       ['hero', () => 'rgba(255,255,255,0.14)', '#fff'],

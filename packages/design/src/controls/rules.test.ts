@@ -85,7 +85,11 @@ describe('badges and counts', () => {
 describe('control colours', () => {
   it('buttons take their fill, ink and border from the scheme', () => {
     for (const c of [light, dark]) {
-      assert.deepEqual(buttonPaint('primary', c), { fill: c.accent, ink: '#fff', border: null });
+      assert.deepEqual(buttonPaint('primary', c), {
+        fill: c.accent,
+        ink: c.name === 'dark' ? palette.navy900 : '#fff',
+        border: null,
+      });
       assert.deepEqual(buttonPaint('secondary', c), {
         fill: c.surface,
         ink: c.text,

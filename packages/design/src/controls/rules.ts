@@ -74,7 +74,8 @@ export function buttonPaint(variant: ButtonVariant, c: Scheme): Paint {
       return { fill: 'transparent', ink: c.accentText, border: null };
     case 'primary':
     default:
-      return { fill: c.accent, ink: '#fff', border: null };
+      // White on the dark scheme's pale accent reads at under 2:1; navy ink keeps the label legible.
+      return { fill: c.accent, ink: c.name === 'dark' ? palette.navy900 : '#fff', border: null };
   }
 }
 

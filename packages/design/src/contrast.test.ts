@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { buttonPaint, chipPaint } from './controls/rules';
+import { schemes } from './tokens';
+
+/** WCAG contrast ratio of two opaque "#rgb" or "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex =
+      colour.length === 4 ? '#' + [...colour.slice(1)].map((d) => d + d).join('') : colour;
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const AA = 4.5;
+
+describe('text stays legible (WCAG AA, 4.5:1) in both schemes', () => {
+  for (const c of [schemes.light, schemes.dark]) {
+    const pairs: [string, string, string][] = [
+      ['text on bg', c.text, c.bg],
+      ['text2 on bg', c.text2, c.bg],
+      ['text3 on bg', c.text3, c.bg],
+      ['text3 on surface', c.text3, c.surface],
+      ['text3 on the tab bar', c.text3, c.tabBar],
+      ['accentText on bg', c.accentText, c.bg],
+      ['primary button label', buttonPaint('primary', c).ink, buttonPaint('primary', c).fill],
+      ['active chip label', chipPaint('neutral', true, c).ink, chipPaint('neutral', true, c).fill],
+    ];
+    for (const [what, fg, bg] of pairs) {
+      it(`${c.name}: ${what}`, () => {
+        const ratio = contrast(fg, bg);
+        assert.ok(ratio >= AA, `${what} in ${c.name}: ${fg} on ${bg} is ${ratio.toFixed(2)}:1`);
+      });
+    }
+  }
+});
