@@ -458,7 +458,11 @@ export class Documents {
     const published = this.published(meet, now);
     const swum = published.filter((result) => !NO_SHOW.has(result.status));
     const status = this.status(meet);
-    const entrants = status === 'upcoming' ? meet.events.flatMap((event) => event.results) : swum;
+    // Before and during a meet its numbers are those of the entry lists.
+    const entrants =
+      status === 'finished'
+        ? swum
+        : meet.events.flatMap((event) => event.results).filter((r) => !NO_SHOW.has(r.status));
     const athletes = new Set(
       entrants.flatMap((result) => (result.swimmerId ? [result.swimmerId] : [])),
     );
