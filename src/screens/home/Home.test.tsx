@@ -415,7 +415,7 @@ describe('home: followed swimmers', () => {
     ];
     serve({ 'home.json': homeDoc(), 'swimmers.json': { items: cards } });
     const router = renderRouter('./app', { initialUrl: '/' });
-    await screen.findByText('58.00');
+    await screen.findAllByText('58.00');
     const tiles = screen.getAllByTestId('followed-card');
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
       'Ewa Lis',
@@ -442,7 +442,7 @@ describe('home: followed swimmers', () => {
           : { hang: true },
     });
     renderRouter('./app', { initialUrl: '/' });
-    await screen.findByText('58.00');
+    await screen.findAllByText('58.00');
     act(() => follows.add({ type: 'swimmer', id: 2, firstName: 'Anna', lastName: 'Nowak' }));
     await settle();
     const [newcomer, known] = screen.getAllByTestId('followed-card');

@@ -40,7 +40,7 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
           {hasLine ? (
             <View style={styles.line}>
               {at !== '' ? (
-                <Txt variant="timeS" tone="tertiary" style={styles.clock}>
+                <Txt variant="timeS" tone="secondary" style={styles.clock}>
                   {at}
                 </Txt>
               ) : null}
@@ -53,11 +53,11 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
           ) : null}
         </View>
         <View style={styles.right}>
-          <Txt variant="time" tone={row.timeCs ? 'default' : 'tertiary'}>
+          <Txt variant="time" tone={row.timeCs ? 'default' : 'secondary'}>
             {formatTime(row.timeCs)}
           </Txt>
           {hasPoints ? (
-            <Txt variant="timeS" tone="tertiary" style={styles.points}>
+            <Txt variant="timeS" tone="secondary" style={styles.points}>
               {`${row.points} pkt`}
             </Txt>
           ) : null}

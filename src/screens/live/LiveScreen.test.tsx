@@ -303,7 +303,7 @@ describe('live relay: followed swimmers', () => {
 
     // The header leads to the swimmer.
     fireEvent.press(screen.getByRole('tab', { name: 'Obserwowani 1' }));
-    fireEvent.press(screen.getByLabelText('Jan Kowalski'));
+    fireEvent.press(screen.getByTestId('followed-head'));
     expect(router.getPathname()).toBe('/swimmer/101');
   });
 

@@ -23,13 +23,14 @@ import {
   Segmented,
   SkeletonList,
   StatTile,
+  TXT_VARIANTS,
   Tap,
   Txt,
   useTheme,
 } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +52,9 @@ import {
   groupRow,
   groupRowText,
   groupsOf,
+  HERO_TITLE_LINES,
+  HERO_TITLE_MIN_SCALE,
+  heroTitleSize,
   latestChanges,
   latestRow,
   relayPageUrl,
@@ -65,6 +69,9 @@ import { useFetchingFlag } from './useFetchingFlag';
 export const LIVE_HERO_HEIGHT = 400;
 /** Room above the hero's content for the status bar and the floating buttons. */
 const HERO_TOP = 62;
+const HERO_SIDE = 20;
+/** The hero type's line height to its size. */
+const TITLE_LINE_HEIGHT = TXT_VARIANTS.hero.lineHeight / TXT_VARIANTS.hero.size;
 const SKELETON_ROWS = 8;
 const FOLLOWED_FADE_MS = 220;
 
@@ -188,6 +195,11 @@ const LiveHero = memo(function LiveHero({
   pageUrl,
 }: HeroProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const titleSize = useMemo(
+    () => heroTitleSize(title.toLocaleUpperCase('pl'), width - 2 * HERO_SIDE),
+    [title, width],
+  );
   return (
     <PoolSurface
       seed={7}
@@ -208,10 +220,11 @@ const LiveHero = memo(function LiveHero({
       <Txt
         variant="hero"
         tone="hero"
-        numberOfLines={4}
+        numberOfLines={HERO_TITLE_LINES}
         adjustsFontSizeToFit
-        minimumFontScale={0.7}
+        minimumFontScale={HERO_TITLE_MIN_SCALE}
         accessibilityRole="header"
+        style={{ fontSize: titleSize, lineHeight: Math.round(titleSize * TITLE_LINE_HEIGHT) }}
       >
         {title}
       </Txt>
@@ -345,6 +358,7 @@ const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMa
           router.push({ pathname: '/swimmer/[id]', params: { id: String(match.swimmerId) } })
         }
         accessibilityLabel={header.name || undefined}
+        testID="followed-head"
         style={[styles.side, styles.followedHead]}
       >
         <Monogram name={header.name} size={36} seed={match.swimmerId} />
@@ -479,7 +493,7 @@ function GroupResults({ group, followed }: { group: LiveGroup; followed: Readonl
 }
 
 const styles = StyleSheet.create({
-  hero: { paddingHorizontal: 20, paddingBottom: 24, gap: 14, justifyContent: 'flex-end' },
+  hero: { paddingHorizontal: HERO_SIDE, paddingBottom: 24, gap: 14, justifyContent: 'flex-end' },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   stats: { flexDirection: 'row', gap: 12 },
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
