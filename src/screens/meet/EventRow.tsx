@@ -27,6 +27,7 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
   return (
     <View>
       <Tap
+        testID={`event-${event.id}`}
         scaleTo={0.985}
         onPress={() => router.push({ pathname: '/event/[id]', params: { id: String(event.id) } })}
         style={styles.row}

@@ -2,7 +2,7 @@ import { shortMeetName, type MeetDetail } from '@murvik/core';
 import { Chip, Icon, LiveBadge, PoolSurface, StatTile, Tap, Txt, palette } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
@@ -10,6 +10,7 @@ import { warsawToday } from '../../data/present';
 import { MeetMeta } from '../../shell';
 import {
   heroBadge,
+  heroTitleSize,
   liveEntryCaption,
   savedMeetEntry,
   showsLiveEntry,
@@ -19,6 +20,7 @@ import {
 export const MEET_HERO_HEIGHT = 420;
 /** Room under the status bar for the floating back and share buttons. */
 const BUTTONS_CLEARANCE = 56;
+const SIDE = 20;
 
 const LIVE_PANEL = { fill: 'rgba(255,90,71,0.16)', border: 'rgba(255,125,108,0.35)' } as const;
 
@@ -36,6 +38,8 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
   const saved = useIsFollowed('meet', meet.id);
   const badge = heroBadge(meet.status, liveCount);
   const short = shortMeetName(meet.name);
+  const { width } = useWindowDimensions();
+  const titleSize = heroTitleSize(short, width - 2 * SIDE);
 
   return (
     <PoolSurface
@@ -66,6 +70,7 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
           adjustsFontSizeToFit
           minimumFontScale={0.7}
           accessibilityRole="header"
+          style={titleSize}
         >
           {short}
         </Txt>
@@ -115,7 +120,6 @@ function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
       haptic
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={`Relacja na żywo, ${caption}`}
       onPress={() =>
         router.push({
           pathname: '/live/[id]',
@@ -141,7 +145,7 @@ function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 12 },
+  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 12 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   fullName: { marginTop: 6 },
   stats: { flexDirection: 'row', gap: 8, marginTop: 4 },

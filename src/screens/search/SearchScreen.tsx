@@ -30,6 +30,9 @@ import { useSettled } from './useSettled';
 export const SETTLE_MS = 250;
 const BOTTOM_CLEARANCE = 110;
 const SKELETON_ROWS = 6;
+/** The follow star's touch area, and the rows' side padding it lines up with. */
+const STAR_SIZE = 44;
+const ROW_SIDE = 16;
 
 /** Swimmers, clubs and meets by name, with the last searches offered while the field is short. */
 export function SearchScreen() {
@@ -213,17 +216,24 @@ function ResultSwimmer({
   last: boolean;
   onPress: (id: number) => void;
 }) {
+  // The star lies over the row rather than inside it: a control inside another control is one
+  // no screen reader or browser can reach on its own.
   return (
-    <SwimmerRow
-      id={swimmer.id}
-      firstName={swimmer.firstName}
-      lastName={swimmer.lastName}
-      birthYear={swimmer.birthYear}
-      club={swimmer.club}
-      trailing={<FollowStar swimmer={swimmer} />}
-      last={last}
-      onPress={() => onPress(swimmer.id)}
-    />
+    <View>
+      <SwimmerRow
+        id={swimmer.id}
+        firstName={swimmer.firstName}
+        lastName={swimmer.lastName}
+        birthYear={swimmer.birthYear}
+        club={swimmer.club}
+        trailing={<View style={styles.starSlot} />}
+        last={last}
+        onPress={() => onPress(swimmer.id)}
+      />
+      <View pointerEvents="box-none" style={styles.star}>
+        <FollowStar swimmer={swimmer} />
+      </View>
+    </View>
   );
 }
 
@@ -232,4 +242,6 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chips: { gap: 8 },
+  starSlot: { width: STAR_SIZE, height: STAR_SIZE },
+  star: { position: 'absolute', top: 0, bottom: 0, right: ROW_SIDE, justifyContent: 'center' },
 });
