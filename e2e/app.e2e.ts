@@ -1,7 +1,7 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
-import { expectAccessible, firstDrawAt, journey, requestLog, setupStack } from './harness';
+import { accessibilityProblems, firstDrawAt, journey, requestLog, setupStack } from './harness';
 
 const stack = setupStack();
 
@@ -83,11 +83,13 @@ journey('the four tabs switch', stack, async ({ open, page, screenshot }) => {
 });
 
 journey('every tab passes the accessibility check', stack, async ({ open, page }) => {
+  const found: string[] = [];
   for (const [label, path] of TABS) {
     await open(path);
     await page.waitForLoadState('networkidle');
-    await expectAccessible(page, `the ${label} tab`);
+    for (const problem of await accessibilityProblems(page)) found.push(`${label}: ${problem}`);
   }
+  if (found.length > 0) assert.fail(`serious or critical violations:\n${found.join('\n')}`);
 });
 
 journey('a deep link opens its screen directly', stack, async ({ open, page, stack: current }) => {

@@ -373,8 +373,8 @@ interface AxeViolation {
   }[];
 }
 
-/** Runs axe-core in the page; fails on any serious or critical violation. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+/** The serious and critical axe-core violations of the page, one text per rule. */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
@@ -387,17 +387,25 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   })) as AxeViolation[];
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (grave.length > 0) {
-    const lines = grave.flatMap((v) => [
-      `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} elements)`,
-      ...v.nodes
-        .slice(0, 4)
-        .map(
-          (n) =>
-            `  ${n.html.slice(0, 160)}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`,
-        ),
-    ]);
-    throw new Error(`Accessibility violations on ${where}:\n${lines.join('\n')}`);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) =>
+      [
+        `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} elements)`,
+        ...v.nodes
+          .slice(0, 4)
+          .map(
+            (n) =>
+              `  ${n.html.slice(0, 160)}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+          ),
+      ].join('\n'),
+    );
+}
+
+/** Runs axe-core in the page; fails on any serious or critical violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const problems = await accessibilityProblems(page);
+  if (problems.length > 0) {
+    throw new Error(`Accessibility violations on ${where}:\n${problems.join('\n')}`);
   }
 }
