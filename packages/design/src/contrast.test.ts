@@ -27,6 +27,7 @@ describe('text stays legible (WCAG AA, 4.5:1) in both schemes', () => {
       ['text3 on bg', c.text3, c.bg],
       ['text3 on surface', c.text3, c.surface],
       ['text3 on the tab bar', c.text3, c.tabBar],
+      ['text3 on a sunken well', c.text3, c.bgSunken],
       ['accentText on bg', c.accentText, c.bg],
       ['primary button label', buttonPaint('primary', c).ink, buttonPaint('primary', c).fill],
       ['active chip label', chipPaint('neutral', true, c).ink, chipPaint('neutral', true, c).fill],

@@ -194,6 +194,9 @@ describe('hero', () => {
   for (const [title, year, today, expected] of [
     ['17 years before this year', 2008, '2025-06-01', 'rocznik 2008 · 17 lat'],
     ['born this year', 2025, '2025-06-01', 'rocznik 2025'],
+    ['an age that takes "lata"', 2003, '2025-06-01', 'rocznik 2003 · 22 lata'],
+    ['one year old', 2024, '2025-06-01', 'rocznik 2024 · 1 rok'],
+    ['twelve to fourteen take "lat"', 2012, '2025-06-01', 'rocznik 2012 · 13 lat'],
     ['no year', undefined, '2025-06-01', null],
   ] as const) {
     test(`birth chip: ${title}`, () => {

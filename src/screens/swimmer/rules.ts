@@ -282,7 +282,8 @@ export function upcomingRows(upcoming: readonly UpcomingStart[]): UpcomingRow[] 
 export function birthChip(birthYear: number | null | undefined, today: string): string | null {
   if (!nonZero(birthYear)) return null;
   const age = ageInYear(birthYear, today);
-  return `rocznik ${birthYear}${age ? ` · ${age} lat` : ''}`;
+  // "lat" alone would read "22 lat"; Polish says "22 lata".
+  return `rocznik ${birthYear}${age ? ` · ${count(age, 'rok', 'lata', 'lat')}` : ''}`;
 }
 
 /** Today's date in UTC, which the age is told against. */
