@@ -66,12 +66,13 @@ describe('start-up', () => {
         return state;
       });
       renderRouter(APP, { initialUrl: '/' });
-      expect(screen.queryAllByText('Teraz')).toHaveLength(0);
+      expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' })).toHaveLength(0);
       expect(SplashScreen.hide).not.toHaveBeenCalled();
 
       act(() => settle(done));
       expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-      expect(screen.getAllByText('Teraz').length).toBeGreaterThan(0);
+      // The tab bar, with its first tab, is drawn.
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' }).length).toBeGreaterThan(0);
     },
   );
 });
