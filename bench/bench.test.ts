@@ -110,7 +110,14 @@ describe('the report', () => {
   const report: Report = {
     date: '2025-03-07T10:00:00.000Z',
     mode: 'full',
-    machine: { cpu: 'Test CPU', cores: 8, memoryGiB: 16, os: 'Linux', node: 'v20' },
+    machine: {
+      cpu: 'Test CPU',
+      cores: 8,
+      memoryGiB: 16,
+      os: 'Linux',
+      node: 'v20',
+      loadAverage: 0.5,
+    },
     seconds: 12,
     sections: [
       {

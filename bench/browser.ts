@@ -33,7 +33,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 }
 
-/** An element by CSS selector, optionally only once its text holds `text`. */
+/** An element by CSS selector, optionally only once its text holds `text` (in any case). */
 export type PaintTarget = string | { readonly selector: string; readonly text: string };
 
 /** The name under which a target's paint time is kept. */
@@ -157,7 +157,8 @@ export function probeScript(options: ProbeOptions): string {
     if (target.text === null) return document.querySelector(target.selector) !== null;
     var found = document.querySelectorAll(target.selector);
     for (var i = 0; i < found.length; i += 1) {
-      if ((found[i].textContent || '').indexOf(target.text) >= 0) return true;
+      // Case aside: some text variants are written in capitals.
+      if ((found[i].textContent || '').toLowerCase().indexOf(target.text.toLowerCase()) >= 0) return true;
     }
     return false;
   }

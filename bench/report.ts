@@ -22,6 +22,8 @@ export interface Machine {
   readonly memoryGiB: number;
   readonly os: string;
   readonly node: string;
+  /** The machine's 1-minute load average when the run started: other work skews every figure. */
+  readonly loadAverage: number;
   readonly browser?: string;
 }
 
@@ -33,7 +35,7 @@ export interface Report {
   readonly sections: readonly Section[];
 }
 
-export function thisMachine(browser?: string): Machine {
+export function thisMachine(browser?: string, loadAverage = os.loadavg()[0]!): Machine {
   const cpus = os.cpus();
   return {
     cpu: cpus[0]?.model.trim() ?? 'unknown',
@@ -41,6 +43,7 @@ export function thisMachine(browser?: string): Machine {
     memoryGiB: Math.round(os.totalmem() / 2 ** 30),
     os: `${os.type()} ${os.release()} ${os.arch()}`,
     node: process.version,
+    loadAverage: Math.round(loadAverage * 100) / 100,
     ...(browser ? { browser } : {}),
   };
 }
@@ -110,7 +113,7 @@ export function reportMarkdown(report: Report): string {
   const header = [
     `## Benchmark run ${report.date}${report.mode === 'smoke' ? ' (smoke: sizes and runs cut down, figures mean nothing)' : ''}`,
     '',
-    `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.memoryGiB} GiB, ${machine.os}; Node ${machine.node}${machine.browser ? `; ${machine.browser}` : ''}. Took ${report.seconds.toFixed(0)} s.`,
+    `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.memoryGiB} GiB, ${machine.os}; Node ${machine.node}${machine.browser ? `; ${machine.browser}` : ''}; load average ${machine.loadAverage} at the start. Took ${report.seconds.toFixed(0)} s.`,
   ];
   return [
     ...header,

@@ -2,6 +2,7 @@
 // one run, into bench/results/ as markdown and JSON. `--smoke` runs a cut-down form in seconds,
 // which proves that the suite runs and says nothing about speed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
   const { smoke, parts } = options;
   const started = performance.now();
   const date = new Date().toISOString();
+  const loadAtStart = os.loadavg()[0]!;
   const sections: Section[] = [];
   let failed = false;
   let browserVersion: string | undefined;
@@ -236,7 +238,7 @@ async function main(): Promise<void> {
   const report: Report = {
     date,
     mode: smoke ? 'smoke' : 'full',
-    machine: thisMachine(browserVersion),
+    machine: thisMachine(browserVersion, loadAtStart),
     seconds: (performance.now() - started) / 1000,
     sections,
   };

@@ -60,6 +60,7 @@ async function startOnce(
 
 export interface StartupFigures {
   readonly runs: number;
+  readonly warmups: number;
   readonly app: readonly StartupSample[];
   readonly floor: readonly StartupSample[];
 }
@@ -84,7 +85,7 @@ export async function measureStartup(
       `  start-up ${run + 1}/${options.runs}: app ${formatMs(appSample.content)}, floor ${formatMs(floorSample.content)}`,
     );
   }
-  return { runs: options.runs, app, floor };
+  return { runs: options.runs, warmups: options.warmups, app, floor };
 }
 
 export function startupSection(figures: StartupFigures): Section {
@@ -127,7 +128,7 @@ export function startupSection(figures: StartupFigures): Section {
       row('any content (first contentful paint)', 'fcp', 'fcp'),
     ],
     notes: [
-      `${figures.runs} runs of each, alternating, each in a fresh browser context (nothing cached), after one unrecorded warm-up of each; headless Chromium with a 412×915 window, on loopback, against the local services.`,
+      `${figures.runs} runs of each, alternating, each in a fresh browser context (nothing cached), after ${figures.warmups} unrecorded warm-up(s) of each; headless Chromium with a 412×915 window, on loopback, against the local services.`,
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
     ],
     data: figures,
