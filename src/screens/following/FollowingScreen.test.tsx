@@ -193,7 +193,7 @@ describe('following: swimmer cards', () => {
     expect(within(jan).getByText('2010 · KS Orka Olsztyn')).toBeTruthy();
 
     const swims = within(jan).getAllByTestId('swim-row');
-    expect(swims.map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(swims.map((row) => within(row).getByText(/grzbietowy/).props.children)).toEqual([
       '100 m grzbietowy · 50 m',
       '200 m grzbietowy · 50 m',
       '50 m grzbietowy · 50 m',
@@ -241,7 +241,7 @@ describe('following: swimmer cards', () => {
     [
       'a long press on the head',
       (card: ReturnType<typeof screen.getByTestId>) =>
-        fireEvent(within(card).getByLabelText('Jan Kowalski'), 'longPress'),
+        fireEvent(within(card).getByText('Jan Kowalski'), 'longPress'),
     ],
   ])('%s asks first; "Anuluj" keeps, "Usuń" removes everywhere at once', async (_, ask) => {
     followJan();
@@ -272,9 +272,9 @@ describe('following: swimmer cards', () => {
     expect(jan()).toBeUndefined();
     expect(screen.getByText('1 ZAWODNIK')).toBeTruthy();
     // Home, alive in its own tab, no longer shows the swimmer either.
-    expect(screen.getAllByTestId('followed-card').map((c) => c.props.accessibilityLabel)).toEqual([
-      'Anna Nowak',
-    ]);
+    const homeTiles = screen.getAllByTestId('followed-card');
+    expect(homeTiles).toHaveLength(1);
+    expect(within(homeTiles[0]).getByText('Nowak')).toBeTruthy();
   });
 });
 
@@ -300,7 +300,7 @@ describe('following: live banners', () => {
     const banner = await screen.findByTestId('live-banner');
     await settle(100);
     expect(screen.getAllByTestId('live-banner')).toEqual([banner]);
-    expect(banner.props.accessibilityLabel).toBe('Zawody numer 2');
+    expect(within(banner).getByText('Zawody numer 2')).toBeTruthy();
 
     // Entered without results: a monogram of an empty name, no clock, no result line.
     expect(within(banner).getAllByTestId('monogram-disc')).toHaveLength(1);

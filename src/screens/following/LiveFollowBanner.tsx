@@ -29,12 +29,7 @@ export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet:
   if (matches.length === 0 || href === null) return null;
 
   return (
-    <Tap
-      scaleTo={0.98}
-      onPress={() => router.push(href)}
-      accessibilityLabel={name}
-      testID="live-banner"
-    >
+    <Tap scaleTo={0.98} onPress={() => router.push(href)} testID="live-banner">
       <PoolSurface seed={4} accent="live" lanes={3} ropes={false} style={styles.banner}>
         <View style={styles.top}>
           <LiveBadge onHero />

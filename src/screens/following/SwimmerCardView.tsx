@@ -39,28 +39,31 @@ export const SwimmerCardView = memo(function SwimmerCardView({
 
   return (
     <Card padded={false} style={styles.card} testID="swimmer-card">
-      <Tap
-        scaleTo={0.99}
-        onPress={() => router.push(swimmerHref(swimmer.id))}
-        onLongPress={unfollow}
-        accessibilityLabel={name}
-        style={styles.head}
-      >
-        <Monogram name={name} size={46} seed={swimmer.id} />
-        <View style={styles.grow}>
-          <Txt variant="title" numberOfLines={1}>
-            {name}
-          </Txt>
-          {caption !== '' ? (
-            <Txt variant="caption" tone="secondary" numberOfLines={1}>
-              {caption}
+      {/* The star sits beside the pressable head, not inside it: one control never holds another. */}
+      <View style={styles.head}>
+        <Tap
+          scaleTo={0.99}
+          onPress={() => router.push(swimmerHref(swimmer.id))}
+          onLongPress={unfollow}
+          style={styles.headTap}
+          testID="swimmer-head"
+        >
+          <Monogram name={name} size={46} seed={swimmer.id} />
+          <View style={styles.grow}>
+            <Txt variant="title" numberOfLines={1}>
+              {name}
             </Txt>
-          ) : null}
-        </View>
+            {caption !== '' ? (
+              <Txt variant="caption" tone="secondary" numberOfLines={1}>
+                {caption}
+              </Txt>
+            ) : null}
+          </View>
+        </Tap>
         <Tap hitSlop={STAR_SLOP} onPress={unfollow} accessibilityLabel="Przestań obserwować">
           <Icon name="starFill" size={20} color={palette.lane500} />
         </Tap>
-      </Tap>
+      </View>
       {card === undefined ? null : swims.length > 0 ? (
         swims.map((swim) => <SwimRow key={swim.resultId} swim={swim} today={today} />)
       ) : (
@@ -83,7 +86,6 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
       <Tap
         onPress={() => router.push(resultHref(swim))}
         scaleTo={0.985}
-        accessibilityLabel={text.event}
         style={styles.swim}
         testID="swim-row"
       >
@@ -107,7 +109,8 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
+  headTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   grow: { flex: 1, minWidth: 0, gap: 1 },
   none: { paddingHorizontal: 14, paddingVertical: 12 },
   swim: {

@@ -70,12 +70,7 @@ const SwimmerTile = memo(function SwimmerTile({
   const mark = swim ? swimMark(swim) : null;
   const line = swim ? swimLine(swim) : null;
   return (
-    <Tap
-      scaleTo={0.96}
-      onPress={() => router.push(swimmerHref(swimmer.id))}
-      accessibilityLabel={name}
-      testID="followed-card"
-    >
+    <Tap scaleTo={0.96} onPress={() => router.push(swimmerHref(swimmer.id))} testID="followed-card">
       <Card style={styles.card}>
         <View style={styles.head}>
           <Monogram name={name} size={40} seed={swimmer.id} />

@@ -93,7 +93,9 @@ async function settle(ms = 0) {
 }
 
 const cardNames = () =>
-  screen.getAllByTestId('live-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .getAllByTestId('live-card')
+    .map((card) => within(card).getByTestId('live-card-name').props.children as string);
 
 const withResults = (version: number, count = 1) =>
   liveFeed(version, {
@@ -116,7 +118,7 @@ describe('home: the live strip', () => {
     renderRouter('./app', { initialUrl: '/' });
     await screen.findAllByTestId('live-card');
     await settle();
-    expect(cardNames()).toEqual(['Grand Prix Śląska', 'Puchar Warmii']);
+    expect(cardNames()).toEqual(['GRAND PRIX ŚLĄSKA', 'PUCHAR WARMII']);
     const strip = screen.getByTestId('live-strip');
 
     // A count that stays non-zero changes nothing.
@@ -127,7 +129,7 @@ describe('home: the live strip', () => {
 
     feeds[UUID_A] = withResults(2, 1);
     await settle(61_000);
-    expect(cardNames()).toEqual(['Puchar Warmii', 'Grand Prix Śląska']);
+    expect(cardNames()).toEqual(['PUCHAR WARMII', 'GRAND PRIX ŚLĄSKA']);
     // Built anew: back at its first card.
     expect(screen.getByTestId('live-strip')).not.toBe(strip);
   });
@@ -417,11 +419,10 @@ describe('home: followed swimmers', () => {
     const router = renderRouter('./app', { initialUrl: '/' });
     await screen.findAllByText('58.00');
     const tiles = screen.getAllByTestId('followed-card');
-    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      'Ewa Lis',
-      'Jan Kowalski',
-      'Anna Nowak',
-    ]);
+    // Newest follow first.
+    expect(
+      tiles.map((t) => within(t).getAllByText(/^(Lis|Kowalski|Nowak)$/)[0].props.children),
+    ).toEqual(['Lis', 'Kowalski', 'Nowak']);
     expect(within(tiles[0]).getByText('Brak wyników')).toBeTruthy();
     expect(within(tiles[1]).getByText('100 DOW · 25 M · -1.23')).toBeTruthy();
     expect(within(tiles[1]).getByText('PB')).toBeTruthy();

@@ -80,7 +80,6 @@ export const LiveMeetCard = memo(function LiveMeetCard({
       scaleTo={0.98}
       disabled={href === null}
       onPress={href ? () => router.push(href) : undefined}
-      accessibilityLabel={name}
       accessibilityState={{ disabled: href === null }}
       testID="live-card"
       style={{ width }}
@@ -103,7 +102,13 @@ export const LiveMeetCard = memo(function LiveMeetCard({
           ) : null}
         </View>
         <View style={styles.middle}>
-          <Txt variant="display" tone="hero" numberOfLines={3} style={styles.name}>
+          <Txt
+            variant="display"
+            tone="hero"
+            numberOfLines={3}
+            style={styles.name}
+            testID="live-card-name"
+          >
             {name}
           </Txt>
           {meta !== '' ? (

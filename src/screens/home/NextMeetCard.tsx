@@ -25,7 +25,6 @@ export const NextMeetCard = memo(function NextMeetCard({
     <Tap
       scaleTo={0.98}
       onPress={() => openMeet(meet)}
-      accessibilityLabel={name}
       testID="next-meet"
       style={[styles.place, { width }]}
     >

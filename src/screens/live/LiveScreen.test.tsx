@@ -240,7 +240,11 @@ describe('live relay: what it shows', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Konkurencje 3' }));
 
     const toggles = ['4x100 m sztafeta', '100 m stylem dowolnym', 'Bez zwycięzcy'];
-    const row = (title: string) => screen.getByLabelText(title);
+    const row = (title: string) => {
+      const found = screen.getAllByTestId('group-row').find((r) => within(r).queryByText(title));
+      if (!found) throw new Error(`no event row "${title}"`);
+      return found;
+    };
     expect(within(row(toggles[0])).getByText('CZĘŚCIOWE')).toBeTruthy();
     expect(within(row(toggles[1])).getByText('30.00')).toBeTruthy();
     expect(within(row(toggles[1])).getByText('3 wyniki')).toBeTruthy();
@@ -420,7 +424,7 @@ describe('live relay: replay pill', () => {
     });
     const router = renderRouter('./app', { initialUrl: `/live/${ID}` });
     fireEvent.press(await screen.findByRole('tab', { name: 'Konkurencje 1' }));
-    fireEvent.press(screen.getByLabelText('100 m stylem dowolnym'));
+    fireEvent.press(within(screen.getByTestId('group-row')).getByText('100 m stylem dowolnym'));
     const rows = screen.getAllByTestId('live-row');
     expect(rows.map((r) => within(r).queryAllByLabelText('Replay').length)).toEqual([1, 0, 0]);
 

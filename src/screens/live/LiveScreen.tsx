@@ -357,7 +357,6 @@ const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMa
         onPress={() =>
           router.push({ pathname: '/swimmer/[id]', params: { id: String(match.swimmerId) } })
         }
-        accessibilityLabel={header.name || undefined}
         testID="followed-head"
         style={[styles.side, styles.followedHead]}
       >
@@ -449,8 +448,8 @@ const GroupRow = memo(function GroupRow({
     <Tap
       onPress={() => onToggle(group.id)}
       scaleTo={0.985}
-      accessibilityState={{ expanded: open }}
-      accessibilityLabel={text.title}
+      aria-expanded={open}
+      testID="group-row"
       style={styles.groupRow}
     >
       <View style={[styles.number, { backgroundColor: c.bgSunken, borderRadius: radius.sm }]}>
