@@ -1,6 +1,8 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
+import { shortMeetName } from '@murvik/core';
+
 import { accessibilityProblems, firstDrawAt, journey, requestLog, setupStack } from './harness';
 
 const stack = setupStack();
@@ -96,6 +98,12 @@ journey('a deep link opens its screen directly', stack, async ({ open, page, sta
   await open('/meet/5');
   assert.equal(new URL(page.url()).pathname, '/meet/5');
   assert.equal(await page.getByText('Unmatched Route').count(), 0, 'the route exists');
+  const meet = current.services.world().meetById.get(5);
+  assert.ok(meet, 'the services have meet 5');
+  await page
+    .getByText(shortMeetName(meet.name), { exact: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
   const asked = (await requestLog(current)).map((entry) => entry.path);
   const otherMeets = asked.filter(
     (path) => path.startsWith('/meets/pl/poland/app/v1/meet.json') && !path.endsWith('?id=5'),
