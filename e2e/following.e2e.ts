@@ -1,0 +1,131 @@
+// The following tab in a browser: the empty page, then a followed swimmer competing in a relay
+// with a club and a saved meet, the live banner leading to the relay, and an unfollow confirmed
+// through the browser's own dialog.
+import assert from 'node:assert/strict';
+
+import type { FollowEntry } from '@murvik/core';
+import type { Page } from 'playwright-core';
+
+import {
+  followSeedScript,
+  swimmerEntry,
+  swimmerInRelay,
+} from '../src/screens/following/followSeed';
+import { expectAccessible, journey, useStack, type Stack } from './harness';
+
+const stack = useStack();
+
+/**
+ * The axe check of each state a journey passes through; what it finds is told at the journey's
+ * end, so that one finding does not hide the rest of the walk.
+ */
+function axeChecks() {
+  const found: string[] = [];
+  return {
+    check: async (page: Page, where: string) => {
+      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
+    },
+    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
+  };
+}
+
+const DOCS = '/meets/pl/poland/app/v1';
+
+interface Relay {
+  readonly liveEventId: string;
+  readonly meetId: number | null;
+  readonly name: string;
+  readonly status: string;
+  readonly mode: string;
+}
+
+/** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */
+async function followList(current: Stack) {
+  const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
+  const { live, club } = (await res.json()) as { live: Relay[]; club: number };
+  const relay = live.find((l) => l.mode === 'cycle' && l.status === 'ongoing');
+  assert.ok(relay, 'a busy relay');
+  const swimmer = await swimmerInRelay(
+    current.servicesOrigin,
+    relay.liveEventId,
+    `${DOCS}/search.json`,
+  );
+  const clubDoc = (await (
+    await fetch(`${current.servicesOrigin}${DOCS}/club.json?id=${club}`)
+  ).json()) as { club: { id: number; name: string } };
+  const entries: FollowEntry[] = [
+    swimmerEntry(swimmer),
+    { type: 'club', id: clubDoc.club.id, name: clubDoc.club.name },
+    { type: 'meet', id: 9001, name: 'Mityng zapisany na później' },
+  ];
+  return { relay, swimmer, club: clubDoc.club, entries };
+}
+
+const screenOf = (page: Page) =>
+  page.getByRole('button', { name: 'Dodaj kolejnych' }).filter({ visible: true });
+
+journey('nothing followed yet', stack, async ({ open, page, screenshot, errors }) => {
+  const axe = axeChecks();
+  await open('/following');
+  await page.getByText('Nikogo jeszcze nie obserwujesz', { exact: true }).waitFor();
+  assert.equal(await screenOf(page).count(), 0, 'no "Dodaj kolejnych" with nothing followed');
+  await screenshot('empty');
+  await axe.check(page, 'the empty following screen');
+  await page.getByRole('button', { name: 'Szukaj zawodnika' }).click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  assert.deepEqual(errors, [], 'no errors on the following screen');
+  axe.clean();
+});
+
+journey('a followed swimmer in a relay, a club, a saved meet', stack, async (run) => {
+  const { open, page, context, screenshot, stack: current } = run;
+  const axe = axeChecks();
+  const { relay, swimmer, club, entries } = await followList(current);
+  await context.addInitScript(followSeedScript(entries));
+  await open('/following');
+  const name = `${swimmer.firstName} ${swimmer.lastName}`;
+  await page.getByText('1 ZAWODNIK', { exact: true }).waitFor();
+  const banner = page.getByTestId('live-banner').first();
+  await banner.waitFor();
+  await page.getByTestId('swimmer-card').first().waitFor();
+  await page.getByText(club.name, { exact: true }).waitFor();
+  await page.getByText('Mityng zapisany na później', { exact: true }).waitFor();
+  await screenshot('followed');
+  await axe.check(page, 'the following screen');
+
+  await screenOf(page).scrollIntoViewIfNeeded();
+  await screenshot('lists');
+
+  await banner.scrollIntoViewIfNeeded();
+  await banner.click();
+  await page.waitForURL((url) => url.pathname === `/live/${relay.liveEventId}`);
+  assert.ok(await page.getByText(name, { exact: true }).count(), 'the relay names the swimmer');
+  axe.clean();
+});
+
+journey('unfollowing asks first in the browser', stack, async (run) => {
+  const { open, page, context, stack: current } = run;
+  const { swimmer, entries } = await followList(current);
+  await context.addInitScript(followSeedScript(entries));
+  await open('/following');
+  const name = `${swimmer.firstName} ${swimmer.lastName}`;
+  await page.getByTestId('swimmer-card').first().waitFor();
+  const star = page.getByRole('button', { name: 'Przestań obserwować' }).filter({ visible: true });
+
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await star.click();
+  await page.getByTestId('swimmer-card').first().waitFor();
+  assert.deepEqual(asked, [`Przestać obserwować?\n\n${name}`]);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await star.click();
+  await page.getByTestId('swimmer-card').first().waitFor({ state: 'detached' });
+  // The club and the saved meet stay; the list survives a reload without the swimmer.
+  await page.reload();
+  await page.getByText('KLUBY', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('swimmer-card').count(), 0);
+});

@@ -1,0 +1,126 @@
+// The home tab in a browser: the live strip over the meets under way, the followed swimmers'
+// strip, the coming and recent meets, a live card opening its relay, and a home document that
+// fails with its retry.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  followSeedScript,
+  swimmerEntry,
+  swimmerInRelay,
+} from '../src/screens/following/followSeed';
+import { expectAccessible, fault, journey, useStack, type Stack } from './harness';
+
+const stack = useStack();
+
+/**
+ * The axe check of each state a journey passes through; what it finds is told at the journey's
+ * end, so that one finding does not hide the rest of the walk.
+ */
+function axeChecks() {
+  const found: string[] = [];
+  return {
+    check: async (page: Page, where: string) => {
+      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
+    },
+    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
+  };
+}
+
+const DOCS = '/meets/pl/poland/app/v1';
+
+interface Relay {
+  readonly liveEventId: string;
+  readonly meetId: number | null;
+  readonly name: string;
+  readonly status: string;
+  readonly mode: string;
+}
+
+async function relays(current: Stack): Promise<Relay[]> {
+  const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
+  return ((await res.json()) as { live: Relay[] }).live;
+}
+
+const liveCards = (page: Page) => page.getByTestId('live-card');
+
+journey('the meets under way and what comes next', stack, async (run) => {
+  const { open, page, screenshot, errors } = run;
+  const axe = axeChecks();
+  await open('/');
+  await page.getByRole('img', { name: 'murvik' }).first().waitFor();
+  await liveCards(page).first().waitFor();
+  // Every card settles from "Łączenie" once its feed has answered.
+  await page.getByText('ŁĄCZENIE', { exact: true }).first().waitFor({ state: 'detached' });
+  assert.ok((await liveCards(page).count()) >= 2, 'the services have several meets under way');
+  await page.getByText('NA ŻYWO', { exact: true }).first().waitFor();
+  await page.getByText('TWOI ZAWODNICY', { exact: true }).waitFor();
+  await page.getByText('Obserwuj zawodników', { exact: true }).waitFor();
+  await screenshot('top');
+  await axe.check(page, 'the home screen');
+
+  await page.getByText('NADCHODZĄCE', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByText('OSTATNIE WYNIKI', { exact: true }).scrollIntoViewIfNeeded();
+  const footer = page.getByText(/^Murvik Meets · wyniki z /);
+  await footer.scrollIntoViewIfNeeded();
+  await screenshot('lists');
+  assert.deepEqual(errors, [], 'no errors on the home screen');
+  axe.clean();
+});
+
+journey('a live card opens its relay', stack, async ({ open, page }) => {
+  await open('/');
+  const card = liveCards(page).first();
+  await card.waitFor();
+  const name = (await card.getByTestId('live-card-name').textContent()) ?? '';
+  await card.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/live/'));
+  const url = new URL(page.url());
+  assert.match(url.pathname, /^\/live\/[0-9a-f-]{36}$/);
+  const passed = (url.searchParams.get('name') ?? '').toLocaleUpperCase('pl');
+  assert.ok(name !== '' && passed.startsWith(name.slice(0, 10)), 'the meet’s name goes along');
+});
+
+journey('a followed swimmer competing today', stack, async (run) => {
+  const { open, page, context, screenshot, stack: current } = run;
+  const axe = axeChecks();
+  const relay = (await relays(current)).find((l) => l.mode === 'cycle' && l.status === 'ongoing');
+  assert.ok(relay, 'a busy relay');
+  const swimmer = await swimmerInRelay(
+    current.servicesOrigin,
+    relay.liveEventId,
+    `${DOCS}/search.json`,
+  );
+  await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+  await open('/');
+  const name = `${swimmer.firstName} ${swimmer.lastName}`;
+  await page.getByText(`${name} startuje`, { exact: true }).first().waitFor();
+  const tile = page.getByTestId('followed-card').first();
+  await tile.waitFor();
+  await tile.getByText(swimmer.lastName, { exact: true }).waitFor();
+  await screenshot('followed');
+  await axe.check(page, 'the home screen with a followed swimmer');
+
+  await page.getByRole('button', { name: 'Wszyscy' }).click();
+  await page.waitForURL((url) => url.pathname === '/following');
+  axe.clean();
+});
+
+journey(
+  'a home document that fails offers a retry',
+  stack,
+  async ({ open, page, screenshot, stack: current }) => {
+    const axe = axeChecks();
+    await fault(current, `${DOCS}/home.json`, 500, 3);
+    await open('/');
+    await page.getByText('Brak połączenia', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Nie udało się pobrać kalendarza zawodów.', { exact: true }).waitFor();
+    await screenshot('failed');
+    await axe.check(page, 'the failed home screen');
+    await page.getByRole('button', { name: 'Spróbuj ponownie' }).filter({ visible: true }).click();
+    await page.getByText('OSTATNIE WYNIKI', { exact: true }).waitFor();
+    await page.getByText('Brak połączenia', { exact: true }).waitFor({ state: 'detached' });
+    axe.clean();
+  },
+);

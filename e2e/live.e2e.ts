@@ -1,0 +1,162 @@
+// The live relay in a browser: hero and tiles, the three tabs, an unfolded event, the links to
+// the meet and to the public relay page, a followed swimmer picked out, the state of a meet
+// without a relay, and polls revalidated with the entity tag.
+import assert from 'node:assert/strict';
+
+import { shortMeetName } from '@murvik/core';
+import type { Page } from 'playwright-core';
+
+import {
+  followSeedScript,
+  swimmerEntry,
+  swimmerInRelay,
+} from '../src/screens/following/followSeed';
+import { expectAccessible, journey, requestLog, useStack, type Stack } from './harness';
+
+const stack = useStack();
+
+/**
+ * The axe check of each state a journey passes through; what it finds is told at the journey's
+ * end, so that one finding does not hide the rest of the walk.
+ */
+function axeChecks() {
+  const found: string[] = [];
+  return {
+    check: async (page: Page, where: string) => {
+      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
+    },
+    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
+  };
+}
+
+const SEARCH_PATH = '/meets/pl/poland/app/v1/search.json';
+
+interface Relay {
+  readonly liveEventId: string;
+  readonly meetId: number | null;
+  readonly name: string;
+  readonly status: string;
+  readonly mode: string;
+}
+
+/** The busiest relay of the services: a meet under way that the meets service knows too. */
+async function busyRelay(current: Stack): Promise<Relay> {
+  const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
+  const { live } = (await res.json()) as { live: Relay[] };
+  const relay = live.find((l) => l.mode === 'cycle' && l.meetId !== null && l.status === 'ongoing');
+  assert.ok(relay, 'the services have a busy relay of a known meet');
+  return relay;
+}
+
+function relayPath(relay: Relay): string {
+  const query = new URLSearchParams({ name: relay.name, meet: String(relay.meetId ?? '') });
+  return `/live/${relay.liveEventId}?${query.toString()}`;
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+journey('a busy relay, its tabs and its links', stack, async (run) => {
+  const { open, page, screenshot, errors, context, stack: current } = run;
+  const axe = axeChecks();
+  const relay = await busyRelay(current);
+  await open(relayPath(relay));
+  const title = shortMeetName(relay.name).toLocaleUpperCase('pl');
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.getByText('WYNIKÓW', { exact: true }).waitFor();
+  await page.getByText('KONKURENCJI', { exact: true }).waitFor();
+  await page.getByText('ZAWODNIKÓW', { exact: true }).waitFor();
+  assert.equal(await tab(page, /^Obserwowani/).count(), 0, 'no followed tab without follows');
+  // Opens on the latest changes.
+  await page.getByText('NAJNOWSZE', { exact: true }).waitFor();
+  await page.getByTestId('live-row').first().waitFor();
+  await screenshot('latest');
+  await axe.check(page, 'the latest changes of a relay');
+
+  await tab(page, /^Konkurencje/).click();
+  const groups = page.getByRole('button', { expanded: false });
+  await groups.first().click();
+  await page.getByTestId('live-row').first().waitFor();
+  await screenshot('events');
+  await axe.check(page, 'an unfolded event of a relay');
+
+  // The public relay page opens in a browser window of its own.
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Murvik Live' }).click(),
+  ]);
+  assert.equal(
+    new URL(popup.url()).pathname,
+    `/zawody/${relay.liveEventId}/relacja`,
+    'the public relay page of this meet',
+  );
+  await popup.close();
+
+  await page.getByRole('button', { name: 'Pełne wyniki' }).click();
+  await page.waitForURL((url) => url.pathname === `/meet/${relay.meetId}`);
+  assert.deepEqual(errors, [], 'no errors on the relay');
+  axe.clean();
+});
+
+journey(
+  'a followed swimmer in the relay',
+  stack,
+  async ({ open, page, context, screenshot, stack: current }) => {
+    const axe = axeChecks();
+    const relay = await busyRelay(current);
+    const swimmer = await swimmerInRelay(current.servicesOrigin, relay.liveEventId, SEARCH_PATH);
+    await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+    await open(relayPath(relay));
+    // The first followed swimmer found brings the followed tab forward.
+    await tab(page, /^Obserwowani/).waitFor();
+    // The followed block's caption: the club and the number of starts.
+    await page
+      .getByText(/ · \d+ start(y|ów)?$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText('NAJNOWSZE', { exact: true }).count(), 0, 'not the latest');
+    await screenshot('followed');
+    await axe.check(page, 'the followed swimmers of a relay');
+
+    await page.getByTestId('followed-head').first().click();
+    await page.waitForURL((url) => url.pathname === `/swimmer/${swimmer.id}`);
+    axe.clean();
+  },
+);
+
+journey('a meet without a relay', stack, async ({ open, page, screenshot, errors }) => {
+  const axe = axeChecks();
+  await open('/live/00000000-0000-4000-8000-000000000000?name=Mityng%20bez%20relacji');
+  await page.getByText('Brak relacji na żywo', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Pełne wyniki' }).count(), 0);
+  await page.getByRole('button', { name: 'Odśwież' }).waitFor();
+  await screenshot('no-relay');
+  await axe.check(page, 'a meet without a relay');
+  assert.deepEqual(
+    errors.filter((e) => !/404/.test(e)),
+    [],
+    'nothing but the missing relay went wrong',
+  );
+  axe.clean();
+});
+
+journey(
+  'polls ask with the entity tag and an unchanged feed comes back 304',
+  stack,
+  async ({ open, page, stack: current }) => {
+    const relay = await busyRelay(current);
+    await open(relayPath(relay));
+    await page.getByTestId('live-row').first().waitFor();
+    const feedPath = `/zawody/${relay.liveEventId}/relacja/sledzenie`;
+    const polled = async () =>
+      (await requestLog(current)).filter((r) => r.path.startsWith(feedPath) && r.ifNoneMatch);
+    // The services' clock stands still, so the next poll finds the same version.
+    for (let waited = 0; (await polled()).length === 0 && waited < 45_000; waited += 1000) {
+      await page.waitForTimeout(1000);
+    }
+    const revalidations = await polled();
+    assert.ok(revalidations.length > 0, 'a poll sent If-None-Match');
+    assert.equal(revalidations[0].status, 304);
+    await page.getByTestId('live-row').first().waitFor();
+  },
+  { schemes: ['light'] },
+);
