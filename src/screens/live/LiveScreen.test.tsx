@@ -197,6 +197,11 @@ describe('live relay: what it shows', () => {
     fireEvent.press(screen.getByText('Pokaż więcej'));
     expect(screen.getAllByTestId('live-row')).toHaveLength(61);
     expect(screen.queryByText('Pokaż więcej')).toBeNull();
+
+    // The longer list survives a visit to another tab.
+    fireEvent.press(screen.getByRole('tab', { name: 'Konkurencje 1' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Najnowsze' }));
+    expect(screen.getAllByTestId('live-row')).toHaveLength(61);
   });
 
   test('events fold one at a time, by place, with the winner’s time or "częściowe"', async () => {

@@ -95,6 +95,7 @@ export function LiveScreen() {
   const { data: feed, isLoading, refetch } = useLiveFeed(id);
   const matches = useFollowedInFeed(feed);
   const followed = useMemo(() => followedAthletes(matches), [matches]);
+  const view = useRelayView(matches.length);
 
   // A pull shows the spinner until its own fetch settles.
   const [pulling, setPulling] = useState(false);
@@ -163,7 +164,7 @@ export function LiveScreen() {
       onRefresh={onRefresh}
       refreshing={pulling}
     >
-      <LiveContent feed={feed} groups={groups} matches={matches} followed={followed} />
+      <LiveContent feed={feed} groups={groups} matches={matches} followed={followed} view={view} />
     </HeroScreen>
   );
 }
@@ -275,28 +276,60 @@ function FetchingNote({ id }: { id: string }) {
   );
 }
 
+/** What the screen remembers while it is open: the tab, the unfolded event, the list's length. */
+interface RelayView {
+  readonly tab: LiveTab;
+  readonly expanded: LiveId | null;
+  readonly limit: number;
+  readonly setTab: (tab: LiveTab) => void;
+  readonly toggle: (group: LiveId) => void;
+  readonly more: () => void;
+}
+
+/**
+ * The view state of one opening of the screen. The first followed swimmer found brings the
+ * followed tab forward, once; whatever the user picks after that stands.
+ */
+function useRelayView(matchCount: number): RelayView {
+  const [tab, setTab] = useState<LiveTab>('latest');
+  const [switched, setSwitched] = useState(false);
+  const [expanded, setExpanded] = useState<LiveId | null>(null);
+  const [limit, setLimit] = useState(LATEST_LIMIT_START);
+  if (!switched && matchCount > 0) {
+    setSwitched(true);
+    setTab('followed');
+  }
+  const toggle = useCallback(
+    (group: LiveId) => setExpanded((open) => (open === group ? null : group)),
+    [],
+  );
+  const more = useCallback(() => setLimit((n) => n + LATEST_LIMIT_STEP), []);
+  return useMemo(
+    () => ({ tab, expanded, limit, setTab, toggle, more }),
+    [tab, expanded, limit, toggle, more],
+  );
+}
+
 type ContentProps = {
   feed: LiveFeed;
   groups: readonly LiveGroup[];
   matches: readonly FollowedMatch[];
   followed: ReadonlySet<LiveId>;
+  view: RelayView;
 };
 
-/** The tabs and their lists; their view state starts afresh with every opening of the screen. */
-const LiveContent = memo(function LiveContent({ feed, groups, matches, followed }: ContentProps) {
+/** The tabs and their lists. */
+const LiveContent = memo(function LiveContent({
+  feed,
+  groups,
+  matches,
+  followed,
+  view,
+}: ContentProps) {
   const changes = useMemo(() => latestChanges(feed), [feed]);
   const byId = useMemo(() => resultsById(feed), [feed]);
-
-  const [tab, setTab] = useState<LiveTab>('latest');
-  const [switched, setSwitched] = useState(false);
-  const [expanded, setExpanded] = useState<LiveId | null>(null);
-  const [limit, setLimit] = useState(LATEST_LIMIT_START);
-
-  // Once per opening, the first followed swimmer found brings the followed tab forward.
-  if (!switched && matches.length > 0) {
-    setSwitched(true);
-    setTab('followed');
-  }
+  const { tab, expanded, limit } = view;
+  // The followed tab goes when its last swimmer leaves the follow list.
   const shown: LiveTab = tab === 'followed' && matches.length === 0 ? 'latest' : tab;
   const options = useMemo(
     () => tabOptions(matches.length, groups.length),
@@ -305,7 +338,7 @@ const LiveContent = memo(function LiveContent({ feed, groups, matches, followed 
 
   return (
     <View style={styles.content}>
-      <Segmented value={shown} options={options} onChange={setTab} style={styles.side} />
+      <Segmented value={shown} options={options} onChange={view.setTab} style={styles.side} />
       {shown === 'followed' ? (
         <FollowedList matches={matches} />
       ) : shown === 'latest' ? (
@@ -314,14 +347,14 @@ const LiveContent = memo(function LiveContent({ feed, groups, matches, followed 
           limit={limit}
           byId={byId}
           followed={followed}
-          onMore={() => setLimit((n) => n + LATEST_LIMIT_STEP)}
+          onMore={view.more}
         />
       ) : (
         <EventsList
           groups={groups}
           expanded={expanded}
           followed={followed}
-          onToggle={(group) => setExpanded((open) => (open === group ? null : group))}
+          onToggle={view.toggle}
         />
       )}
       <Txt variant="caption" tone="tertiary" align="center" style={styles.source}>
