@@ -10,9 +10,9 @@ import {
   swimmerEntry,
   swimmerInRelay,
 } from '../src/screens/following/followSeed';
-import { expectAccessible, fault, journey, useStack, type Stack } from './harness';
+import { expectAccessible, fault, journey, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 
 /**
  * The axe check of each state a journey passes through; what it finds is told at the journey's
