@@ -107,7 +107,7 @@ export function memorySection(figures: MemoryFigures): Section {
       ],
     ],
     notes: [
-      `After two full collections (CDP HeapProfiler.collectGarbage), Runtime.getHeapUsage’s used size. The app visits ${figures.appPaths.join(', ')}; the floor ${figures.floorPaths.join(', ')}.`,
+      `After two full collections (CDP HeapProfiler.collectGarbage), Runtime.getHeapUsage’s used size. The app visits ${figures.appPaths.map((path) => path.split('?')[0]).join(', ')}; the floor ${figures.floorPaths.join(', ')}.`,
       'Screens are reached through the browser history (the router takes each path as a deep link) without reloading, so the query cache keeps every document it fetched, as it would in a session.',
     ],
     data: figures,
