@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { catalog, expectAccessible, fault, journey, useStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const CLUB_PATH = '/meets/pl/poland/app/v1/club.json';
 
 interface ClubDoc {

@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 
 import type { EventDocument } from '@murvik/core';
 
-import { catalog, expectAccessible, fault, journey, useStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const EVENT_PATH = '/meets/pl/poland/app/v1/event.json';
 
 async function eventOf(current: Stack): Promise<{ id: number; doc: EventDocument }> {

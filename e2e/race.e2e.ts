@@ -7,13 +7,13 @@ import {
   expectAccessible,
   fault,
   journey,
-  useStack,
+  setupStack,
   VIEWPORT,
   type Journey,
   type Stack,
 } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const RACE_PATH = '/meets/pl/poland/app/v1/race.json';
 
 async function raceRoute(current: Stack): Promise<{ event: number; path: string }> {

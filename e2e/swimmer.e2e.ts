@@ -2,9 +2,9 @@
 // page in a new window, sharing, and a failed load with its retry.
 import assert from 'node:assert/strict';
 
-import { catalog, expectAccessible, fault, journey, useStack, VIEWPORT } from './harness';
+import { catalog, expectAccessible, fault, journey, setupStack, VIEWPORT } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const SWIMMER_PATH = '/meets/pl/poland/app/v1/swimmer.json';
 
 async function swimmerId(current: Parameters<typeof catalog>[0]): Promise<number> {
