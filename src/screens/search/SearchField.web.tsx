@@ -1,6 +1,6 @@
 import { Icon, Tap, useTheme } from '@murvik/design';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { SEARCH_PLACEHOLDER, type SearchFieldProps } from './fieldProps';
 
@@ -35,7 +35,7 @@ export function SearchField({ text, onChangeText, onSearch, onCancel }: SearchFi
           inputMode="search"
           enterKeyHint="search"
           returnKeyType="search"
-          style={[styles.input, { color: c.text, fontFamily: fonts.regular }]}
+          style={[styles.input, NO_RING, { color: c.text, fontFamily: fonts.regular }]}
         />
         {text !== '' ? (
           <Tap onPress={onCancel} accessibilityLabel="Anuluj" scaleTo={0.8} hitSlop={8}>
@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
   },
-  // The field's border shows focus; the browser's own ring would sit inside it.
-  input: { flex: 1, fontSize: 16, height: '100%', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, height: '100%' },
 });
+
+// The field's border shows focus; the browser's own ring would sit inside it. The style types
+// know no "none", which the browser needs.
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
