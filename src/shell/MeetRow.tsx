@@ -27,7 +27,7 @@ export const DateTile = memo(function DateTile({ start, end, live = false }: Dat
       <Txt variant="micro" tone={live ? 'live' : 'tertiary'} align="center" style={styles.small}>
         {text.weekday}
       </Txt>
-      <Txt variant="display" color={live ? c.live : c.text} align="center" style={styles.day}>
+      <Txt variant="display" color={live ? c.liveText : c.text} align="center" style={styles.day}>
         {text.day}
       </Txt>
       <Txt

@@ -148,7 +148,7 @@ describe('MeetRow', () => {
   test('an ongoing meet has a live dot and a date tile in the live colours', () => {
     show(<MeetRow meet={meet({ status: 'ongoing' })} today={TODAY} />);
     expect(stateLine().getByTestId('live-dot')).toBeTruthy();
-    expect(stateLine().getByText('TRWAJĄ')).toHaveStyle({ color: light.live });
+    expect(stateLine().getByText('TRWAJĄ')).toHaveStyle({ color: light.liveText });
     expect(screen.getByTestId('date-tile')).toHaveStyle({ backgroundColor: light.liveSoft });
   });
 

@@ -90,7 +90,7 @@ describe('Txt', () => {
       secondary: 'text2',
       tertiary: 'text3',
       accent: 'accentText',
-      live: 'live',
+      live: 'liveText',
       pb: 'pbText',
       ok: 'ok',
       hero: 'heroText',

@@ -28,10 +28,13 @@ describe('text stays legible (WCAG AA, 4.5:1) in both schemes', () => {
       ['text3 on surface', c.text3, c.surface],
       ['text3 on the tab bar', c.text3, c.tabBar],
       ['text3 on a sunken well', c.text3, c.bgSunken],
+      ['live text on bg', c.liveText, c.bg],
+      ['live text on surface', c.liveText, c.surface],
       ['accentText on bg', c.accentText, c.bg],
       ['primary button label', buttonPaint('primary', c).ink, buttonPaint('primary', c).fill],
       ['active chip label', chipPaint('neutral', true, c).ink, chipPaint('neutral', true, c).fill],
     ];
+    if (c.liveSoft.startsWith('#')) pairs.push(['live chip', c.liveText, c.liveSoft]);
     for (const [what, fg, bg] of pairs) {
       it(`${c.name}: ${what}`, () => {
         const ratio = contrast(fg, bg);

@@ -17,7 +17,7 @@ export const palette = {
   aqua200: '#b3e8f8',
   aqua100: '#def5fc',
 
-  coral600: '#e5402e',
+  coral600: '#bf2f1c',
   coral500: '#ff5a47',
   coral400: '#ff7d6c',
   coral100: '#ffe7e3',
@@ -58,6 +58,8 @@ export type Scheme = {
   accentText: string;
   accentSoft: string;
   live: string;
+  /** Live red for text: in the light scheme the fixed live red reads under 3:1 on its soft fill. */
+  liveText: string;
   liveSoft: string;
   pb: string;
   pbSoft: string;
@@ -87,6 +89,7 @@ const light: Scheme = {
   accentText: palette.aqua700,
   accentSoft: palette.aqua100,
   live: palette.coral500,
+  liveText: palette.coral600,
   liveSoft: palette.coral100,
   pb: palette.lane500,
   pbSoft: palette.lane100,
@@ -118,6 +121,7 @@ const dark: Scheme = {
   accentText: palette.aqua300,
   accentSoft: 'rgba(78, 199, 238, 0.16)',
   live: palette.coral400,
+  liveText: palette.coral400,
   liveSoft: 'rgba(255, 90, 71, 0.16)',
   pb: palette.lane400,
   pbSoft: 'rgba(255, 207, 51, 0.15)',

@@ -56,7 +56,7 @@ describe('toneColor', () => {
     ['secondary', 'text2'],
     ['tertiary', 'text3'],
     ['accent', 'accentText'],
-    ['live', 'live'],
+    ['live', 'liveText'],
     ['pb', 'pbText'],
     ['ok', 'ok'],
     ['hero', 'heroText'],

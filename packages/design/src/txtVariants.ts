@@ -51,7 +51,7 @@ const TONE_ROLE: Record<Exclude<TxtTone, 'inverse'>, SchemeRole> = {
   secondary: 'text2',
   tertiary: 'text3',
   accent: 'accentText',
-  live: 'live',
+  live: 'liveText',
   pb: 'pbText',
   ok: 'ok',
   hero: 'heroText',

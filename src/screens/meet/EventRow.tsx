@@ -18,7 +18,7 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
   const { c } = useTheme();
   const text = useMemo(() => eventRowText(event), [event]);
   const tag: Record<GenderTone, { ink: string; fill: string }> = {
-    F: { ink: c.live, fill: WOMEN_TAG_FILL },
+    F: { ink: c.liveText, fill: WOMEN_TAG_FILL },
     M: { ink: c.accentText, fill: c.accentSoft },
     mixed: { ink: c.pbText, fill: c.pbSoft },
   };

@@ -47,7 +47,7 @@ describe('Chip', () => {
       ['neutral', false, 'surface', 'text2'],
       ['neutral', true, 'text', 'bg'],
       ['accent', false, 'accentSoft', 'accentText'],
-      ['live', true, 'liveSoft', 'live'],
+      ['live', true, 'liveSoft', 'liveText'],
       ['pb', false, 'pbSoft', 'pbText'],
       ['hero', false, 'rgba(255,255,255,0.12)', 'heroText'],
       ['hero', true, palette.white, palette.navy900],

@@ -87,7 +87,7 @@ export function chipPaint(tone: ChipTone, active: boolean, c: Scheme): Paint {
     case 'accent':
       return { fill: c.accentSoft, ink: c.accentText, border: null };
     case 'live':
-      return { fill: c.liveSoft, ink: c.live, border: null };
+      return { fill: c.liveSoft, ink: c.liveText, border: null };
     case 'pb':
       return { fill: c.pbSoft, ink: c.pbText, border: null };
     case 'hero':

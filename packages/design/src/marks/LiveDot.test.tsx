@@ -55,7 +55,7 @@ describe('LiveDot pulse', () => {
 describe('LiveBadge', () => {
   it.each(SCHEMES)('in the %s scheme reads "NA ŻYWO" in live on the soft fill', (s) => {
     const { c, toJSON } = renderThemed(s, <LiveBadge />);
-    expect(styleOf(screen.getByText('NA ŻYWO')).color).toBe(c.live);
+    expect(styleOf(screen.getByText('NA ŻYWO')).color).toBe(c.liveText);
     expect(rootStyle(toJSON())).toMatchObject({
       backgroundColor: c.liveSoft,
       height: 22,

@@ -70,7 +70,7 @@ export function LiveBadge({ label = LIVE_LABEL, onHero = false, style }: LiveBad
       ]}
     >
       <LiveDot size={7} color={c.live} />
-      <Txt variant="micro" color={onHero ? palette.coral400 : c.live}>
+      <Txt variant="micro" color={onHero ? palette.coral400 : c.liveText}>
         {label}
       </Txt>
     </View>
