@@ -159,6 +159,24 @@ export function matchFollowed(
   }
 
   const results = liveResults(feed);
+  // Results by athlete, built on the first match: one pass over the results per call, not per match.
+  let byAthlete: Map<LiveId, number[]> | undefined;
+  const resultsOf = (ids: ReadonlySet<LiveId>): LiveResult[] => {
+    if (!byAthlete) {
+      byAthlete = new Map();
+      results.forEach((result, at) => {
+        if (result == null || !isLiveId(result.athleteId)) return;
+        const list = byAthlete!.get(result.athleteId);
+        if (list) list.push(at);
+        else byAthlete!.set(result.athleteId, [at]);
+      });
+    }
+    const positions: number[] = [];
+    for (const id of ids) positions.push(...(byAthlete.get(id) ?? []));
+    // Several athlete ids of one swimmer keep the feed's own order.
+    if (ids.size > 1) positions.sort((a, b) => a - b);
+    return positions.map((at) => results[at]);
+  };
   const matches: FollowedMatch[] = [];
   for (const swimmer of swimmers) {
     if (swimmer == null || typeof swimmer.id !== 'number') continue;
@@ -181,9 +199,7 @@ export function matchFollowed(
     matches.push({
       swimmerId: swimmer.id,
       athleteIds: [...ids],
-      results: results.filter(
-        (result) => result != null && isLiveId(result.athleteId) && ids.has(result.athleteId),
-      ),
+      results: resultsOf(ids),
     });
   }
   return matches;
