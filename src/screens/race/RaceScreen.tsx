@@ -31,6 +31,7 @@ import {
   progressFraction,
   raceEnd,
   raceHeader,
+  readRaceDocument,
   racePoolLength,
   racers as buildRacers,
   standings,
@@ -76,7 +77,11 @@ function RaceReplay() {
   const runnable = meetId > 0 && eventId > 0 && heat !== '';
 
   const query = useRace(meetId, eventId, heat);
-  const doc = query.data;
+  const { data } = query;
+  const doc = useMemo(
+    () => (data === undefined ? undefined : (readRaceDocument(data) ?? undefined)),
+    [data],
+  );
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const trackWidth = Math.max(0, width - 2 * SIDE);
@@ -95,7 +100,8 @@ function RaceReplay() {
     else router.replace('/');
   };
 
-  const missing = !doc && (query.isError || !runnable);
+  // A document that came but cannot be read has failed like any other.
+  const missing = !doc && (query.isError || !runnable || data !== undefined);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
