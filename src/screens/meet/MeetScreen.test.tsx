@@ -304,9 +304,9 @@ describe('programme', () => {
     open(meetDoc());
     await loaded();
     fireEvent.press(inMeet().getByText('Kobiety'));
-    fireEvent.press(inMeet().getByText('Klasyfikacja'));
+    fireEvent.press(inMeet().getByText(/^Klasyfikacja/));
     expect(rows()).toEqual([]);
-    fireEvent.press(inMeet().getByText('Konkurencje'));
+    fireEvent.press(inMeet().getByText(/^Konkurencje/));
     expect(rows()).toEqual(['nr 1 · Finał · 22 wyniki', 'nr 3 · bez wyników']);
   });
 
@@ -330,7 +330,7 @@ describe('medal table', () => {
   test('lines in document order with consecutive positions; a line opens its club', async () => {
     const router = open(meetDoc());
     await loaded();
-    fireEvent.press(inMeet().getByText('Klasyfikacja'));
+    fireEvent.press(inMeet().getByText(/^Klasyfikacja/));
     expect(inMeet().getByText('MEDALE KLUBÓW')).toBeTruthy();
     const clubs = ['AZS AWF Kraków', 'MKS Juvenia', 'UKS Delfin', 'Polonia Warszawa'];
     expect(
@@ -353,7 +353,7 @@ describe('medal table', () => {
     open(meetDoc({}, { medals: [] }));
     await loaded();
     expect(inMeet().getByLabelText('Klasyfikacja')).toBeTruthy();
-    fireEvent.press(inMeet().getByText('Klasyfikacja'));
+    fireEvent.press(inMeet().getByText(/^Klasyfikacja/));
     expect(inMeet().getByText('Brak klasyfikacji medalowej.')).toBeTruthy();
   });
 });

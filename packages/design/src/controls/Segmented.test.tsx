@@ -64,7 +64,7 @@ describe('Segmented', () => {
     expect(other.backgroundColor).toBeUndefined();
     expect(selected.height).toBe(34);
 
-    expect(styleOf(screen.getByText('Wyniki'))).toMatchObject({
+    expect(styleOf(screen.getByText(/^Wyniki/))).toMatchObject({
       color: c.text,
       fontFamily: 'Archivo-SemiBold',
     });

@@ -52,6 +52,7 @@ export function Segmented<V extends string | number = string>({
               selected && [styles.selected, { backgroundColor: c.surface }],
             ]}
           >
+            {/* One text run, so the name read out is exactly what shows: "Konkurencje 33". */}
             <Txt
               variant="callout"
               tone={selected ? 'default' : 'secondary'}
@@ -59,12 +60,12 @@ export function Segmented<V extends string | number = string>({
               style={{ fontFamily: selected ? fonts.semibold : fonts.medium }}
             >
               {o.label}
+              {badge !== null && (
+                <Txt variant="timeS" tone="tertiary" style={styles.badge}>
+                  {` ${badge}`}
+                </Txt>
+              )}
             </Txt>
-            {badge !== null && (
-              <Txt variant="timeS" tone="tertiary" style={styles.badge}>
-                {badge}
-              </Txt>
-            )}
           </Tap>
         );
       })}

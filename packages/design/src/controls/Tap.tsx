@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  type AccessibilityState,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -21,6 +22,18 @@ export type TapProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Scale while touched. */
   scaleTo?: number;
 };
+
+/** The web reads only aria-* state: mirror the toolkit's accessibility state there too. */
+function ariaOf(state: AccessibilityState | undefined) {
+  if (!state) return undefined;
+  const aria: Record<string, boolean | 'mixed'> = {};
+  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
+}
 
 /** The one pressable surface: shrinks about its centre while touched and springs back. */
 export function Tap({
@@ -53,6 +66,7 @@ export function Tap({
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
+      {...ariaOf(rest.accessibilityState)}
       {...rest}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
