@@ -1,6 +1,6 @@
-import { Txt, useTheme } from '@murvik/design';
-import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Txt, fitDisplayText, useTheme } from '@murvik/design';
+import { useMemo, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,9 @@ export type TabScreenProps = {
   refreshing?: boolean;
 };
 
+/** Room kept beside the heading for an accessory button. */
+const ACCESSORY_ALLOWANCE = 56;
+
 /** The frame of a tab's first screen: a large heading, and a compact bar once it scrolls away. */
 export function TabScreen({
   title,
@@ -40,6 +43,17 @@ export function TabScreen({
   const insets = useSafeAreaInsets();
   const { offset, onScroll } = useScrollOffset();
   const barOpacity = useAnimatedStyle(() => ({ opacity: tabBarOpacity(offset.value) }));
+  const { width } = useWindowDimensions();
+  // A long one-word title ("OBSERWOWANI") would otherwise break mid-word on narrow phones.
+  const hasAccessory = accessory != null;
+  const headingSize = useMemo(
+    () =>
+      fitDisplayText(
+        title.toLocaleUpperCase('pl'),
+        width - 2 * space.xl - (hasAccessory ? ACCESSORY_ALLOWANCE : 0),
+      ),
+    [title, width, space.xl, hasAccessory],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
@@ -71,7 +85,7 @@ export function TabScreen({
               </Txt>
             ) : null}
             {heading ?? (
-              <Txt variant="hero" accessibilityRole="header">
+              <Txt variant="hero" accessibilityRole="header" style={headingSize}>
                 {title}
               </Txt>
             )}

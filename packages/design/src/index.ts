@@ -5,3 +5,4 @@ export * from './controls';
 export * from './marks';
 export * from './charts';
 export * from './artwork';
+export * from './fitText';

@@ -23,7 +23,8 @@ import {
   Segmented,
   SkeletonList,
   StatTile,
-  TXT_VARIANTS,
+  FIT_MIN_SCALE,
+  fitDisplayText,
   Tap,
   Txt,
   useTheme,
@@ -53,8 +54,6 @@ import {
   groupRowText,
   groupsOf,
   HERO_TITLE_LINES,
-  HERO_TITLE_MIN_SCALE,
-  heroTitleSize,
   latestChanges,
   latestRow,
   relayPageUrl,
@@ -71,7 +70,6 @@ export const LIVE_HERO_HEIGHT = 400;
 const HERO_TOP = 62;
 const HERO_SIDE = 20;
 /** The hero type's line height to its size. */
-const TITLE_LINE_HEIGHT = TXT_VARIANTS.hero.lineHeight / TXT_VARIANTS.hero.size;
 const SKELETON_ROWS = 8;
 const FOLLOWED_FADE_MS = 220;
 
@@ -198,7 +196,10 @@ const LiveHero = memo(function LiveHero({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const titleSize = useMemo(
-    () => heroTitleSize(title.toLocaleUpperCase('pl'), width - 2 * HERO_SIDE),
+    () =>
+      fitDisplayText(title.toLocaleUpperCase('pl'), width - 2 * HERO_SIDE, {
+        maxLines: HERO_TITLE_LINES,
+      }),
     [title, width],
   );
   return (
@@ -223,9 +224,9 @@ const LiveHero = memo(function LiveHero({
         tone="hero"
         numberOfLines={HERO_TITLE_LINES}
         adjustsFontSizeToFit
-        minimumFontScale={HERO_TITLE_MIN_SCALE}
+        minimumFontScale={FIT_MIN_SCALE}
         accessibilityRole="header"
-        style={{ fontSize: titleSize, lineHeight: Math.round(titleSize * TITLE_LINE_HEIGHT) }}
+        style={titleSize}
       >
         {title}
       </Txt>

@@ -12,7 +12,6 @@ import {
   groupRow,
   groupRowText,
   groupsOf,
-  heroTitleSize,
   latestChanges,
   latestRow,
   relayPageUrl,
@@ -418,26 +417,5 @@ describe('links, tabs and title', () => {
       screenTitle('Mistrzostwa Polski Juniorów pod patronatem Prezydenta Miasta'),
       'Mistrzostwa Polski Juniorów',
     );
-  });
-});
-
-describe('heroTitleSize', () => {
-  test('a short title keeps the full size', () => {
-    assert.equal(heroTitleSize('GRAND PRIX POLSKI', 372), 46);
-  });
-
-  test('a long word shrinks the title until it fits the width whole', () => {
-    const size = heroTitleSize('ZIMOWE MISTRZOSTWA POLSKI W PŁYWANIU', 372);
-    assert.ok(size < 46, `shrunk, got ${size}`);
-    assert.ok(11 * size * 0.78 <= 372, `MISTRZOSTWA fits at ${size}`);
-  });
-
-  test('never below 70 %, however long the title', () => {
-    assert.equal(heroTitleSize('KONSTANTYNOPOLITAŃCZYKOWIANECZKÓWNA '.repeat(6), 372), 32.2);
-  });
-
-  test('nothing to measure keeps the full size', () => {
-    assert.equal(heroTitleSize('', 372), 46);
-    assert.equal(heroTitleSize('TYTUŁ', 0), 46);
   });
 });

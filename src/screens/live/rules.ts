@@ -354,37 +354,4 @@ export function tabOptions(matchCount: number, groupCount: number): SegmentOptio
 // ---------------------------------------------------------------------------------------------
 // Hero title
 
-export const HERO_TITLE_SIZE = 46;
-export const HERO_TITLE_MIN_SCALE = 0.7;
 export const HERO_TITLE_LINES = 4;
-/** Width of an average capital of the display face, as a share of its size (measured wide). */
-const CAPITAL_WIDTH = 0.78;
-
-/**
- * The hero title's size: the full size when every word fits the width and the title fits four
- * lines, else smaller, down to 70 %. Worked out ahead so that no word is ever broken in two,
- * also where the platform cannot shrink text to fit by itself.
- */
-export function heroTitleSize(title: string, width: number): number {
-  const words = title.split(/\s+/).filter((word) => word !== '');
-  const min = HERO_TITLE_SIZE * HERO_TITLE_MIN_SCALE;
-  if (words.length === 0 || !(width > 0)) return HERO_TITLE_SIZE;
-  const fits = (size: number) => {
-    const perLine = width / (size * CAPITAL_WIDTH);
-    let lines = 1;
-    let used = 0;
-    for (const word of words) {
-      const length = [...word].length;
-      if (length > perLine) return false;
-      const next = used === 0 ? length : used + 1 + length;
-      if (next <= perLine) used = next;
-      else {
-        lines += 1;
-        used = length;
-      }
-    }
-    return lines <= HERO_TITLE_LINES;
-  };
-  for (let size = HERO_TITLE_SIZE; size > min; size -= 1) if (fits(size)) return size;
-  return Math.round(min * 10) / 10;
-}

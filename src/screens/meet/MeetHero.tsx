@@ -1,5 +1,16 @@
 import { shortMeetName, type MeetDetail } from '@murvik/core';
-import { Chip, Icon, LiveBadge, PoolSurface, StatTile, Tap, Txt, palette } from '@murvik/design';
+import {
+  Chip,
+  FIT_MIN_SCALE,
+  Icon,
+  LiveBadge,
+  PoolSurface,
+  StatTile,
+  Tap,
+  Txt,
+  fitDisplayText,
+  palette,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -10,7 +21,6 @@ import { warsawToday } from '../../data/present';
 import { MeetMeta } from '../../shell';
 import {
   heroBadge,
-  heroTitleSize,
   liveEntryCaption,
   savedMeetEntry,
   showsLiveEntry,
@@ -18,6 +28,7 @@ import {
 } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
+const HERO_TITLE_LINES = 4;
 /** Room under the status bar for the floating back and share buttons. */
 const BUTTONS_CLEARANCE = 56;
 const SIDE = 20;
@@ -39,7 +50,9 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
   const badge = heroBadge(meet.status, liveCount);
   const short = shortMeetName(meet.name);
   const { width } = useWindowDimensions();
-  const titleSize = heroTitleSize(short, width - 2 * SIDE);
+  const titleSize = fitDisplayText(short.toLocaleUpperCase('pl'), width - 2 * SIDE, {
+    maxLines: HERO_TITLE_LINES,
+  });
 
   return (
     <PoolSurface
@@ -66,9 +79,9 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
         <Txt
           variant="hero"
           tone="hero"
-          numberOfLines={4}
+          numberOfLines={HERO_TITLE_LINES}
           adjustsFontSizeToFit
-          minimumFontScale={0.7}
+          minimumFontScale={FIT_MIN_SCALE}
           accessibilityRole="header"
           style={titleSize}
         >

@@ -6,7 +6,6 @@ import type { EventSummary, MeetDetail } from '@murvik/core';
 import {
   eventRowText,
   heroBadge,
-  heroTitleSize,
   liveEntryCaption,
   liveFeedPlan,
   medalLines,
@@ -274,17 +273,4 @@ describe('reading the document', () => {
     assert.deepEqual(doc.sessions, []);
     assert.deepEqual(doc.medals, [{ clubId: 3, club: 'AZS', gold: 2, silver: 0, bronze: 0 }]);
   });
-});
-
-test('the hero title shrinks so that its longest word fits, but not below 70 %', () => {
-  const cases: [string, number, number][] = [
-    ['Puchar Polski', 372, 46],
-    ['Zimowe Mistrzostwa Polski', 372, 43],
-    ['Międzywojewódzkie Mistrzostwa', 372, 32],
-    ['', 372, 46],
-  ];
-  for (const [title, width, size] of cases) {
-    assert.equal(heroTitleSize(title, width).fontSize, size, title);
-  }
-  assert.equal(heroTitleSize('Puchar', 372).lineHeight, 44);
 });

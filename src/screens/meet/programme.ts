@@ -282,28 +282,3 @@ export function readMeetDocument(data: unknown): MeetDocument | null {
     }));
   return { meet, events, sessions, medals };
 }
-
-// ——— hero title ———
-
-export const HERO_TITLE = { size: 46, lineHeight: 44, minScale: 0.7 } as const;
-/** Width of one capital of the hero face, as a share of its size (its widest letters, measured). */
-const HERO_CAPITAL_WIDTH = 0.78;
-
-/**
- * The hero title's size: the hero type, made smaller (down to 70 %) when its longest word would
- * not fit on one line, so that no word is broken in two.
- */
-export function heroTitleSize(
-  title: string,
-  width: number,
-): { fontSize: number; lineHeight: number } {
-  const longest = title
-    .split(/\s+/)
-    .reduce((most, word) => Math.max(most, Array.from(word).length), 0);
-  const fitting =
-    longest > 0 && width > 0 ? width / (longest * HERO_CAPITAL_WIDTH) : HERO_TITLE.size;
-  const fontSize = Math.round(
-    Math.min(HERO_TITLE.size, Math.max(HERO_TITLE.size * HERO_TITLE.minScale, fitting)),
-  );
-  return { fontSize, lineHeight: Math.round((fontSize * HERO_TITLE.lineHeight) / HERO_TITLE.size) };
-}
