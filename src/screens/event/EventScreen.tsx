@@ -30,6 +30,7 @@ import {
   filterChips,
   focusParam,
   isFollowedResult,
+  readEventDocument,
   replayLabel,
   shownResults,
   type ResultFilter,
@@ -44,13 +45,16 @@ export function EventScreen() {
   const id = decimalParam(params.id) ?? 0;
   const focus = focusParam(params.focus);
   const query = useEvent(id);
-  const doc = query.data;
+  const { data } = query;
+  const doc = useMemo(() => (data === undefined ? null : readEventDocument(data)), [data]);
 
   if (!doc) {
+    // A document that came but cannot be read has failed like any other.
+    const failed = query.isError || data !== undefined;
     return (
       <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
         <View testID="event-pending">
-          {query.isError ? (
+          {failed ? (
             <ErrorState message={query.error?.message} onRetry={() => query.refetch()} />
           ) : (
             <SkeletonList rows={SKELETON_ROWS} style={styles.skeleton} />
