@@ -22,3 +22,4 @@ export {
 } from './rules';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
+export { usePullToRefresh } from './usePullToRefresh';

@@ -17,7 +17,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { warsawToday } from '../../data/present';
 import { useClub } from '../../data/queries';
-import { GlassButton, HeroScreen, MeetRow, SwimmerRow } from '../../shell';
+import { GlassButton, HeroScreen, MeetRow, SwimmerRow, usePullToRefresh } from '../../shell';
 import { routeId, shareMessage } from '../swimmer/rules';
 import { shareLink } from '../swimmer/share';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
@@ -45,6 +45,7 @@ export function ClubScreen() {
   const id = routeId(params.id);
   const query = useClub(id);
   const { data, refetch } = query;
+  const pull = usePullToRefresh(refetch);
   const doc = useMemo(() => (data === undefined ? null : readClubDocument(data)), [data]);
 
   const retry = useCallback(() => {
@@ -83,8 +84,8 @@ export function ClubScreen() {
         title={name}
         hero={<ClubHero club={doc.club} active={doc.roster.length} />}
         heroHeight={CLUB_HERO_HEIGHT}
-        onRefresh={retry}
-        refreshing={query.isRefetching}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
         right={
           <GlassButton
             icon="share"

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../data/follows';
 import { useAppToday, useOngoingMeets } from '../../data/live';
 import { useSwimmerCards } from '../../data/queries';
-import { ClubRow, MeetRow, TabScreen } from '../../shell';
+import { ClubRow, MeetRow, TabScreen, usePullToRefresh } from '../../shell';
 import { cardOf } from '../home/rules';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
@@ -23,22 +23,24 @@ export function FollowingScreen() {
   const { meets: ongoing } = useOngoingMeets();
 
   const ids = useMemo(() => swimmers.map((swimmer) => swimmer.id), [swimmers]);
-  const { data: cards, isRefetching, refetch } = useSwimmerCards(ids);
+  const { data: cards, refetch } = useSwimmerCards(ids);
   const banners = useMemo(() => bannerMeets(ongoing), [ongoing]);
   const meets = useMemo(() => saved.map((entry) => savedMeetSummary(entry, today)), [saved, today]);
   const nothing = swimmers.length === 0 && clubs.length === 0 && saved.length === 0;
 
-  const onRefresh = useCallback(() => {
-    // With nobody followed there are no cards to ask for.
-    if (ids.length > 0) refetch().catch(() => {});
-  }, [ids.length, refetch]);
+  // With nobody followed there are no cards to ask for.
+  const refetchCards = useCallback(
+    () => (ids.length > 0 ? refetch() : Promise.resolve()),
+    [ids.length, refetch],
+  );
+  const pull = usePullToRefresh(refetchCards);
 
   return (
     <TabScreen
       title="Obserwowani"
       eyebrow={swimmersEyebrow(swimmers.length)}
-      onRefresh={onRefresh}
-      refreshing={isRefetching}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
     >
       {banners.length > 0 ? (
         <View style={styles.banners}>

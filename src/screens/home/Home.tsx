@@ -20,7 +20,7 @@ import { useOngoingMeets } from '../../data/live';
 import { appToday } from '../../data/present';
 import { liveFeedQuery, useHome } from '../../data/queries';
 import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { MeetRow, TabScreen } from '../../shell';
+import { MeetRow, TabScreen, usePullToRefresh } from '../../shell';
 import { FollowedStrip } from './FollowedStrip';
 import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
 import { NextMeetCard } from './NextMeetCard';
@@ -42,7 +42,8 @@ const maskOf = (results: QueryObserverResult<unknown>[]) =>
 /** The first tab: meets under way, the followed swimmers, what comes next and what just ended. */
 export function Home() {
   const { c } = useTheme();
-  const { data, isError, isRefetching, refetch } = useHome();
+  const { data, isError, refetch } = useHome();
+  const pull = usePullToRefresh(refetch);
   const { meets: ongoing, loading } = useOngoingMeets();
   const swimmers = useFollowedSwimmers();
   const { width } = useWindowDimensions();
@@ -72,8 +73,8 @@ export function Home() {
           <SwimmerMark width={112} />
         </View>
       }
-      onRefresh={retry}
-      refreshing={isRefetching}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
     >
       {loading ? (
         <Skeleton

@@ -39,7 +39,7 @@ import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
-import { DEFAULT_HERO_HEIGHT, HeroScreen } from '../../shell';
+import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
 import { openPage } from './browser';
 import { buzzFreshResult } from './haptics';
 import { LiveRow } from './LiveRow';
@@ -95,14 +95,7 @@ export function LiveScreen() {
   const followed = useMemo(() => followedAthletes(matches), [matches]);
   const view = useRelayView(matches.length);
 
-  // A pull shows the spinner until its own fetch settles.
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    refetch()
-      .catch(() => {})
-      .finally(() => setPulling(false));
-  }, [refetch]);
+  const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
   const retry = useCallback(() => {
     refetch().catch(() => {});
   }, [refetch]);

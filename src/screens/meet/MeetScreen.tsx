@@ -19,7 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { clock, lastUpdate } from '../../data/present';
 import { useLiveFeed, useMeet } from '../../data/queries';
-import { GlassButton, HeroScreen, clubHref } from '../../shell';
+import { clubHref, GlassButton, HeroScreen, usePullToRefresh } from '../../shell';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
 import {
@@ -53,10 +53,12 @@ export function MeetScreen() {
   const liveCount = liveResultCount(live.data);
   const updateClock = clock(lastUpdate(live.data));
 
-  const refresh = useCallback(() => {
-    refetch().catch(() => {});
-    if (plan.liveEventId !== '') live.refetch().catch(() => {});
-  }, [refetch, live, plan.liveEventId]);
+  const liveRefetch = live.refetch;
+  const refreshBoth = useCallback(
+    () => Promise.all([refetch(), plan.liveEventId !== '' ? liveRefetch() : undefined]),
+    [refetch, liveRefetch, plan.liveEventId],
+  );
+  const pull = usePullToRefresh(refreshBoth);
 
   if (doc === null) {
     // A document that arrived but holds no meet is a failure like any other.
@@ -88,8 +90,8 @@ export function MeetScreen() {
         title={shortMeetName(meet.name)}
         hero={<MeetHero meet={meet} liveCount={liveCount} updateClock={updateClock} />}
         heroHeight={MEET_HERO_HEIGHT}
-        onRefresh={refresh}
-        refreshing={query.isRefetching}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
         right={<GlassButton icon="share" label="Udostępnij" onPress={() => shareMeet(meet)} />}
       >
         <MeetBody doc={doc} />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppToday } from '../../data/live';
 import { useCalendar } from '../../data/queries';
-import { MeetRow, TabScreen } from '../../shell';
+import { MeetRow, TabScreen, usePullToRefresh } from '../../shell';
 import {
   POOL_CHIPS,
   STATE_CHIPS,
@@ -31,6 +31,7 @@ export function MeetsScreen() {
   const range = useMemo(() => monthRange(today, offset), [today, offset]);
   const months = useMemo(() => monthChips(today), [today]);
   const calendar = useCalendar(range.from, range.to);
+  const pull = usePullToRefresh(calendar.refetch);
 
   // While the next month loads, the previous month's list stays, grouped by its own first day.
   const [loadedFrom, setLoadedFrom] = useState(range.from);
@@ -64,8 +65,8 @@ export function MeetsScreen() {
       <TabScreen
         title="Zawody"
         eyebrow="Kalendarz"
-        onRefresh={() => void calendar.refetch()}
-        refreshing={calendar.isRefetching}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
       >
         <ScrollView
           horizontal

@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '../../data/follows';
 import { useSwimmer } from '../../data/queries';
-import { GlassButton, HeroScreen, ResultLine } from '../../shell';
+import { GlassButton, HeroScreen, ResultLine, usePullToRefresh } from '../../shell';
 import { BestsControls, BestsGrid } from './Bests';
 import { canOpenPage, openPage } from './browser';
 import { Progression } from './Progression';
@@ -46,6 +46,7 @@ export function SwimmerScreen() {
   const id = routeId(params.id);
   const query = useSwimmer(id);
   const { data, refetch } = query;
+  const pull = usePullToRefresh(refetch);
   const doc = useMemo(() => (data === undefined ? null : readSwimmerDocument(data)), [data]);
 
   const [course, setCourse] = useState<Course>('LCM');
@@ -92,8 +93,8 @@ export function SwimmerScreen() {
         title={name}
         hero={<SwimmerHero swimmer={doc.swimmer} />}
         heroHeight={SWIMMER_HERO_HEIGHT}
-        onRefresh={retry}
-        refreshing={query.isRefetching}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
         right={
           <GlassButton
             icon="share"
