@@ -175,9 +175,6 @@ export function setupStack(): () => Stack {
   };
 }
 
-/** The former name of setupStack; lint reads "use…" as a React hook. */
-export const useStack = setupStack;
-
 // ——— the services' control paths ———
 
 async function control(stack: Stack, name: string, body?: unknown): Promise<unknown> {

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { shortMeetName, type MeetDocument } from '@murvik/core';
 import type { Page } from 'playwright-core';
 
-import { catalog, expectAccessible, fault, journey, useStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const MEET_PATH = '/meets/pl/poland/app/v1/meet.json';
 
 async function meetDoc(current: Stack, id: number): Promise<MeetDocument> {

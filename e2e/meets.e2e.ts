@@ -6,9 +6,9 @@ import { shortMeetName, type CalendarDocument, type MeetSummary } from '@murvik/
 import type { Page } from 'playwright-core';
 
 import { monthChips, monthRange } from '../src/screens/meets/calendar';
-import { catalog, expectAccessible, fault, journey, useStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const CALENDAR_PATH = '/meets/pl/poland/app/v1/calendar.json';
 
 async function month(current: Stack, offset: number) {

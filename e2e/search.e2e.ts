@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { SearchDocument, SwimmerDocument } from '@murvik/core';
 import type { Page } from 'playwright-core';
 
-import { catalog, expectAccessible, journey, requestLog, useStack, type Stack } from './harness';
+import { catalog, expectAccessible, journey, requestLog, setupStack, type Stack } from './harness';
 
-const stack = useStack();
+const stack = setupStack();
 const DOCS = '/meets/pl/poland/app/v1';
 
 /** A surname from the services, and what searching it answers. */
