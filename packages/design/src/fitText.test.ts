@@ -38,6 +38,11 @@ describe('fitDisplayText', () => {
     });
   });
 
+  test('a size of the caller’s own is the start and keeps the line proportion', () => {
+    assert.deepEqual(fitDisplayText('NOWAK', 300, { size: 40 }), { fontSize: 40, lineHeight: 38 });
+    assert.equal(fitDisplayText('ZIÓŁKOWSKI', 266, { size: 40 }).fontSize, 34);
+  });
+
   test('nothing to measure keeps the full size', () => {
     assert.equal(fitDisplayText('', 372).fontSize, 46);
     assert.equal(fitDisplayText('TYTUŁ', 0).fontSize, 46);

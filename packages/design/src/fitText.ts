@@ -20,9 +20,16 @@ export interface FittedSize {
 export function fitDisplayText(
   text: string,
   width: number,
-  { variant = 'hero', maxLines = Infinity }: { variant?: FitVariant; maxLines?: number } = {},
+  {
+    variant = 'hero',
+    size,
+    maxLines = Infinity,
+  }: { variant?: FitVariant; size?: number; maxLines?: number } = {},
 ): FittedSize {
-  const { size: full, lineHeight } = TXT_VARIANTS[variant];
+  const own = TXT_VARIANTS[variant];
+  // A caller's own size keeps the variant's proportion of line height to size.
+  const full = size ?? own.size;
+  const lineHeight = (own.lineHeight * full) / own.size;
   const sized = (fontSize: number): FittedSize => ({
     fontSize,
     lineHeight: Math.round((fontSize * lineHeight) / full),

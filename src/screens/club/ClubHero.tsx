@@ -1,7 +1,7 @@
 import type { ClubProfile } from '@murvik/core';
-import { Chip, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Chip, PoolSurface, StatTile, Tap, Txt, fitDisplayText } from '@murvik/design';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
@@ -13,12 +13,24 @@ export const CLUB_SEED_SHIFT = 99;
 /** Room under the status bar for the floating back and share buttons. */
 const BUTTONS_CLEARANCE = 56;
 
+const SIDE = 20;
+const NAME_SIZE = 36;
+
 type Props = { club: ClubProfile; active: number };
 
 export const ClubHero = memo(function ClubHero({ club, active }: Props) {
   const insets = useSafeAreaInsets();
   const following = useIsFollowed('club', club.id);
   const label = following ? 'Obserwujesz klub' : 'Obserwuj klub';
+  const { width } = useWindowDimensions();
+  const nameSize = useMemo(
+    () =>
+      fitDisplayText((club.name ?? '').toLocaleUpperCase('pl'), width - 2 * SIDE, {
+        size: NAME_SIZE,
+        maxLines: 3,
+      }),
+    [club.name, width],
+  );
 
   return (
     <PoolSurface
@@ -37,7 +49,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
           numberOfLines={3}
           adjustsFontSizeToFit
           minimumFontScale={0.7}
-          style={styles.name}
+          style={[styles.name, nameSize]}
         >
           {club.name}
         </Txt>
@@ -63,8 +75,8 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 16 },
-  name: { fontSize: 36, lineHeight: 36, marginTop: 4 },
+  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 16 },
+  name: { marginTop: 4 },
   stats: { flexDirection: 'row', gap: 8 },
   follow: { alignSelf: 'flex-start' },
 });

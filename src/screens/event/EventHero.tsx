@@ -1,8 +1,8 @@
 import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
-import { Monogram, PoolSurface, Tap, Txt, fonts, palette } from '@murvik/design';
+import { Monogram, PoolSurface, Tap, Txt, fitDisplayText, fonts, palette } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { swimmerHref } from '../../shell';
@@ -12,12 +12,20 @@ export const EVENT_HERO_HEIGHT = 420;
 /** Room under the status bar for the floating back button. */
 const BUTTONS_CLEARANCE = 56;
 
+const SIDE = 20;
+
 export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }) {
   const insets = useSafeAreaInsets();
   const { event } = doc;
   const columns = useMemo(() => podium(doc.results), [doc.results]);
   // The podium stands on the hero's lower edge.
   const standsOnEdge = useMemo(() => podiumResults(doc.results).length > 0, [doc.results]);
+  const title = eventTitle(event);
+  const { width } = useWindowDimensions();
+  const titleSize = useMemo(
+    () => fitDisplayText(title.toLocaleUpperCase('pl'), width - 2 * SIDE, { maxLines: 2 }),
+    [title, width],
+  );
 
   return (
     <PoolSurface
@@ -40,8 +48,14 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
           {shortMeetName(event.meetName)}
         </Txt>
       </Tap>
-      <Txt variant="hero" tone="hero" numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
-        {eventTitle(event)}
+      <Txt
+        variant="hero"
+        tone="hero"
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        style={[styles.title, titleSize]}
+      >
+        {title}
       </Txt>
       <Txt variant="caption" tone="hero2">
         {heroCaption(event)}
@@ -109,7 +123,7 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, justifyContent: 'flex-end', gap: 6 },
+  box: { paddingHorizontal: SIDE, justifyContent: 'flex-end', gap: 6 },
   meet: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { marginTop: 2 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 14 },

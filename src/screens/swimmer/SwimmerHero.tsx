@@ -7,11 +7,12 @@ import {
   PoolSurface,
   StatTile,
   Txt,
+  fitDisplayText,
   palette,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
@@ -23,6 +24,9 @@ export const SWIMMER_HERO_HEIGHT = 360;
 const BUTTONS_CLEARANCE = 56;
 const MONOGRAM = 64;
 const RING = 3;
+const LAST_NAME_SIZE = 40;
+/** The hero's side padding, the ringed monogram and the gap beside it. */
+const NAME_INSET = 2 * 20 + MONOGRAM + 2 * RING + 14;
 
 type Props = { swimmer: SwimmerProfile };
 
@@ -31,6 +35,15 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
   const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
+  const { width } = useWindowDimensions();
+  const lastNameSize = useMemo(
+    () =>
+      fitDisplayText((swimmer.lastName ?? '').toLocaleUpperCase('pl'), width - NAME_INSET, {
+        size: LAST_NAME_SIZE,
+        maxLines: 2,
+      }),
+    [swimmer.lastName, width],
+  );
 
   return (
     <PoolSurface
@@ -52,7 +65,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
             tone="hero"
             numberOfLines={2}
             adjustsFontSizeToFit
-            style={styles.lastName}
+            style={lastNameSize}
           >
             {swimmer.lastName}
           </Txt>
@@ -119,7 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   names: { flex: 1, minWidth: 0 },
-  lastName: { fontSize: 40, lineHeight: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   stats: { flexDirection: 'row', gap: 8 },
   footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
