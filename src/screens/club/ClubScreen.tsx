@@ -18,7 +18,8 @@ import { StyleSheet, View } from 'react-native';
 import { warsawToday } from '../../data/present';
 import { useClub } from '../../data/queries';
 import { GlassButton, HeroScreen, MeetRow, SwimmerRow, usePullToRefresh } from '../../shell';
-import { routeId, shareMessage } from '../swimmer/rules';
+import { routeId } from '../../shell/params';
+import { shareMessage } from '../swimmer/rules';
 import { shareLink } from '../swimmer/share';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
@@ -59,12 +60,7 @@ export function ClubScreen() {
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen
           title=""
-          hero={
-            <PoolSurface
-              seed={(Number.isFinite(id) ? id : 0) + CLUB_SEED_SHIFT}
-              minHeight={LOADING_HERO_HEIGHT}
-            />
-          }
+          hero={<PoolSurface seed={(id ?? 0) + CLUB_SEED_SHIFT} minHeight={LOADING_HERO_HEIGHT} />}
           heroHeight={LOADING_HERO_HEIGHT}
         >
           {failed ? (

@@ -19,13 +19,13 @@ import { StyleSheet, View } from 'react-native';
 import { useFollowedSwimmers } from '../../data/follows';
 import { useEvent } from '../../data/queries';
 import { HeroScreen } from '../../shell';
+import { routeId } from '../../shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {
   NO_RESULTS,
   REPLAY_TITLE,
   RESULTS_TITLE,
-  decimalParam,
   eventTitle,
   filterChips,
   focusParam,
@@ -42,7 +42,7 @@ const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
   const params = useLocalSearchParams<{ id?: string; focus?: string }>();
-  const id = decimalParam(params.id) ?? 0;
+  const id = routeId(params.id) ?? 0;
   const focus = focusParam(params.focus);
   const query = useEvent(id);
   const { data } = query;

@@ -5,7 +5,6 @@ import type { EventResult } from '@murvik/core';
 
 import {
   barSplits,
-  decimalParam,
   detailChips,
   filterChips,
   focusParam,
@@ -75,14 +74,11 @@ describe('lists', () => {
 });
 
 describe('route parameters', () => {
-  test('ids and focus are decimal digits only', () => {
-    assert.equal(decimalParam('42'), 42);
-    assert.equal(decimalParam(['7']), 7);
-    assert.equal(decimalParam('4.2'), null);
-    assert.equal(decimalParam('-3'), null);
-    assert.equal(decimalParam(undefined), null);
+  test('focus is a result id in decimal digits', () => {
     assert.equal(focusParam('0012'), '12');
+    assert.equal(focusParam(['7']), '7');
     assert.equal(focusParam('x'), null);
+    assert.equal(focusParam('0'), null);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type SplitTime,
 } from '@murvik/core';
 
+import { routeId } from '../../shell/params';
 import { isPb, pbDelta } from '../../shell/rules';
 
 export { isPb };
@@ -127,15 +128,9 @@ export function readEventDocument(data: unknown): EventDocument | null {
   return { event, results, replayHeats };
 }
 
-/** A route parameter in decimal digits as a number; null for anything else. */
-export function decimalParam(param: unknown): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 /** The route's `focus` as text, the way rows compare it with their result id. */
 export function focusParam(param: unknown): string | null {
-  const value = decimalParam(param);
+  const value = routeId(param);
   return value === null ? null : String(value);
 }
 

@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRace } from '../../data/queries';
 import { GlassButton } from '../../shell';
-import { decimalParam } from '../event/rules';
+import { routeId } from '../../shell/params';
 import { Pool } from './Pool';
 import {
   LOADING,
@@ -70,8 +70,8 @@ function RaceReplay() {
     heat?: string;
     lane?: string;
   }>();
-  const meetId = decimalParam(params.meet) ?? 0;
-  const eventId = decimalParam(params.event) ?? 0;
+  const meetId = routeId(params.meet) ?? 0;
+  const eventId = routeId(params.event) ?? 0;
   const heat = typeof params.heat === 'string' ? params.heat : '';
   const lane = parseLane(params.lane);
   const runnable = meetId > 0 && eventId > 0 && heat !== '';

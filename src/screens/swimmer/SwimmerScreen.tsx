@@ -17,15 +17,15 @@ import { StyleSheet, View } from 'react-native';
 import { follows } from '../../data/follows';
 import { useSwimmer } from '../../data/queries';
 import { GlassButton, HeroScreen, ResultLine, usePullToRefresh } from '../../shell';
+import { canOpenPage, openPage } from '../../shell/browser';
+import { routeId } from '../../shell/params';
 import { BestsControls, BestsGrid } from './Bests';
-import { canOpenPage, openPage } from './browser';
 import { Progression } from './Progression';
 import {
   courseAfterDocument,
   courseCounts,
   fullName,
   readSwimmerDocument,
-  routeId,
   seasonPbCount,
   shareMessage,
   swimmerFollowEntry,
@@ -72,7 +72,7 @@ export function SwimmerScreen() {
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen
           title=""
-          hero={<PoolSurface seed={Number.isFinite(id) ? id : 0} minHeight={LOADING_HERO_HEIGHT} />}
+          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
           heroHeight={LOADING_HERO_HEIGHT}
         >
           {failed ? (

@@ -6,7 +6,6 @@ import type { BestTime, ProgressSeries, SwimmerProfile, UpcomingStart } from '@m
 import {
   bestsGrid,
   birthChip,
-  browsableUrl,
   chartHeader,
   courseAfterDocument,
   courseCounts,
@@ -14,7 +13,6 @@ import {
   matchPoint,
   noBestsText,
   readSwimmerDocument,
-  routeId,
   seasonPbCount,
   seriesLabel,
   shareMessage,
@@ -244,34 +242,6 @@ describe('hero', () => {
   });
 });
 
-describe('external link', () => {
-  for (const [title, url, allowHttp, expected] of [
-    ['https page', 'https://murvik.pl/p/42', false, 'https://murvik.pl/p/42'],
-    ['upper-case scheme', 'HTTPS://murvik.pl/p', false, 'HTTPS://murvik.pl/p'],
-    ['plain http in production', 'http://murvik.pl/p/42', false, null],
-    [
-      'plain http against a local service',
-      'http://127.0.0.1:8081/p/42',
-      true,
-      'http://127.0.0.1:8081/p/42',
-    ],
-    ['script', 'javascript:alert(1)', true, null],
-    ['intent', 'intent://scan/#Intent;scheme=zxing;end', true, null],
-    ['file', 'file:///etc/passwd', true, null],
-    ['data', 'data:text/html,<b>x</b>', true, null],
-    ['no host', 'https:///path', false, null],
-    ['an empty name before the host', 'https://@evil.example', false, null],
-    ['line break inside', 'https://murvik.pl/\nx', false, null],
-    ['leading space', ' https://murvik.pl', false, null],
-    ['not text', 42, true, null],
-    ['empty', '', true, null],
-  ] as const) {
-    test(`${title}`, () => {
-      assert.equal(browsableUrl(url, allowHttp), expected);
-    });
-  }
-});
-
 describe('progression', () => {
   const series: ProgressSeries = {
     stroke: 'BACK',
@@ -362,22 +332,4 @@ describe('reading a document', () => {
     assert.equal(doc.progress[0].points.length, 1);
     assert.deepEqual(doc.meets, {});
   });
-});
-
-describe('route id', () => {
-  for (const [param, expected] of [
-    ['42', 42],
-    [['7', '8'], 7],
-    ['', NaN],
-    ['abc', NaN],
-    ['-3', NaN],
-    ['4.5', NaN],
-    [' 5', NaN],
-    ['0x10', NaN],
-    [undefined, NaN],
-  ] as const) {
-    test(`${JSON.stringify(param)} gives ${expected}`, () => {
-      assert.equal(routeId(param as string | string[] | undefined), expected);
-    });
-  }
 });

@@ -99,15 +99,6 @@ export function readSwimmerDocument(data: unknown): SwimmerDocument | null {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Route
-
-/** The id of a route parameter of decimal digits; NaN for anything else, which asks for nothing. */
-export function routeId(param: string | string[] | undefined): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Follow list and sharing
 
 /**
@@ -134,23 +125,6 @@ export function fullName(swimmer: Pick<SwimmerProfile, 'firstName' | 'lastName'>
 /** "{name} · {url}"; the name alone when there is no address to share. */
 export function shareMessage(name: string, url: string | null | undefined): string {
   return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
-}
-
-// Scheme, then a host that starts right after the slashes; nothing that could break out of a
-// URL (white space, control characters) anywhere.
-const HTTPS_URL = /^https:\/\/[^\s/?#@\\]+[^\s]*$/i;
-const HTTP_URL = /^http:\/\/[^\s/?#@\\]+[^\s]*$/i;
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/**
- * The address to open in the in-app browser, or null when it is not a web page address: only
- * https, and plain http only while the app talks to a local stand-in of the service.
- */
-export function browsableUrl(url: unknown, allowHttp: boolean): string | null {
-  if (typeof url !== 'string' || CONTROL.test(url)) return null;
-  if (HTTPS_URL.test(url)) return url;
-  if (allowHttp && HTTP_URL.test(url)) return url;
-  return null;
 }
 
 // ---------------------------------------------------------------------------------------------

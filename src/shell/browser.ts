@@ -1,20 +1,24 @@
+// The app's one way into the in-app browser.
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { USES_LOCAL_API } from '../../data/config';
-import { browsableUrl } from './rules';
+import { USES_LOCAL_API } from '../data/config';
+import { browsableUrl } from './links';
 
 /** Whether the address may be opened in the in-app browser. */
 export function canOpenPage(url: unknown): boolean {
   return browsableUrl(url, USES_LOCAL_API) !== null;
 }
 
-/** Opens a web page address from a document in the in-app browser; anything else is ignored. */
+/**
+ * Opens a web page address in the in-app browser; anything else is ignored. A browser that
+ * fails to open is no failure of the screen.
+ */
 export function openPage(url: unknown): void {
   const safe = browsableUrl(url, USES_LOCAL_API);
   if (safe === null) return;
   try {
     openBrowserAsync(safe).catch(() => {});
   } catch {
-    // No browser to open: the page stays unopened.
+    // No browser to hand the page to.
   }
 }
