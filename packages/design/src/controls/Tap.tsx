@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  type AccessibilityState,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -10,7 +9,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { selectionTick } from './haptics';
-import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE } from './rules';
+import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE, ariaState } from './rules';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -22,18 +21,6 @@ export type TapProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Scale while touched. */
   scaleTo?: number;
 };
-
-/** The web reads only aria-* state: mirror the toolkit's accessibility state there too. */
-function ariaOf(state: AccessibilityState | undefined) {
-  if (!state) return undefined;
-  const aria: Record<string, boolean | 'mixed'> = {};
-  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
-  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
-  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
-  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
-  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
-  return aria;
-}
 
 /** The one pressable surface: shrinks about its centre while touched and springs back. */
 export function Tap({
@@ -66,7 +53,7 @@ export function Tap({
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
-      {...ariaOf(rest.accessibilityState)}
+      {...ariaState(rest.accessibilityState, accessibilityRole)}
       {...rest}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

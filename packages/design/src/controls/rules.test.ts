@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { AccessibilityState } from 'react-native';
+
 import { palette, schemes } from '../tokens';
 import {
+  ariaState,
   buttonPaint,
   chipMetrics,
   chipPaint,
@@ -186,5 +189,22 @@ describe('follow button', () => {
   it('compact is 34 high with a 14-point icon and text', () => {
     assert.deepEqual(followMetrics(false), { height: 42, icon: 16, fontSize: undefined });
     assert.deepEqual(followMetrics(true), { height: 34, icon: 14, fontSize: 14 });
+  });
+});
+
+describe('ariaState', () => {
+  it('mirrors each state as the aria attribute its role allows', () => {
+    const cases: [string, AccessibilityState, Record<string, unknown> | undefined][] = [
+      ['tab', { selected: true }, { 'aria-selected': true }],
+      ['button', { selected: true }, { 'aria-pressed': true }],
+      ['link', { selected: true }, {}],
+      ['checkbox', { checked: 'mixed' }, { 'aria-checked': 'mixed' }],
+      ['button', { checked: true, expanded: false }, { 'aria-expanded': false }],
+      ['button', { disabled: true, busy: false }, { 'aria-disabled': true, 'aria-busy': false }],
+    ];
+    for (const [role, state, aria] of cases) {
+      assert.deepEqual(ariaState(state, role), aria, `${role} ${JSON.stringify(state)}`);
+    }
+    assert.equal(ariaState(undefined, 'button'), undefined);
   });
 });

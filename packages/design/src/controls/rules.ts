@@ -1,5 +1,7 @@
 // The controls' numbers and colour choices, kept free of React so node's runner can check them.
 
+import type { AccessibilityState } from 'react-native';
+
 import { palette, type Scheme } from '../tokens';
 
 /** Press scales of the kit's own controls; callers pass their own between 0.8 and 0.99. */
@@ -146,4 +148,30 @@ export function followMetrics(compact: boolean) {
 /** Sizes of a chip, full and small. */
 export function chipMetrics(small: boolean) {
   return small ? { height: 22, icon: 11 } : { height: 34, icon: 14 };
+}
+
+const SELECTABLE_ROLES = new Set(['tab', 'option', 'menuitem', 'row', 'gridcell']);
+const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox']);
+
+/**
+ * The web reads only aria-* state: mirror the toolkit's accessibility state there too, with the
+ * attribute each role allows (a selected button is a pressed one).
+ */
+export function ariaState(
+  state: AccessibilityState | undefined,
+  role: string | undefined,
+): Record<string, boolean | 'mixed'> | undefined {
+  if (!state) return undefined;
+  const aria: Record<string, boolean | 'mixed'> = {};
+  if (state.selected !== undefined) {
+    if (role && SELECTABLE_ROLES.has(role)) aria['aria-selected'] = state.selected;
+    else if (role === 'button' || role === 'togglebutton') aria['aria-pressed'] = state.selected;
+  }
+  if (state.checked !== undefined && role && CHECKABLE_ROLES.has(role)) {
+    aria['aria-checked'] = state.checked;
+  }
+  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
 }
