@@ -19,15 +19,11 @@ journey('a swimmer profile', stack, async ({ open, page, screenshot, errors, sta
   await page.getByText('REKORDY', { exact: true }).waitFor();
   await screenshot('hero');
 
-  // Pool lengths: the one pressed becomes the selected segment, whose label is set in SemiBold
-  // (the web build does not expose the selection as aria-selected).
+  // Pool lengths: the one pressed becomes the selected segment.
   for (const label of ['Basen 25 m', 'Basen 50 m']) {
     const tab = page.getByRole('tab', { name: new RegExp(`^${label}`) });
     await tab.click();
-    const face = await tab
-      .getByText(label, { exact: true })
-      .evaluate((el) => getComputedStyle(el).fontFamily);
-    assert.match(face, /SemiBold/, `${label} is selected`);
+    assert.equal(await tab.getAttribute('aria-selected'), 'true', `${label} is selected`);
   }
 
   // The progression: a finger on the chart shows that swim's time, lifting it the record again.
