@@ -18,7 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '../../data/follows';
 import { useEvent } from '../../data/queries';
-import { HeroScreen } from '../../shell';
+import { HeroScreen, usePullToRefresh } from '../../shell';
 import { routeId } from '../../shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
@@ -46,6 +46,7 @@ export function EventScreen() {
   const focus = focusParam(params.focus);
   const query = useEvent(id);
   const { data } = query;
+  const pull = usePullToRefresh(query.refetch);
   const doc = useMemo(() => (data === undefined ? null : readEventDocument(data)), [data]);
 
   if (!doc) {
@@ -69,8 +70,8 @@ export function EventScreen() {
       title={eventTitle(doc.event)}
       hero={<EventHero doc={doc} />}
       heroHeight={EVENT_HERO_HEIGHT}
-      onRefresh={() => query.refetch()}
-      refreshing={query.isRefetching}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
     >
       <EventBody doc={doc} focus={focus} />
     </HeroScreen>
