@@ -11,33 +11,9 @@ import {
   swimmerEntry,
   swimmerInRelay,
 } from '../src/screens/following/followSeed';
-import { expectAccessible, journey, setupStack, type Stack } from './harness';
+import { axeChecks, DOCS, journey, type Relay, setupStack, type Stack } from './harness';
 
 const stack = setupStack();
-
-/**
- * The axe check of each state a journey passes through; what it finds is told at the journey's
- * end, so that one finding does not hide the rest of the walk.
- */
-function axeChecks() {
-  const found: string[] = [];
-  return {
-    check: async (page: Page, where: string) => {
-      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
-    },
-    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
-  };
-}
-
-const DOCS = '/meets/pl/poland/app/v1';
-
-interface Relay {
-  readonly liveEventId: string;
-  readonly meetId: number | null;
-  readonly name: string;
-  readonly status: string;
-  readonly mode: string;
-}
 
 /** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */
 async function followList(current: Stack) {

@@ -1,6 +1,7 @@
 // The browser test harness: the web export built against the local services (reused while it is
 // newer than the sources), the services and a static server on loopback, Chromium from the
 // system, and per journey a fresh page in the light or the dark scheme.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, stat } from 'node:fs/promises';
@@ -225,6 +226,7 @@ export interface Catalog {
   readonly live: readonly {
     liveEventId: string;
     meetId: number | null;
+    name: string;
     status: string;
     mode: string;
     inHome: boolean;
@@ -235,6 +237,12 @@ export interface Catalog {
   readonly swimmer: number;
   readonly club: number;
 }
+
+/** One relay of the services' catalog. */
+export type Relay = Catalog['live'][number];
+
+/** Where the meets service keeps its documents. */
+export const DOCS = '/meets/pl/poland/app/v1';
 
 export async function catalog(stack: Stack): Promise<Catalog> {
   const res = await fetch(`${stack.servicesOrigin}/__demo/catalog`);
@@ -400,6 +408,20 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
 }
 
 /** Runs axe-core in the page; fails on any serious or critical violation. */
+/**
+ * The axe check of each state a journey passes through; what it finds is told at the journey's
+ * end, so that one finding does not hide the rest of the walk.
+ */
+export function axeChecks() {
+  const found: string[] = [];
+  return {
+    check: async (page: Page, where: string) => {
+      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
+    },
+    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
+  };
+}
+
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const problems = await accessibilityProblems(page);
   if (problems.length > 0) {

@@ -11,33 +11,11 @@ import {
   swimmerEntry,
   swimmerInRelay,
 } from '../src/screens/following/followSeed';
-import { expectAccessible, journey, requestLog, setupStack, type Stack } from './harness';
+import { axeChecks, journey, type Relay, requestLog, setupStack, type Stack } from './harness';
 
 const stack = setupStack();
 
-/**
- * The axe check of each state a journey passes through; what it finds is told at the journey's
- * end, so that one finding does not hide the rest of the walk.
- */
-function axeChecks() {
-  const found: string[] = [];
-  return {
-    check: async (page: Page, where: string) => {
-      await expectAccessible(page, where).catch((error: Error) => found.push(error.message));
-    },
-    clean: () => assert.deepEqual(found, [], found.join('\n\n')),
-  };
-}
-
 const SEARCH_PATH = '/meets/pl/poland/app/v1/search.json';
-
-interface Relay {
-  readonly liveEventId: string;
-  readonly meetId: number | null;
-  readonly name: string;
-  readonly status: string;
-  readonly mode: string;
-}
 
 /** The busiest relay of the services: a meet under way that the meets service knows too. */
 async function busyRelay(current: Stack): Promise<Relay> {
