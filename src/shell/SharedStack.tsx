@@ -1,7 +1,9 @@
 import { fonts, useTheme } from '@murvik/design';
 import { Stack } from 'expo-router';
+import { Platform } from 'react-native';
 
 export const SEARCH_TITLE = 'SZUKAJ';
+const WEB_TITLE_SIZE = 30;
 
 /** Each tab's own stack; `segment` is the tab group it serves, e.g. "(search)". */
 export function SharedStack({ segment }: { segment?: string }) {
@@ -30,6 +32,15 @@ export function SharedStack({ segment }: { segment?: string }) {
             headerLargeTitleShadowVisible: false,
             headerBlurEffect: blur,
             headerLargeStyle: { backgroundColor: c.bg },
+            // The browser's stack has no large title: its one title line takes the display face.
+            ...(Platform.OS === 'web' && {
+              headerTitleStyle: {
+                fontFamily: fonts.display,
+                fontSize: WEB_TITLE_SIZE,
+                color: c.text,
+              },
+              headerTitleAlign: 'left' as const,
+            }),
           }}
         />
       ) : null}
