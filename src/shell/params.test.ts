@@ -16,6 +16,7 @@ describe('route id', () => {
     ['-3', null],
     ['+3', null],
     ['abc', null],
+    ['5x', null],
     ['4.5', null],
     ['1e3', null],
     ['0x10', null],

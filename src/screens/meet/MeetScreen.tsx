@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import { clock, lastUpdate } from '../../data/present';
 import { useLiveFeed, useMeet } from '../../data/queries';
 import { clubHref, GlassButton, HeroScreen, usePullToRefresh } from '../../shell';
+import { routeId } from '../../shell/params';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
 import {
@@ -28,7 +29,6 @@ import {
   medalLines,
   programmeSections,
   readMeetDocument,
-  routeMeetId,
   sectionHeading,
   type GenderFilter,
   type MeetSegment,
@@ -43,7 +43,7 @@ const SCREEN_ID = 'meet-screen';
 /** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeMeetId(params.id);
+  const id = routeId(params.id);
   const query = useMeet(id);
   const { data, refetch } = query;
   const doc = useMemo(() => (data === undefined ? null : readMeetDocument(data)), [data]);
@@ -67,7 +67,7 @@ export function MeetScreen() {
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen
           title=""
-          hero={<PoolSurface seed={Number.isFinite(id) ? id : 0} minHeight={LOADING_HERO_HEIGHT} />}
+          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
           heroHeight={LOADING_HERO_HEIGHT}
         >
           {failed ? (

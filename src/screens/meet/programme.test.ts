@@ -11,7 +11,6 @@ import {
   medalLines,
   programmeSections,
   readMeetDocument,
-  routeMeetId,
   sectionHeading,
   shareContent,
   showsLiveEntry,
@@ -37,21 +36,6 @@ const meet = (fields: Partial<MeetDetail> = {}): MeetDetail => ({
   resultCount: 812,
   url: 'https://example.test/meet/5',
   ...fields,
-});
-
-test('route ids: decimal digits only', () => {
-  const cases: [string | string[] | undefined, number][] = [
-    ['5', 5],
-    ['0042', 42],
-    [['7', '8'], 7],
-    ['0', 0],
-    ['-3', NaN],
-    ['5x', NaN],
-    ['1e3', NaN],
-    ['', NaN],
-    [undefined, NaN],
-  ];
-  for (const [param, id] of cases) assert.deepEqual(routeMeetId(param), id, String(param));
 });
 
 describe('programme sections', () => {

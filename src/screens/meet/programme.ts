@@ -29,12 +29,6 @@ function nonZero(value: unknown): value is number {
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-/** The route's id as a meet id; anything but decimal digits gives NaN, which asks for nothing. */
-export function routeMeetId(param: string | string[] | undefined): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
-}
-
 /** A mixed event is listed under every filter; other genders only under "all". */
 export function passesGender(event: EventSummary, filter: GenderFilter): boolean {
   return filter === 'all' || event.gender === filter || event.gender === 'X';
