@@ -2,7 +2,9 @@
 // checks that the screen survives: no crash screen, no unhandled rejection, and either what the
 // screen can show or its own error or empty state.
 import { resetLiveCacheForTests } from '@murvik/core';
-import { act, cleanup, renderRouter, screen, within } from 'expo-router/testing-library';
+// expo-router's testing library passes this one on as a type only.
+import { cleanupAsync } from '@testing-library/react-native';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { assert as checkProperty, asyncProperty, constantFrom } from 'fast-check';
 
 import { follows } from '../data/follows';
@@ -148,7 +150,7 @@ export async function checkMalformed(spec: ScreenSpec, numRuns: number): Promise
         throw new Error(`${name}: ${describe(mutations)}\n  ${problems.join('\n  ')}`);
       }
     } finally {
-      cleanup();
+      await cleanupAsync();
       net.restore();
     }
   });
