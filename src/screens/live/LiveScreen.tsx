@@ -40,7 +40,8 @@ import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
-import { openPage } from './browser';
+import { openPage } from '../../shell/browser';
+import { routeId } from '../../shell/params';
 import { buzzFreshResult } from './haptics';
 import { LiveRow } from './LiveRow';
 import {
@@ -83,8 +84,8 @@ export function LiveScreen() {
   const params = useLocalSearchParams<{ id?: string; name?: string; meet?: string }>();
   const id = param(params.id);
   const name = param(params.name);
-  const meetParam = param(params.meet);
-  const meetId = /^\d+$/.test(meetParam) ? meetParam : '';
+  const meetRoute = routeId(params.meet);
+  const meetId = meetRoute === null ? '' : String(meetRoute);
   const title = useMemo(() => screenTitle(name), [name]);
   const pageUrl = useMemo(() => relayPageUrl(id, USES_LOCAL_API), [id]);
 

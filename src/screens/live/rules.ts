@@ -19,6 +19,8 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
+import { browsableUrl } from '../../shell/links';
+
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
 export const LATEST_LIMIT_STEP = 100;
@@ -326,14 +328,7 @@ export function relayPageUrl(
   } catch {
     return null;
   }
-  let protocol: string;
-  try {
-    protocol = new URL(address).protocol;
-  } catch {
-    return null;
-  }
-  if (protocol === 'https:' || (allowPlainHttp && protocol === 'http:')) return address;
-  return null;
+  return browsableUrl(address, allowPlainHttp);
 }
 
 export interface SegmentOption {
