@@ -30,6 +30,7 @@ import {
   cardWidth,
   comingMeets,
   orderLiveMeets,
+  recentMeets,
   resultsMask,
 } from './rules';
 
@@ -56,7 +57,7 @@ export function Home() {
   });
   const live = useMemo(() => orderLiveMeets(ongoing, mask.split('').map(Number)), [ongoing, mask]);
   const coming = useMemo(() => comingMeets(data?.upcoming, today), [data?.upcoming, today]);
-  const recent: readonly MeetSummary[] = Array.isArray(data?.recent) ? data.recent : [];
+  const recent = useMemo(() => recentMeets(data?.recent), [data?.recent]);
   const next = coming[0];
 
   const retry = useCallback(() => {

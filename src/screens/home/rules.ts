@@ -76,6 +76,12 @@ export function comingMeets(
   );
 }
 
+/** The meets that just ended, as the document lists them; entries that are not meets are left out. */
+export function recentMeets(recent: readonly MeetSummary[] | null | undefined): MeetSummary[] {
+  if (!Array.isArray(recent)) return [];
+  return recent.filter((meet) => meet != null && typeof meet.name === 'string');
+}
+
 /** A card's meta line: city, dates and the pool, leaving out what is empty. */
 export function cardMeta(
   meet: Pick<MeetSummary, 'city' | 'startDate' | 'endDate'> & { course?: string },
