@@ -73,7 +73,7 @@ export const MeetRow = memo(function MeetRow({ meet, today, last = false }: Meet
         {name}
       </Txt>
       <View style={styles.line}>
-        {meet.city ? (
+        {typeof meet.city === 'string' && meet.city !== '' ? (
           <Txt variant="caption" tone="secondary" numberOfLines={1} style={styles.city}>
             {meet.city}
           </Txt>
