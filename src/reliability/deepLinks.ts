@@ -18,7 +18,7 @@ import {
   SWIMMER,
   liveFeed,
 } from './documents';
-import { settle } from './screenCheck';
+import { forgetCase, settle } from './screenCheck';
 
 export const APP_DOCS = 'https://api.murvik.pl/meets/pl/poland/app/v1/';
 export const PUBLIC_LIST_PATH = 'https://api.murvik.pl/meets/pl/poland/public/meets.json';
@@ -83,6 +83,7 @@ export async function deepLink(
     await settle();
   } finally {
     await cleanupAsync();
+    forgetCase();
     net.restore();
   }
   return net;

@@ -17,6 +17,10 @@ test(
       {
         url: `/event/${EVENT_ID}`,
         documents: { 'event.json': EVENT },
+        regressions: [
+          { name: 'event.json', mutations: [{ path: [], kind: 'drop' }] },
+          { name: 'event.json', mutations: [{ path: ['event'], kind: 'null' }] },
+        ],
         // The "Wszyscy" filter chip always heads the results.
         shows: () =>
           screen.queryByTestId('filter-all') !== null || showsWithin('event-pending', RETRY),

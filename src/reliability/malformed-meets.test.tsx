@@ -17,6 +17,12 @@ test(
       {
         url: '/meets',
         documents: { 'calendar.json': CALENDAR, 'home.json': HOME },
+        regressions: [
+          {
+            name: 'calendar.json',
+            mutations: [{ path: ['items', 1, 'city'], kind: 'retype', value: {} }],
+          },
+        ],
         shows: () => {
           const root = screen.queryByTestId('meets-screen');
           if (root === null) return false;

@@ -20,6 +20,13 @@ test(
       {
         url: `/race?meet=${MEET_ID}&event=${EVENT_ID}&heat=2`,
         documents: { 'race.json': RACE },
+        regressions: [
+          { name: 'race.json', mutations: [{ path: [], kind: 'null' }] },
+          {
+            name: 'race.json',
+            mutations: [{ path: ['swimmers', 0, 'name'], kind: 'retype', value: {} }],
+          },
+        ],
         // Past the start delay and well into the race.
         drive: () => settle(8, 500),
         shows: () => showsAny(LOAD_FAILED) || screen.queryByTestId('pool-placeholder') === null,

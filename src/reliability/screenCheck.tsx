@@ -32,6 +32,14 @@ export interface ScreenSpec {
   readonly drive?: () => Promise<void>;
   /** True when the screen shows content, an error state or an empty state. */
   readonly shows: () => boolean;
+  /** Damage that once broke the screen: tried first on every run. */
+  readonly regressions?: readonly Damage[];
+}
+
+/** One case: which document, and what was done to it. */
+export interface Damage {
+  readonly name: string;
+  readonly mutations: readonly Mutation[];
 }
 
 /** Cases per screen: the file's own number, or MALFORMED_RUNS for a longer hunt. */
@@ -98,75 +106,120 @@ function crashText(): string | null {
   return screen.queryByText(SCREEN_CRASH_MESSAGE) ? SCREEN_CRASH_MESSAGE : null;
 }
 
-/** Runs the property; throws with the damage that broke the screen. */
-export async function checkMalformed(spec: ScreenSpec, numRuns: number): Promise<CheckResult> {
-  const names = spec.damaged ?? Object.keys(spec.documents);
-  const damage = constantFrom(...names).chain((name) =>
-    mutationsOf(spec.documents[name]).map((mutations) => ({ name, mutations })),
-  );
+interface Log {
+  readonly rejections: unknown[];
+  readonly errors: string[];
+}
 
-  const rejections: unknown[] = [];
-  const onRejection = (reason: unknown) => rejections.push(reason);
+/** Rejections and React's error reports are collected, and retries are not waited for. */
+async function quietly<T>(work: (log: Log) => Promise<T>): Promise<T> {
+  const log: Log = { rejections: [], errors: [] };
+  const onRejection = (reason: unknown) => log.rejections.push(reason);
   process.on('unhandledRejection', onRejection);
   // React reports what the boundary caught through console.error; the first such error names
   // the fault in a failed case, the rest (act warnings and the like) is noise here.
-  const errors: string[] = [];
-  const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  // Replaced by hand rather than spied on: a spy would keep every report of every case.
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
     const error = args.find((arg): arg is Error => arg instanceof Error);
-    if (error) errors.push(`${error.message} ${error.stack?.split('\n')[1]?.trim() ?? ''}`);
-  });
+    if (error) log.errors.push(`${error.message} ${error.stack?.split('\n')[1]?.trim() ?? ''}`);
+  };
   const retryDelay = queryClient.getDefaultOptions().queries?.retryDelay;
   queryClient.setDefaultOptions({
     queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 0 },
   });
-
-  let tried = 0;
-  const property = asyncProperty(damage, async ({ name, mutations }) => {
-    tried += 1;
-    rejections.length = 0;
-    errors.length = 0;
-    queryClient.clear();
-    resetLiveCacheForTests();
-    resetFollows();
-    spec.prepare?.();
-    const routes: Record<string, Route> = { ...BACKGROUND, ...spec.extra };
-    for (const [suffix, document] of Object.entries(spec.documents)) {
-      const body = suffix === name ? applyMutations(document, mutations) : document;
-      routes[suffix] = () => ({ body });
-    }
-    const net = mockNetwork(routes);
-    try {
-      renderRouter('./app', { initialUrl: spec.url });
-      await settle();
-      if (spec.drive) {
-        await spec.drive();
-        await settle();
-      }
-      const problems: string[] = [];
-      if (crashText()) problems.push(`the crash screen shows (${errors[0] ?? 'no log'})`);
-      for (const reason of rejections) problems.push(`unhandled rejection: ${String(reason)}`);
-      if (!spec.shows()) problems.push('the screen shows neither content nor its error state');
-      if (problems.length > 0) {
-        throw new Error(`${name}: ${describe(mutations)}\n  ${problems.join('\n  ')}`);
-      }
-    } finally {
-      await cleanupAsync();
-      net.restore();
-    }
-  });
-
   try {
-    await checkProperty(property, { numRuns });
+    return await work(log);
   } finally {
     process.off('unhandledRejection', onRejection);
-    quiet.mockRestore();
+    console.error = consoleError;
     queryClient.setDefaultOptions({
       queries: { ...queryClient.getDefaultOptions().queries, retryDelay },
     });
     queryClient.clear();
     resetFollows();
   }
+}
+
+/** Renders the route with the damaged document; what went wrong, or nothing. */
+async function problemsOf(spec: ScreenSpec, { name, mutations }: Damage, log: Log) {
+  log.rejections.length = 0;
+  log.errors.length = 0;
+  queryClient.clear();
+  resetLiveCacheForTests();
+  resetFollows();
+  spec.prepare?.();
+  const routes: Record<string, Route> = { ...BACKGROUND, ...spec.extra };
+  for (const [suffix, document] of Object.entries(spec.documents)) {
+    const body = suffix === name ? applyMutations(document, mutations) : document;
+    routes[suffix] = () => ({ body });
+  }
+  const net = mockNetwork(routes);
+  try {
+    renderRouter('./app', { initialUrl: spec.url });
+    await settle();
+    if (spec.drive) {
+      await spec.drive();
+      await settle();
+    }
+    const problems: string[] = [];
+    if (crashText()) problems.push(`the crash screen shows (${log.errors[0] ?? 'no log'})`);
+    for (const reason of log.rejections) problems.push(`unhandled rejection: ${String(reason)}`);
+    if (!spec.shows()) problems.push('the screen shows neither content nor its error state');
+    return problems;
+  } finally {
+    await cleanupAsync();
+    forgetCase();
+    net.restore();
+  }
+}
+
+/**
+ * What a case leaves behind and would keep the unmounted tree alive across hundreds of cases:
+ * its timers, and the arguments every mocked platform function was called with.
+ */
+export function forgetCase(): void {
+  jest.clearAllTimers();
+  jest.clearAllMocks();
+}
+
+const report = ({ name, mutations }: Damage, problems: readonly string[]) =>
+  `${name}: ${describe(mutations)}\n  ${problems.join('\n  ')}`;
+
+/** Runs the property; throws with the damage that broke the screen. */
+export async function checkMalformed(spec: ScreenSpec, numRuns: number): Promise<CheckResult> {
+  const names = spec.damaged ?? Object.keys(spec.documents);
+  const damage = constantFrom(...names).chain((name) =>
+    mutationsOf(spec.documents[name]).map((mutations): Damage => ({ name, mutations })),
+  );
+  let tried = 0;
+  await quietly(async (log) => {
+    const property = asyncProperty(damage, async (each) => {
+      tried += 1;
+      const problems = await problemsOf(spec, each, log);
+      if (problems.length > 0) throw new Error(report(each, problems));
+    });
+    await checkProperty(property, {
+      numRuns,
+      examples: (spec.regressions ?? []).map((each) => [each]),
+    });
+  });
   return { tried };
+}
+
+/** Every case in turn, for a long hunt: the report of each case that broke the screen. */
+export async function sweepMalformed(
+  spec: ScreenSpec,
+  cases: readonly Damage[],
+): Promise<string[]> {
+  return quietly(async (log) => {
+    const found: string[] = [];
+    for (const each of cases) {
+      const problems = await problemsOf(spec, each, log);
+      if (problems.length > 0) found.push(report(each, problems));
+    }
+    return found;
+  });
 }
 
 function describe(mutations: readonly Mutation[]): string {
