@@ -21,5 +21,4 @@ export {
   type MeetState,
 } from './rules';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
-export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { usePullToRefresh } from './usePullToRefresh';
