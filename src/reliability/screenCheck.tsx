@@ -12,20 +12,13 @@ import { queryClient } from '../data/queryClient';
 import { SCREEN_CRASH_MESSAGE } from '../shell/ScreenErrorBoundary';
 import { mockNetwork, type Route } from '../testing/network';
 import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './documents';
-import { applyMutations, describeMutation, mutationsOf, type Mutation } from './mutate';
+import { applyMutations, describeMutation, mutationsOf, pathsOf, type Mutation } from './mutate';
 
 export interface ScreenSpec {
   /** Route to open, e.g. "/meet/5". */
   readonly url: string;
   /** Every document the screen reads, by path suffix as `mockNetwork` routes them. */
   readonly documents: Readonly<Record<string, unknown>>;
-  /** Which of them get damaged; all by default. */
-  readonly damaged?: readonly string[];
-  /**
-   * Answers routed as they are. The home tab lies beneath every detail route and reads the home
-   * document, the public list and live feeds: those are answered whole unless `documents` names them.
-   */
-  readonly extra?: Readonly<Record<string, Route>>;
   /** Before each render: the follow list the screen needs. */
   readonly prepare?: () => void;
   /** After the first answers: what a user does to make the screen read its document. */
@@ -117,8 +110,8 @@ async function quietly<T>(work: (log: Log) => Promise<T>): Promise<T> {
   const onRejection = (reason: unknown) => log.rejections.push(reason);
   process.on('unhandledRejection', onRejection);
   // React reports what the boundary caught through console.error; the first such error names
-  // the fault in a failed case, the rest (act warnings and the like) is noise here.
-  // Replaced by hand rather than spied on: a spy would keep every report of every case.
+  // the fault in a failed case, the rest (act warnings and the like) is noise here. Replaced
+  // by hand rather than spied on, since a spy would keep every report of every case.
   const consoleError = console.error;
   console.error = (...args: unknown[]) => {
     const error = args.find((arg): arg is Error => arg instanceof Error);
@@ -149,7 +142,7 @@ async function problemsOf(spec: ScreenSpec, { name, mutations }: Damage, log: Lo
   resetLiveCacheForTests();
   resetFollows();
   spec.prepare?.();
-  const routes: Record<string, Route> = { ...BACKGROUND, ...spec.extra };
+  const routes: Record<string, Route> = { ...BACKGROUND };
   for (const [suffix, document] of Object.entries(spec.documents)) {
     const body = suffix === name ? applyMutations(document, mutations) : document;
     routes[suffix] = () => ({ body });
@@ -188,7 +181,7 @@ const report = ({ name, mutations }: Damage, problems: readonly string[]) =>
 
 /** Runs the property; throws with the damage that broke the screen. */
 export async function checkMalformed(spec: ScreenSpec, numRuns: number): Promise<CheckResult> {
-  const names = spec.damaged ?? Object.keys(spec.documents);
+  const names = Object.keys(spec.documents);
   const damage = constantFrom(...names).chain((name) =>
     mutationsOf(spec.documents[name]).map((mutations): Damage => ({ name, mutations })),
   );
@@ -205,6 +198,23 @@ export async function checkMalformed(spec: ScreenSpec, numRuns: number): Promise
     });
   });
   return { tried };
+}
+
+/** Every path of every document dropped, nulled or given another type, one at a time. */
+export function everySingleDamage(spec: ScreenSpec): Damage[] {
+  const kinds: Omit<Mutation, 'path'>[] = [
+    { kind: 'drop' },
+    { kind: 'null' },
+    { kind: 'retype', value: {} },
+    { kind: 'retype', value: [] },
+    { kind: 'retype', value: 'x' },
+    { kind: 'retype', value: -1 },
+  ];
+  return Object.entries(spec.documents).flatMap(([name, document]) =>
+    pathsOf(document).flatMap((path) =>
+      kinds.map((kind) => ({ name, mutations: [{ path, ...kind }] })),
+    ),
+  );
 }
 
 /** Every case in turn, for a long hunt: the report of each case that broke the screen. */
