@@ -72,12 +72,15 @@ async function failAllAttempts(page: Page, current: Stack, target: Target, kind:
     kind === 'hang' ? (target.timeoutMs ?? MEETS_TIMEOUT_MS) + 1_000 : RETRY_PAUSE_STEP_MS;
   const failed = target.failed(page, kind);
   const busy = page.getByTestId('skeleton-row');
+  let madeAt = -1;
   for (let i = 0; i < 30; i++) {
     const made = (await requestsTo(current, prefix)) >= ATTEMPTS;
+    if (made && madeAt === -1) madeAt = i;
     if (made && (await shows(failed)) && !(await shows(busy))) {
-      // A hang's last attempt ends only at its time-out; a state that reads the same while
-      // loading (a swimmer card's head) must not be taken for the failure before that.
-      if (kind !== 'hang' || i > 0) return;
+      // A hang's last attempt ends only at its time-out, one step of the clock after it was
+      // made; a state that reads the same while loading (a swimmer card's head) must not be
+      // taken for the failure before that.
+      if (kind !== 'hang' || i > madeAt) return;
     }
     await page.clock.fastForward(step);
     await page.waitForTimeout(250);
