@@ -99,6 +99,22 @@ describe('loading', () => {
     assert.deepEqual(store.all(), [good]);
   });
 
+  test('stored fields of another type load as missing; unknown ones are kept', () => {
+    const stored = [
+      { type: 'swimmer', id: 1, firstName: { a: 1 }, lastName: 'Nowak', birthYear: '2009', x: [1] },
+      { type: 'club', id: 4, name: ['UKS Delfin'] },
+      { type: 'meet', id: 2, name: 'Grand Prix', startDate: 20250301, addedAt: 5 },
+      { type: 'coach', id: 9, name: { a: 1 } },
+    ];
+    const store = createFollowStore(new MemoryStorage(JSON.stringify(stored)));
+    assert.deepEqual(store.all(), [
+      { type: 'swimmer', id: 1, lastName: 'Nowak', x: [1] },
+      { type: 'club', id: 4 },
+      { type: 'meet', id: 2, name: 'Grand Prix' },
+      { type: 'coach', id: 9, name: { a: 1 } },
+    ]);
+  });
+
   test('a storage that throws on read starts empty', () => {
     const store = createFollowStore({
       getItem: () => {
@@ -203,6 +219,15 @@ describe('refresh', () => {
       addedAt: stamped,
     });
     assert.deepEqual(storage.stored(), store.all());
+  });
+
+  test('fields of another type are not copied by add, and refresh drops them', () => {
+    const { store } = seeded();
+    store.add({ ...jan, firstName: { a: 1 }, clubId: '4' } as never);
+    assert.equal('firstName' in store.all()[0] || 'clubId' in store.all()[0], false);
+    store.refresh({ type: 'swimmer', id: 1, lastName: 7, club: 'MKS Orka' } as never);
+    const entry = store.all()[0] as FollowedSwimmer;
+    assert.deepEqual([entry.lastName, entry.club], [undefined, 'MKS Orka']);
   });
 
   test('the same fields as stored neither write nor notify', () => {

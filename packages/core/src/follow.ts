@@ -117,6 +117,59 @@ function isEntry(value: unknown): value is Entry {
   return isRecord(value) && Number.isFinite(value.id) && typeof value.type === 'string';
 }
 
+type FieldType = 'string' | 'number';
+
+// The copied fields that views hand to screens, by type. Stored lists and documents come from
+// outside: a field of another type is treated as missing, so a row never draws an object.
+const FIELD_TYPES: Readonly<Record<FollowType, Readonly<Record<string, FieldType>>>> = {
+  swimmer: {
+    firstName: 'string',
+    lastName: 'string',
+    birthYear: 'number',
+    gender: 'string',
+    club: 'string',
+    clubId: 'number',
+  },
+  club: { name: 'string' },
+  meet: {
+    name: 'string',
+    city: 'string',
+    startDate: 'string',
+    endDate: 'string',
+    liveEventId: 'string',
+  },
+};
+
+function hasType(value: unknown, type: FieldType): boolean {
+  return type === 'number' ? Number.isFinite(value) : typeof value === type;
+}
+
+/** Whether a field of an entry of the type may hold the value; unknown fields hold anything. */
+function fitsField(type: string, name: string, value: unknown): boolean {
+  if (name === 'addedAt') return typeof value === 'string';
+  const expected = (FIELD_TYPES as Readonly<Record<string, Readonly<Record<string, FieldType>>>>)[
+    type
+  ]?.[name];
+  return expected === undefined || hasType(value, expected);
+}
+
+/** The entry without the fields whose values are not of their type. */
+function withFittingFields(entry: Entry): Entry {
+  const fields = Object.entries(entry);
+  if (
+    fields.every(
+      ([name, value]) => name === 'type' || name === 'id' || fitsField(entry.type, name, value),
+    )
+  ) {
+    return entry;
+  }
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of fields) {
+    if (name === 'type' || name === 'id' || fitsField(entry.type, name, value)) kept[name] = value;
+  }
+  return kept as Entry;
+}
+
 function pairKey(type: string, id: number): string {
   return `${type}\u0000${id}`;
 }
@@ -145,16 +198,19 @@ function load(storage: FollowStorage): Entry[] {
     const key = pairKey(value.type, value.id);
     if (seen.has(key)) continue;
     seen.add(key);
-    entries.push(Object.freeze(value));
+    entries.push(Object.freeze(withFittingFields(value)));
   }
   return entries;
 }
 
-// Fields without a value are neither kept nor written.
-function withoutEmpty(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+// Fields without a value, or with one of another type, are neither kept nor written.
+function withoutEmpty(
+  type: string,
+  fields: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null) kept[name] = value;
+    if (value !== undefined && value !== null && fitsField(type, name, value)) kept[name] = value;
   }
   return kept;
 }
@@ -194,7 +250,7 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
     const added = Object.freeze({
       type,
       id,
-      ...withoutEmpty(fields),
+      ...withoutEmpty(type, fields),
       addedAt: new Date().toISOString(),
     }) as Entry;
     change([added, ...list]);
@@ -235,8 +291,9 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       const merged: Record<string, unknown> = { ...stored };
       for (const [name, value] of Object.entries(entry)) {
         if (name === 'type' || name === 'id' || name === 'addedAt') continue;
-        if (value === undefined || value === null) delete merged[name];
-        else merged[name] = value;
+        if (value === undefined || value === null || !fitsField(entry.type, name, value)) {
+          delete merged[name];
+        } else merged[name] = value;
       }
       if (JSON.stringify(merged) === JSON.stringify(stored)) return;
       const next = [...list];
