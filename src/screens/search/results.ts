@@ -35,7 +35,8 @@ export function searchLists(doc: SearchDocument | null | undefined): SearchLists
   if (doc == null || typeof doc !== 'object') return EMPTY;
   return {
     swimmers: listOf<SwimmerSummary>(doc.swimmers),
-    clubs: listOf<ClubSummary>(doc.clubs),
+    // A club row is its name: one without a text name is nothing to draw.
+    clubs: listOf<ClubSummary>(doc.clubs).filter((club) => typeof club.name === 'string'),
     meets: listOf<MeetSummary>(doc.meets),
   };
 }
