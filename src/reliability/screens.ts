@@ -88,6 +88,12 @@ export const SCREENS: Readonly<Record<ScreenName, ScreenSpec>> = {
     drive: async () => typeInSearch(SEARCH_TEXT),
     // The group chips head the results, also of a failed search.
     shows: () => showsWithin('search-screen', 'Wszystko'),
+    regressions: [
+      {
+        name: 'search.json',
+        mutations: [{ path: ['clubs', 0, 'name'], kind: 'retype', value: {} }],
+      },
+    ],
   },
   meet: {
     url: `/meet/${MEET_ID}`,
