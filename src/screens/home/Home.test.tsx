@@ -338,6 +338,22 @@ describe('home: next meet and meet lists', () => {
     expect(screen.queryByText('NADCHODZĄCE')).toBeNull();
   });
 
+  test('"Nadchodzące" shows the first 6 of 8 meets after today', async () => {
+    const upcoming = Array.from({ length: 8 }, (_, i) =>
+      meet({
+        key: `u${i}`,
+        meetId: i + 1,
+        name: `Puchar numer ${i + 1}`,
+        startDate: shiftDay(TODAY, i + 1),
+      }),
+    );
+    serve({ 'home.json': homeDoc({ upcoming }) });
+    renderRouter('./app', { initialUrl: '/' });
+    await screen.findByText('NADCHODZĄCE');
+    expect(screen.getAllByText(/^Puchar numer/)).toHaveLength(6);
+    expect(screen.queryByText('Puchar numer 7')).toBeNull();
+  });
+
   test('"Ostatnie wyniki" shows the first 8 of 12; "Kalendarz" opens the meets tab', async () => {
     const recent = Array.from({ length: 12 }, (_, i) =>
       meet({
