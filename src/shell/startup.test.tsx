@@ -1,9 +1,15 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { store } from 'expo-router/build/global-state/router-store';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
+
+import { follows } from '../data/follows';
+import { shiftDay, warsawToday } from '../data/present';
+import { queryClient } from '../data/queryClient';
+import { mockNetwork, type MockNetwork } from '../testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -116,5 +122,98 @@ describe('tabs and stacks', () => {
     expect(view.getSearchParams()).toEqual({ meet: '1', event: '3', heat: '2' });
     act(() => router.back());
     expect(view.getPathname()).toBe('/event/3');
+  });
+});
+
+describe('a tab root opened from another tab', () => {
+  const TODAY = warsawToday();
+  let net: MockNetwork;
+
+  beforeEach(() => {
+    net = mockNetwork({
+      'home.json': {
+        today: TODAY,
+        ongoing: [],
+        upcoming: [{ key: 'u', meetId: 9, name: 'Puchar', startDate: shiftDay(TODAY, 3) }],
+        recent: [],
+      },
+      'meets.json': { items: [] },
+    });
+  });
+
+  afterEach(() => {
+    net.restore();
+    queryClient.clear();
+    for (const entry of follows.all()) follows.remove(entry.type, entry.id);
+  });
+
+  // The target tab has a detail screen open; the press must land on that tab's root alone.
+  const cases: {
+    press: string;
+    from: '/' | '/following';
+    target: '/meets' | '/following' | '/search';
+    group: keyof typeof ANCHORS;
+    open: Href;
+    following?: boolean;
+  }[] = [
+    {
+      press: 'Kalendarz',
+      from: '/',
+      target: '/meets',
+      group: '(meets)',
+      open: { pathname: '/meet/[id]', params: { id: '5' } },
+    },
+    {
+      press: 'Znajdź zawodnika',
+      from: '/',
+      target: '/search',
+      group: '(search)',
+      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
+    },
+    {
+      press: 'Wszyscy',
+      from: '/',
+      target: '/following',
+      group: '(following)',
+      open: { pathname: '/club/[id]', params: { id: '7' } },
+      following: true,
+    },
+    {
+      press: 'Szukaj zawodnika',
+      from: '/following',
+      target: '/search',
+      group: '(search)',
+      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
+    },
+    {
+      press: 'Dodaj kolejnych',
+      from: '/following',
+      target: '/search',
+      group: '(search)',
+      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
+      following: true,
+    },
+  ];
+
+  test.each(cases)(
+    '"$press" shows the $target root with the rest of its stack dismissed',
+    async ({ press, from, target, group, open, following }) => {
+      if (following) follows.add({ type: 'swimmer', id: 4, firstName: 'Jan', lastName: 'Kos' });
+      const view = renderRouter(APP, { initialUrl: target });
+      act(() => router.push(open));
+      act(() => router.navigate(from));
+      expect(tabStack(group)).toHaveLength(2);
+
+      fireEvent.press(await screen.findByText(press));
+      expect(view.getPathname()).toBe(target);
+      expect(tabStack(group)).toEqual([ANCHORS[group]]);
+    },
+  );
+
+  test('a tab never opened before gets its root', async () => {
+    const view = renderRouter(APP, { initialUrl: '/following' });
+    fireEvent.press(await screen.findByText('Szukaj zawodnika'));
+    expect(view.getSegments()).toEqual(['(tabs)', '(search)', 'search']);
+    expect(tabStack('(search)')).toEqual(['search']);
   });
 });
