@@ -78,7 +78,7 @@ describe('start-up', () => {
       act(() => settle(done));
       expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
       // The tab bar, with its first tab, is drawn.
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' }).length).toBeGreaterThan(0);
+      expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' }).length).toBeGreaterThan(0);
     },
   );
 });
@@ -97,15 +97,18 @@ describe('tabs and stacks', () => {
     expect(tabStack('(meets)')).toEqual(['meets']);
   });
 
-  test('a detail route opened first in a tab has the tab root beneath it', () => {
-    const view = renderRouter(APP, { initialUrl: '/club/7' });
-    expect(view.getPathname()).toBe('/club/7');
-    const [group, anchor] = Object.entries(ANCHORS).find(([g]) =>
-      tabStack(g).includes('club/[id]'),
-    )!;
-    expect(tabStack(group)).toEqual([anchor, 'club/[id]']);
+  // A detail route opened first, as a link from outside opens it, lands over Home's root.
+  test.each([
+    ['/club/7', 'club/[id]'],
+    ['/meet/5', 'meet/[id]'],
+    ['https://murvik.pl/swimmer/3', 'swimmer/[id]'],
+  ])('a link from outside to %s opens over Home, with Home’s root beneath', (link, route) => {
+    const view = renderRouter(APP, { initialUrl: link });
+    expect(view.getSegments().slice(0, 2)).toEqual(['(tabs)', '(home)']);
+    expect(tabStack('(home)')).toEqual([ANCHORS['(home)'], route]);
     act(() => router.back());
-    expect(view.getSegments()).toEqual(['(tabs)', group, anchor]);
+    expect(view.getSegments()).toEqual(['(tabs)', '(home)']);
+    expect(view.getPathname()).toBe('/');
   });
 
   test('pushing /search from Home lands on the Search root', () => {

@@ -28,7 +28,9 @@ export function useOpenTabRoot(): (root: TabRoot) => void {
   return useCallback(
     (root: TabRoot) => {
       const tab = TAB_ROOTS[root];
-      navigation.getParent().navigate(`(${tab})`, { screen: SHARED_STACK_SETTINGS[tab].anchor, pop: true });
+      navigation
+        .getParent()
+        .navigate(`(${tab})`, { screen: SHARED_STACK_SETTINGS[tab].anchor, pop: true });
     },
     [navigation],
   );
