@@ -151,56 +151,24 @@ describe('a tab root opened from another tab', () => {
   });
 
   // The target tab has a detail screen open; the press must land on that tab's root alone.
-  const cases: {
-    press: string;
-    from: '/' | '/following';
-    target: '/meets' | '/following' | '/search';
-    group: keyof typeof ANCHORS;
-    open: Href;
-    following?: boolean;
-  }[] = [
-    {
-      press: 'Kalendarz',
-      from: '/',
-      target: '/meets',
-      group: '(meets)',
-      open: { pathname: '/meet/[id]', params: { id: '5' } },
-    },
-    {
-      press: 'Znajdź zawodnika',
-      from: '/',
-      target: '/search',
-      group: '(search)',
-      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
-    },
-    {
-      press: 'Wszyscy',
-      from: '/',
-      target: '/following',
-      group: '(following)',
-      open: { pathname: '/club/[id]', params: { id: '7' } },
-      following: true,
-    },
-    {
-      press: 'Szukaj zawodnika',
-      from: '/following',
-      target: '/search',
-      group: '(search)',
-      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
-    },
-    {
-      press: 'Dodaj kolejnych',
-      from: '/following',
-      target: '/search',
-      group: '(search)',
-      open: { pathname: '/swimmer/[id]', params: { id: '3' } },
-      following: true,
-    },
-  ];
+  const meet: Href = { pathname: '/meet/[id]', params: { id: '5' } };
+  const swimmer: Href = { pathname: '/swimmer/[id]', params: { id: '3' } };
+  const club: Href = { pathname: '/club/[id]', params: { id: '7' } };
+  // The press, the tab it is made in, the tab root it leads to, the detail screen open there
+  // beforehand, and whether a swimmer is followed (which changes the buttons on offer).
+  const cases: [string, '/' | '/following', '/meets' | '/following' | '/search', Href, boolean][] =
+    [
+      ['Kalendarz', '/', '/meets', meet, false],
+      ['Znajdź zawodnika', '/', '/search', swimmer, false],
+      ['Wszyscy', '/', '/following', club, true],
+      ['Szukaj zawodnika', '/following', '/search', swimmer, false],
+      ['Dodaj kolejnych', '/following', '/search', swimmer, true],
+    ];
 
   test.each(cases)(
-    '"$press" shows the $target root with the rest of its stack dismissed',
-    async ({ press, from, target, group, open, following }) => {
+    '"%s" in %s shows the %s root with the rest of its stack dismissed',
+    async (press, from, target, open, following) => {
+      const group = `(${target.slice(1)})` as keyof typeof ANCHORS;
       if (following) follows.add({ type: 'swimmer', id: 4, firstName: 'Jan', lastName: 'Kos' });
       const view = renderRouter(APP, { initialUrl: target });
       act(() => router.push(open));
