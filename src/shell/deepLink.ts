@@ -6,7 +6,7 @@
 const SHARED_ROUTES: ReadonlySet<string> = new Set(['meet', 'event', 'live', 'swimmer', 'club']);
 const HOME_GROUP = '(home)';
 
-// A web address (origin, then path), an app scheme (everything after "://" is the path), or a bare path.
+// A web address (origin, then path), an app scheme (all after "://" is the path), or a path.
 const WEB_URL = /^https?:\/\/[^/?#]*(.*)$/i;
 const APP_URL = /^[a-z][a-z0-9+.-]*:\/\/(.*)$/i;
 
