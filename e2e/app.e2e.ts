@@ -34,6 +34,8 @@ journey(
   stack,
   async ({ open, page, screenshot, errors }) => {
     await open('/');
+    // Screen readers pick their voice from the page's language.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
     const drawnAt = await firstDrawAt(page);
     const arrived = await page.evaluate(() =>
       performance

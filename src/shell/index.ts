@@ -7,6 +7,7 @@ export { ClubRow, type ClubRowProps } from './ClubRow';
 export { ResultLine, type ResultLineProps } from './ResultLine';
 export { MeetMeta, type MeetMetaProps } from './MeetMeta';
 export { openMeet } from './navigation';
+export { useOpenTabRoot, type TabRoot } from './tabRoot';
 export { medalTint } from './medalTint';
 export {
   bestPlace,

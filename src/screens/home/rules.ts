@@ -12,6 +12,7 @@ import {
   isoDay,
   liveUpdates,
   type FollowedMatch,
+  type FollowedSwimmer,
   type LiveFeed,
   type LiveUpdate,
   type MeetSummary,
@@ -134,17 +135,18 @@ export type LiveNews =
 /** The bottom line of a live card: followed swimmers, else the latest result, else a count. */
 export function liveNews(
   matches: readonly FollowedMatch[],
+  followed: readonly FollowedSwimmer[],
   latest: LiveUpdate | undefined,
   resultCount: number,
 ): LiveNews {
   if (matches.length > 0) {
     const text =
       matches.length === 1
-        ? `${matchName(matches[0])} startuje`
+        ? `${matchName(matches[0], followed)} startuje`
         : `${matches.length} obserwowanych startuje`;
     const monograms = matches
       .slice(0, LIVE_CARD_MONOGRAMS)
-      .map((match) => ({ name: matchName(match), seed: match.swimmerId }));
+      .map((match) => ({ name: matchName(match, followed), seed: match.swimmerId }));
     return { kind: 'followed', monograms, text };
   }
   if (latest) {

@@ -36,6 +36,7 @@ import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
+import { useFollowedSwimmers } from '../../data/follows';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
@@ -377,7 +378,8 @@ function FollowedList({ matches }: { matches: readonly FollowedMatch[] }) {
 
 const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMatch }) {
   const { c } = useTheme();
-  const header = useMemo(() => followedHeader(match), [match]);
+  const swimmers = useFollowedSwimmers();
+  const header = useMemo(() => followedHeader(match, swimmers), [match, swimmers]);
   const rows = useMemo(() => match.results.map(followedRow), [match]);
   return (
     <>

@@ -273,17 +273,25 @@ describe('rows of the events and followed lists', () => {
     );
   });
 
-  test('a followed header counts the starts; without results the name is empty', () => {
+  test('a followed header counts the starts; without results the follow entry names him', () => {
     const match = (results: LiveResult[]): FollowedMatch => ({
       swimmerId: 1,
       athleteIds: [7],
       results,
     });
-    assert.deepEqual(followedHeader(match([result({ club: 'KS Orka' }), result({ id: 2 })])), {
-      name: 'Jan Kowalski',
-      caption: 'KS Orka · 2 starty',
+    const followed = [{ id: 1, firstName: 'Adam', lastName: 'Nowy' }];
+    assert.deepEqual(
+      followedHeader(match([result({ club: 'KS Orka' }), result({ id: 2 })]), followed),
+      {
+        name: 'Jan Kowalski',
+        caption: 'KS Orka · 2 starty',
+      },
+    );
+    assert.deepEqual(followedHeader(match([]), followed), {
+      name: 'Adam Nowy',
+      caption: '· 0 startów',
     });
-    assert.deepEqual(followedHeader(match([])), { name: '', caption: '· 0 startów' });
+    assert.deepEqual(followedHeader(match([]), []), { name: '', caption: '· 0 startów' });
   });
 
   test('followed athletes gather every id of every match', () => {

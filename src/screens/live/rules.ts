@@ -11,6 +11,7 @@ import {
   liveUpdates,
   shortMeetName,
   type FollowedMatch,
+  type FollowedSwimmer,
   type LiveFeed,
   type LiveGroup,
   type LiveId,
@@ -20,6 +21,7 @@ import {
 } from '@murvik/core';
 
 import { browsableUrl } from '../../shell/links';
+import { swimmerName } from '../../shell/rules';
 
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
@@ -243,9 +245,17 @@ export function followedRow(result: LiveResult): LiveRowData {
   };
 }
 
-/** The name a followed match goes by in the feed: its first result's, in reading order. */
-export function matchName(match: FollowedMatch): string {
-  return displayLiveName(match.results[0]?.name ?? '');
+type FollowedNames = readonly Pick<FollowedSwimmer, 'id' | 'firstName' | 'lastName'>[];
+
+/**
+ * The name a followed match goes by: its first result's, in reading order. Before his first
+ * result a swimmer is already matched but has no live name, so his follow entry names him.
+ */
+export function matchName(match: FollowedMatch, followed: FollowedNames): string {
+  const live = displayLiveName(match.results[0]?.name ?? '');
+  if (live !== '') return live;
+  const entry = followed.find((swimmer) => swimmer.id === match.swimmerId);
+  return entry ? swimmerName(entry.firstName, entry.lastName) : '';
 }
 
 export interface FollowedHeader {
@@ -254,10 +264,13 @@ export interface FollowedHeader {
 }
 
 /** The header of a followed swimmer's block: the name, the club and the number of starts. */
-export function followedHeader(match: FollowedMatch): FollowedHeader {
+export function followedHeader(match: FollowedMatch, followed: FollowedNames): FollowedHeader {
   const club = match.results[0]?.club;
   const starts = count(match.results.length, 'start', 'starty', 'startów');
-  return { name: matchName(match), caption: `${nonEmpty(club) ? club : ''} · ${starts}`.trim() };
+  return {
+    name: matchName(match, followed),
+    caption: `${nonEmpty(club) ? club : ''} · ${starts}`.trim(),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -54,11 +54,12 @@ export function MeetScreen() {
   const updateClock = clock(lastUpdate(live.data));
 
   const liveRefetch = live.refetch;
-  const refreshBoth = useCallback(
-    () => Promise.all([refetch(), plan.liveEventId !== '' ? liveRefetch() : undefined]),
-    [refetch, liveRefetch, plan.liveEventId],
-  );
-  const pull = usePullToRefresh(refreshBoth);
+  // The spinner waits for the meet document only: a stalled live service must not hold it up.
+  const refresh = useCallback(() => {
+    if (plan.liveEventId !== '') liveRefetch().catch(() => {});
+    return refetch();
+  }, [refetch, liveRefetch, plan.liveEventId]);
+  const pull = usePullToRefresh(refresh);
 
   if (doc === null) {
     // A document that arrived but holds no meet is a failure like any other.

@@ -51,6 +51,10 @@ export function SearchScreen() {
   // A failed search has no results: nothing below the chips, and no counts on them.
   const doc = searching && !search.isError ? search.data : undefined;
   const lists = useMemo(() => (doc ? searchLists(doc) : null), [doc]);
+  // The previous text's results stay while the next load, but its "nothing found" would quote
+  // the new text: that waits on skeletons until the new text's own answer is in.
+  const waiting =
+    lists === null ? search.isFetching : search.isPlaceholderData && isEmptyAnswer(lists);
 
   const save = useCallback(
     (text: string) => {
@@ -126,11 +130,9 @@ export function SearchScreen() {
                 />
               ))}
             </ScrollView>
-            {lists === null ? (
-              search.isFetching ? (
-                <SkeletonList rows={SKELETON_ROWS} />
-              ) : null
-            ) : isEmptyAnswer(lists) ? (
+            {waiting ? (
+              <SkeletonList rows={SKELETON_ROWS} />
+            ) : lists === null ? null : isEmptyAnswer(lists) ? (
               <EmptyState
                 icon="search"
                 title="Nic nie znaleziono"
