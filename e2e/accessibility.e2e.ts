@@ -1,0 +1,89 @@
+// Every screen of the app, drawn with its content, against every axe-core rule of any impact:
+// landmarks, headings and names included, in the light and the dark scheme.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  followSeedScript,
+  swimmerEntry,
+  swimmerInRelay,
+} from '../src/screens/following/followSeed';
+import { accessibilityProblems, catalog, DOCS, journey, setupStack, type Stack } from './harness';
+
+const stack = setupStack();
+
+interface Stop {
+  readonly name: string;
+  readonly path: string;
+  /** What shows once the screen has its content. */
+  readonly ready: (page: Page) => Promise<unknown>;
+}
+
+async function stops(current: Stack): Promise<Stop[]> {
+  const { meets, event, race, swimmer, club, live } = await catalog(current);
+  const relay = live.find((l) => l.mode === 'cycle' && l.meetId !== null && l.status === 'ongoing');
+  assert.ok(relay, 'the services have a busy relay');
+  const meet = meets.finished[0];
+  assert.ok(meet, 'the services have a finished meet');
+  const rowOf = (page: Page, id: string) =>
+    page.getByTestId(id).filter({ visible: true }).first().waitFor();
+  const text = (page: Page, words: string) =>
+    page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
+  const relayQuery = new URLSearchParams({ name: relay.name, meet: String(relay.meetId) });
+  return [
+    { name: 'Home', path: '/', ready: (page) => text(page, 'OSTATNIE WYNIKI') },
+    { name: 'Meets', path: '/meets', ready: (page) => rowOf(page, 'date-tile') },
+    { name: 'Following', path: '/following', ready: (page) => rowOf(page, 'swimmer-card') },
+    { name: 'Search', path: '/search', ready: (page) => text(page, 'Szukaj w wynikach') },
+    {
+      name: 'Meet',
+      path: `/meet/${meet}`,
+      ready: (page) =>
+        page
+          .getByTestId(/^event-\d+$/)
+          .first()
+          .waitFor(),
+    },
+    { name: 'Event', path: `/event/${event}`, ready: (page) => rowOf(page, 'podium') },
+    {
+      name: 'Live relay',
+      path: `/live/${relay.liveEventId}?${relayQuery.toString()}`,
+      ready: (page) => rowOf(page, 'live-row'),
+    },
+    { name: 'Swimmer', path: `/swimmer/${swimmer}`, ready: (page) => text(page, 'REKORDY') },
+    { name: 'Club', path: `/club/${club}`, ready: (page) => text(page, 'ZAWODNICY') },
+    {
+      name: 'Race replay',
+      path: `/race?meet=${race.meet}&event=${race.event}&heat=${encodeURIComponent(race.heat)}`,
+      ready: (page) => page.getByTestId('pool').waitFor(),
+    },
+  ];
+}
+
+journey(
+  'every screen passes every accessibility rule',
+  stack,
+  async ({ page, context, stack: current }) => {
+    const { live } = await catalog(current);
+    const relay = live.find((l) => l.mode === 'cycle' && l.status === 'ongoing');
+    assert.ok(relay, 'a busy relay');
+    // A followed swimmer in a relay fills the following screen and picks rows out on the relay.
+    const swimmer = await swimmerInRelay(
+      current.servicesOrigin,
+      relay.liveEventId,
+      `${DOCS}/search.json`,
+    );
+    await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+    const found: string[] = [];
+    for (const stop of await stops(current)) {
+      await page.goto(`${current.appOrigin}${stop.path}`);
+      await stop.ready(page);
+      await page.waitForLoadState('networkidle');
+      for (const problem of await accessibilityProblems(page))
+        found.push(`${stop.name}: ${problem}`);
+    }
+    assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n\n')}`);
+  },
+  { timeoutMs: 180_000 },
+);
