@@ -423,7 +423,6 @@ describe('live relay: a followed result read out', () => {
           title: '50 m grzbietowym',
           after: { timeCs: 6290 },
         }),
-        ,
       ],
     });
     await poll();
