@@ -123,6 +123,20 @@ function baseFeed(version: number, extra: Partial<LiveFeed['tracking']> = {}): L
   });
 }
 
+/** A feed whose one change is Kowalski's, `minutes` old. */
+const withChange = (version: number, minutes: number, timeCs = 6210) =>
+  baseFeed(version, {
+    updates: [
+      liveUpdate({
+        id: `c${version}`,
+        athleteId: 'k',
+        at: minutesAgo(minutes),
+        title: '100 m dowolnym',
+        after: { timeCs },
+      }),
+    ],
+  });
+
 describe('live relay: what it shows', () => {
   test('hero, tiles and the latest changes; "Pełne wyniki" opens the meet', async () => {
     serve({ [ID]: baseFeed(1) });
@@ -331,17 +345,6 @@ describe('live relay: followed swimmers', () => {
   });
 
   test('buzzes once for a new version with a fresh followed change; never first, on 304 or when old', async () => {
-    const withChange = (version: number, minutes: number) =>
-      baseFeed(version, {
-        updates: [
-          liveUpdate({
-            id: `c${version}`,
-            athleteId: 'k',
-            at: minutesAgo(minutes),
-            after: { timeCs: 6210 },
-          }),
-        ],
-      });
     serve({ [ID]: withChange(1, 1) });
     followKowalski();
     renderRouter('./app', { initialUrl: `/live/${ID}` });
@@ -366,19 +369,6 @@ describe('live relay: followed swimmers', () => {
 });
 
 describe('live relay: a followed result read out', () => {
-  const withChange = (version: number, minutes: number, timeCs = 6210) =>
-    baseFeed(version, {
-      updates: [
-        liveUpdate({
-          id: `c${version}`,
-          athleteId: 'k',
-          at: minutesAgo(minutes),
-          title: '100 m dowolnym',
-          after: { timeCs },
-        }),
-      ],
-    });
-
   test('once with each buzz, in Polish; the first feed, 304s and stale changes stay silent', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     serve({ [ID]: withChange(1, 1) });
