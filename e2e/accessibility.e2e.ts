@@ -9,7 +9,15 @@ import {
   swimmerEntry,
   swimmerInRelay,
 } from '../src/screens/following/followSeed';
-import { accessibilityProblems, catalog, DOCS, journey, setupStack, type Stack } from './harness';
+import {
+  accessibilityProblems,
+  catalog,
+  DOCS,
+  journey,
+  type Relay,
+  setupStack,
+  type Stack,
+} from './harness';
 
 const stack = setupStack();
 
@@ -20,7 +28,8 @@ interface Stop {
   readonly ready: (page: Page) => Promise<unknown>;
 }
 
-async function stops(current: Stack): Promise<Stop[]> {
+/** The ten screens, the relay among them being the one whose swimmer the journey follows. */
+async function stops(current: Stack): Promise<{ stops: Stop[]; relay: Relay }> {
   const { meets, event, race, swimmer, club, live } = await catalog(current);
   const relay = live.find((l) => l.mode === 'cycle' && l.meetId !== null && l.status === 'ongoing');
   assert.ok(relay, 'the services have a busy relay');
@@ -31,7 +40,7 @@ async function stops(current: Stack): Promise<Stop[]> {
   const text = (page: Page, words: string) =>
     page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
   const relayQuery = new URLSearchParams({ name: relay.name, meet: String(relay.meetId) });
-  return [
+  const list: Stop[] = [
     { name: 'Home', path: '/', ready: (page) => text(page, 'OSTATNIE WYNIKI') },
     { name: 'Meets', path: '/meets', ready: (page) => rowOf(page, 'date-tile') },
     { name: 'Following', path: '/following', ready: (page) => rowOf(page, 'swimmer-card') },
@@ -59,24 +68,22 @@ async function stops(current: Stack): Promise<Stop[]> {
       ready: (page) => page.getByTestId('pool').waitFor(),
     },
   ];
+  return { stops: list, relay };
 }
 
 journey(
   'every screen passes every accessibility rule',
   stack,
   async ({ page, context, stack: current }) => {
-    const { live } = await catalog(current);
-    const relay = live.find((l) => l.mode === 'cycle' && l.status === 'ongoing');
-    assert.ok(relay, 'a busy relay');
-    // A followed swimmer in a relay fills the following screen and picks rows out on the relay.
-    const swimmer = await swimmerInRelay(
-      current.servicesOrigin,
-      relay.liveEventId,
-      `${DOCS}/search.json`,
+    const { stops: screens, relay } = await stops(current);
+    // A followed swimmer in the relay fills the following screen and picks rows out on the relay.
+    const search = `${DOCS}/search.json`;
+    const entry = swimmerEntry(
+      await swimmerInRelay(current.servicesOrigin, relay.liveEventId, search),
     );
-    await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+    await context.addInitScript(followSeedScript([entry]));
     const found: string[] = [];
-    for (const stop of await stops(current)) {
+    for (const stop of screens) {
       await page.goto(`${current.appOrigin}${stop.path}`);
       await stop.ready(page);
       await page.waitForLoadState('networkidle');
