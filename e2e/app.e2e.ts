@@ -93,7 +93,7 @@ journey('every tab passes the accessibility check', stack, async ({ open, page }
     await page.waitForLoadState('networkidle');
     for (const problem of await accessibilityProblems(page)) found.push(`${label}: ${problem}`);
   }
-  if (found.length > 0) assert.fail(`serious or critical violations:\n${found.join('\n')}`);
+  if (found.length > 0) assert.fail(`accessibility violations:\n${found.join('\n')}`);
 });
 
 journey('a deep link opens its screen directly', stack, async ({ open, page, stack: current }) => {

@@ -1,5 +1,6 @@
 export { TabScreen, type TabScreenProps } from './TabScreen';
 export { HeroScreen, type HeroScreenProps } from './HeroScreen';
+export { ScreenHeading, ScreenTitle } from './ScreenTitle';
 export { BackButton, GlassButton, BACK_LABEL, type GlassButtonProps } from './GlassButton';
 export { MeetRow, DateTile, type MeetRowProps, type DateTileProps } from './MeetRow';
 export { SwimmerRow, type SwimmerRowProps } from './SwimmerRow';

@@ -64,7 +64,7 @@ export function ClubScreen() {
           heroHeight={LOADING_HERO_HEIGHT}
         >
           {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} />
+            <ErrorState message={query.error?.message ?? ''} onRetry={retry} heading={1} />
           ) : (
             <SkeletonList rows={SKELETON_ROWS} />
           )}

@@ -56,7 +56,11 @@ export function EventScreen() {
       <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
         <View testID="event-pending">
           {failed ? (
-            <ErrorState message={query.error?.message} onRetry={() => query.refetch()} />
+            <ErrorState
+              message={query.error?.message}
+              onRetry={() => query.refetch()}
+              heading={1}
+            />
           ) : (
             <SkeletonList rows={SKELETON_ROWS} style={styles.skeleton} />
           )}

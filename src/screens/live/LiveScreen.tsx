@@ -40,9 +40,10 @@ import { useFollowedSwimmers } from '../../data/follows';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
-import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
+import { DEFAULT_HERO_HEIGHT, HeroScreen, ScreenTitle, usePullToRefresh } from '../../shell';
 import { openPage } from '../../shell/browser';
 import { routeId } from '../../shell/params';
+import { announceFreshResult } from './announce';
 import { buzzFreshResult } from './haptics';
 import { LiveRow } from './LiveRow';
 import {
@@ -52,6 +53,8 @@ import {
   followedAthletes,
   followedHeader,
   followedRow,
+  freshFollowedChange,
+  freshResultAnnouncement,
   groupRow,
   groupRowText,
   groupsOf,
@@ -61,7 +64,6 @@ import {
   relayPageUrl,
   resultsById,
   screenTitle,
-  shouldBuzz,
   tabOptions,
   type LiveTab,
 } from './rules';
@@ -103,11 +105,15 @@ export function LiveScreen() {
   }, [refetch]);
 
   // The buzz: a new version with a followed swimmer's fresh change, never the first feed seen.
+  // A screen reader hears the same change at the same moment.
   const lastSeenVersion = useRef<LiveId | undefined>(undefined);
   useEffect(() => {
     if (feed == null) return;
-    if (shouldBuzz(lastSeenVersion.current, feed, followed, Date.now())) buzzFreshResult();
+    const change = freshFollowedChange(lastSeenVersion.current, feed, followed, Date.now());
     lastSeenVersion.current = feed.version;
+    if (change === null) return;
+    buzzFreshResult();
+    announceFreshResult(freshResultAnnouncement(change, resultsById(feed)));
   }, [feed, followed]);
 
   const groups = useMemo(() => groupsOf(feed), [feed]);
@@ -214,17 +220,16 @@ const LiveHero = memo(function LiveHero({
         ) : null}
         <FetchingNote id={id} />
       </View>
-      <Txt
+      <ScreenTitle
         variant="hero"
         tone="hero"
         numberOfLines={HERO_TITLE_LINES}
         adjustsFontSizeToFit
         minimumFontScale={FIT_MIN_SCALE}
-        accessibilityRole="header"
         style={titleSize}
       >
         {title}
-      </Txt>
+      </ScreenTitle>
       {stats ? (
         <View style={styles.stats}>
           <StatTile onHero value={results} label="wyników" />

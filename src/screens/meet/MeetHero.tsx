@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
-import { MeetMeta } from '../../shell';
+import { MeetMeta, ScreenTitle } from '../../shell';
 import {
   heroBadge,
   liveEntryCaption,
@@ -76,17 +76,16 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       </View>
 
       <View>
-        <Txt
+        <ScreenTitle
           variant="hero"
           tone="hero"
           numberOfLines={HERO_TITLE_LINES}
           adjustsFontSizeToFit
           minimumFontScale={FIT_MIN_SCALE}
-          accessibilityRole="header"
           style={titleSize}
         >
           {short}
-        </Txt>
+        </ScreenTitle>
         {short !== meet.name ? (
           <Txt variant="caption" tone="hero2" numberOfLines={2} style={styles.fullName}>
             {meet.name}

@@ -75,6 +75,7 @@ export function MeetScreen() {
             <ErrorState
               message={query.error?.message ?? ''}
               onRetry={() => void refetch().catch(() => {})}
+              heading={1}
             />
           ) : (
             <SkeletonList rows={SKELETON_ROWS} />
@@ -147,7 +148,7 @@ const Section = memo(function Section({ section, sessions }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Txt variant="headline" accessibilityRole="header">
+        <Txt variant="headline" heading={2}>
           {heading.title}
         </Txt>
         {heading.session ? (

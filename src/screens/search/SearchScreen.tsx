@@ -1,5 +1,13 @@
 import type { SwimmerSummary } from '@murvik/core';
-import { Card, Chip, EmptyState, SectionHeader, SkeletonList, useTheme } from '@murvik/design';
+import {
+  Card,
+  Chip,
+  EmptyState,
+  SectionHeader,
+  SkeletonList,
+  landmarkProps,
+  useTheme,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -83,7 +91,11 @@ export function SearchScreen() {
   const top = Platform.OS === 'ios' ? 0 : headerHeight;
 
   return (
-    <View testID="search-screen" style={[styles.screen, { paddingTop: top }]}>
+    <View
+      testID="search-screen"
+      {...landmarkProps('main')}
+      style={[styles.screen, { paddingTop: top }]}
+    >
       <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
       <ScrollView
         contentInsetAdjustmentBehavior="automatic"

@@ -80,7 +80,7 @@ export function SwimmerScreen() {
           heroHeight={LOADING_HERO_HEIGHT}
         >
           {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} />
+            <ErrorState message={query.error?.message ?? ''} onRetry={retry} heading={1} />
           ) : (
             <SkeletonList rows={SKELETON_ROWS} />
           )}
