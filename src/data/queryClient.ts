@@ -39,6 +39,9 @@ export const QUERY_DEFAULTS: DefaultOptions = {
     retry: shouldRetry,
     refetchOnWindowFocus: true,
     refetchIntervalInBackground: false,
+    // A browser that calls itself offline would hold queries paused, with no error and no
+    // retry to show: fetch and fail as on the phone, where the client's errors say it all.
+    networkMode: 'always',
   },
 };
 
