@@ -1,4 +1,6 @@
 // The app's one follow list, over MMKV, and the views that screens read it through.
+import './configureClient';
+
 import { useSyncExternalStore } from 'react';
 import { createMMKV } from 'react-native-mmkv';
 

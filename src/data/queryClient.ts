@@ -1,5 +1,7 @@
 // The app's one query cache and its policy: how long documents stay fresh and kept, which
 // failures are tried again, and that the cache only works while the app is in the foreground.
+import './configureClient';
+
 import { ApiError } from '@murvik/core';
 import { focusManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
