@@ -119,6 +119,7 @@ describe('tabs and stacks', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each case is a fresh start of the modules */
 describe('start-up order', () => {
   // Each entry loaded alone, as a fresh start would: the root layout, and the two app-wide
   // services in case a route reaches one of them first.
@@ -164,3 +165,4 @@ describe('start-up order', () => {
     },
   );
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
