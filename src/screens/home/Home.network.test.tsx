@@ -89,11 +89,10 @@ afterEach(() => {
   for (const entry of follows.all()) follows.remove(entry.type, entry.id);
 });
 
-/** Answers each service by path; a path without a handler gets 404. */
-function serve(routes: {
-  home?: (r: SeenRequest) => Reply | Promise<Reply>;
-  public?: typeof noAnswer;
-}) {
+type Serve = (request: SeenRequest) => Reply | Promise<Reply>;
+
+/** Answers the home document and the public list; anything else gets 404. */
+function serve(routes: { home?: Serve; public?: Serve }) {
   server.handle((request) => {
     if (request.path === PUBLIC_PATH) return (routes.public ?? (() => publicList([])))(request);
     if (request.path.endsWith('/home.json')) {
@@ -106,7 +105,7 @@ function serve(routes: {
 const publicList = (items: PublicMeet[]): Reply => ({ status: 200, body: { items } });
 
 /** A request the server never answers: the client has to give up by itself. */
-const noAnswer = (_request: SeenRequest): Reply | Promise<Reply> => new Promise<Reply>(() => {});
+const noAnswer = (): Promise<Reply> => new Promise<Reply>(() => {});
 
 /** Lets real I/O run, with the faked clock barely moving, until `check` holds. */
 async function until(what: string, check: () => boolean): Promise<void> {
@@ -135,9 +134,9 @@ describe('home: a stalled public meets list', () => {
     // The first attempt gets no answer, the second its headers and half a body, the third all.
     let attempts = 0;
     serve({
-      public: (request) => {
+      public: () => {
         attempts += 1;
-        if (attempts === 1) return noAnswer(request);
+        if (attempts === 1) return noAnswer();
         return attempts === 2 ? 'stall' : publicList([publicMeet]);
       },
     });
