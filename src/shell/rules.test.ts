@@ -12,6 +12,7 @@ import {
   meetState,
   pbDelta,
   placeShown,
+  resultLineText,
   resultTime,
   swimmerCaption,
 } from './rules';
@@ -89,6 +90,26 @@ describe('results', () => {
     const pb = { status: 'OK', timeCs: 6512, previousBestCs: 6635 };
     assert.deepEqual(resultTime(pb), { text: '1:05.12', timed: true });
     assert.equal(pbDelta(pb), '-1.23');
+  });
+
+  test('the result line names the event and pool, then the meet, or the round without it', () => {
+    const swim = {
+      distance: 200,
+      stroke: 'BACK',
+      course: 'SCM',
+      meetName: 'Grand Prix Polski',
+      round: 'SEM',
+    } as SwimResult;
+    assert.deepEqual(resultLineText(swim), {
+      event: '200 m grzbietowy',
+      course: '25 m',
+      detail: 'Grand Prix Polski',
+    });
+    assert.deepEqual(resultLineText(swim, false), {
+      event: '200 m grzbietowy',
+      course: '25 m',
+      detail: 'Półfinał',
+    });
   });
 });
 

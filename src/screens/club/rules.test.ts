@@ -176,5 +176,14 @@ describe('reading a document', () => {
       },
     ]);
     assert.deepEqual(doc.meets, []);
+    const meets = readClubDocument({
+      club: { id: 3 },
+      meets: [{ id: 30 }, null, { id: 31, name: 'Puchar Śląska' }, { id: 32, name: 5 }],
+    })?.meets;
+    assert.deepEqual(
+      meets?.map((m) => m.id),
+      [31],
+      'meets without a name are left out',
+    );
   });
 });

@@ -338,7 +338,15 @@ describe('home: next meet and meet lists', () => {
     expect(screen.queryByText('NADCHODZĄCE')).toBeNull();
   });
 
-  test('"Ostatnie wyniki" shows the first 8 of 12; "Kalendarz" opens the meets tab', async () => {
+  test('"Nadchodzące" shows the first 6 of 8, "Ostatnie wyniki" the first 8 of 12; "Kalendarz" opens the meets tab', async () => {
+    const upcoming = Array.from({ length: 8 }, (_, i) =>
+      meet({
+        key: `u${i}`,
+        meetId: 50 + i,
+        name: `Puchar numer ${i + 1}`,
+        startDate: shiftDay(TODAY, i + 1),
+      }),
+    );
     const recent = Array.from({ length: 12 }, (_, i) =>
       meet({
         key: `r${i}`,
@@ -350,16 +358,13 @@ describe('home: next meet and meet lists', () => {
         resultCount: 10,
       }),
     );
-    serve({
-      'home.json': homeDoc({
-        recent,
-        upcoming: [meet({ key: 'u', meetId: 99, startDate: shiftDay(TODAY, 2) })],
-      }),
-    });
+    serve({ 'home.json': homeDoc({ recent, upcoming }) });
     const router = renderRouter('./app', { initialUrl: '/' });
     await screen.findByText('OSTATNIE WYNIKI');
     expect(screen.getAllByText(/^Mityng numer/)).toHaveLength(8);
     expect(screen.queryByText('Mityng numer 9')).toBeNull();
+    expect(screen.getAllByText(/^Puchar numer/)).toHaveLength(6);
+    expect(screen.queryByText('Puchar numer 7')).toBeNull();
     fireEvent.press(screen.getByLabelText('Kalendarz'));
     expect(router.getPathname()).toBe('/meets');
   });

@@ -13,6 +13,7 @@ import {
   liveCardHref,
   liveNews,
   orderLiveMeets,
+  recentMeets,
   resultsMask,
   stripKey,
   swimLine,
@@ -162,7 +163,7 @@ describe('the news line of a live card', () => {
   });
 });
 
-describe('coming meets', () => {
+describe('coming and recent meets', () => {
   test('only meets starting after today, in document order', () => {
     const upcoming = [
       meet({ key: 'today', startDate: '2025-03-07' }),
@@ -176,6 +177,19 @@ describe('coming meets', () => {
       ['tomorrow', 'later'],
     );
     assert.deepEqual(comingMeets(undefined, '2025-03-07'), []);
+  });
+
+  test('recent meets keep the document order and leave out entries without a name', () => {
+    const recent = [
+      meet({ key: 'a' }),
+      meet({ key: 'nameless', name: undefined }),
+      meet({ key: 'b' }),
+    ];
+    assert.deepEqual(
+      recentMeets([...recent, null as never]).map((m) => m.key),
+      ['a', 'b'],
+    );
+    assert.deepEqual(recentMeets(undefined), []);
   });
 });
 
@@ -204,6 +218,7 @@ describe('a followed swimmer’s card', () => {
   test('otherwise a podium place gives its medal, any other place nothing', () => {
     const places = (...p: number[]) => p.map((place) => ({ place, label: '' }));
     assert.deepEqual(swimMark(swim({ places: places(5, 2) })), { kind: 'medal', place: 2 });
+    assert.deepEqual(swimMark(swim({ places: places(3, 8) })), { kind: 'medal', place: 3 });
     assert.equal(swimMark(swim({ places: places(4) })), null);
     assert.equal(swimMark(swim({ previousBestCs: 5800 })), null, 'equal to the best is no PB');
     assert.deepEqual(swimLine(swim({ course: 'LCM', stroke: 'BACK', distance: 200 })), {

@@ -338,6 +338,7 @@ describe('shouldBuzz', () => {
     ['the same version (a 304) never buzzes', 2, withChange(1), false],
     ['a new version with a followed change from 4 minutes ago buzzes', 1, withChange(4), true],
     ['one whose followed change is 6 minutes old does not', 1, withChange(6), false],
+    ['one whose followed change is exactly 5 minutes old does not', 1, withChange(5), false],
     ['a fresh change of someone not followed does not', 1, withChange(1, 'other'), false],
     ['a fresh change without an athlete does not', 1, withChange(1, null), false],
   ];

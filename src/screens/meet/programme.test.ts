@@ -162,6 +162,7 @@ describe('hero', () => {
     const cases: [Partial<MeetDetail>, number, boolean][] = [
       [{ status: 'ongoing', liveEventId: 'x' }, 0, true],
       [{ status: 'finished', liveEventId: 'x' }, 4, true],
+      [{ status: 'finished', liveEventId: 'x' }, 1, true],
       [{ status: 'finished', liveEventId: 'x' }, 0, false],
       [{ status: 'ongoing' }, 4, false],
       [{ status: 'upcoming', liveEventId: 'x' }, 0, false],

@@ -153,6 +153,7 @@ describe('weeks', () => {
         items: [
           meet({ name: 'Month opener', startDate: '2025-03-02' }),
           meet({ name: 'Carried over', startDate: '2025-02-27', endDate: '2025-03-02' }),
+          meet({ name: 'Begun earlier', startDate: '2025-02-20', endDate: '2025-03-01' }),
         ],
       },
       'all',
@@ -163,7 +164,7 @@ describe('weeks', () => {
     assert.equal(blocks[0].title, '24 lut – 2 mar');
     assert.deepEqual(
       blocks[0].meets.map((m) => m.name),
-      ['Carried over', 'Month opener'],
+      ['Begun earlier', 'Carried over', 'Month opener'],
     );
   });
 

@@ -19,6 +19,7 @@ import {
   progressFraction,
   raceEnd,
   raceHeader,
+  readRaceDocument,
   racePoolLength,
   racers,
   ropeFloats,
@@ -282,13 +283,14 @@ describe('standings', () => {
   });
 
   test('with the leader unfinished the others show "=" or the gap with a minus sign', () => {
-    // At 2000 hundredths: 24.90 m, 24.86 m and 23.40 m.
+    // At 2000 hundredths: 24.90 m, 24.86 m, 24.60 m and 23.40 m.
     const list = racers(
       doc(
         [
           swimmer({ lane: 3, finishCs: 2000 * (50 / 23.4) }),
           swimmer({ lane: 4, finishCs: 2000 * (50 / 24.9) }),
           swimmer({ lane: 5, finishCs: 2000 * (50 / 24.86) }),
+          swimmer({ lane: 6, finishCs: 2000 * (50 / 24.6) }),
         ],
         { race: { distanceM: 50, stroke: 'FREE', gender: 'F', round: 'TIM' } },
       ),
@@ -299,7 +301,8 @@ describe('standings', () => {
       [
         [4, 1, false, '24 m'],
         [5, 2, false, '='],
-        [3, 3, false, '\u22121.5 m'],
+        [6, 3, false, '\u22120.3 m'],
+        [3, 4, false, '\u22121.5 m'],
       ],
     );
   });
@@ -404,5 +407,53 @@ describe('pool drawing', () => {
       poolOrder(list).map((r) => r.swimmer.lane),
       [2, 5, 7],
     );
+  });
+});
+
+describe('reading a document', () => {
+  test('a document without a list of swimmers cannot be shown', () => {
+    for (const data of [null, 'x', [], {}, { swimmers: null }, { swimmers: { 1: {} } }]) {
+      assert.equal(readRaceDocument(data), null, JSON.stringify(data));
+    }
+  });
+
+  test('broken swimmers and splits are dropped or zeroed; missing parts read as empty', () => {
+    const read = readRaceDocument({
+      meet: 'x',
+      race: { distanceM: '100', stroke: 'FREE' },
+      swimmers: [
+        null,
+        4,
+        { lane: '4', name: 7, splits: [null, { distanceM: 50, timeCs: 'x' }], finishCs: 3000 },
+      ],
+    });
+    assert.ok(read);
+    assert.deepEqual(read.meet, { name: '', poolLengthM: undefined, course: '' });
+    assert.deepEqual(read.race, { distanceM: 0, stroke: 'FREE', gender: '', round: '' });
+    assert.deepEqual(read.swimmers, [
+      {
+        id: '#0',
+        lane: 0,
+        name: '',
+        club: '',
+        reactionCs: 0,
+        splits: [{ distanceM: 50, timeCs: 0 }],
+        finishCs: 3000,
+      },
+    ]);
+  });
+
+  test('only an explicit false marks the splits unofficial', () => {
+    const cases: [unknown, boolean][] = [
+      [undefined, true],
+      [{}, true],
+      [{ hasOfficialSplits: 'no' }, true],
+      [{ hasOfficialSplits: true }, true],
+      [{ hasOfficialSplits: false }, false],
+    ];
+    for (const [source, official] of cases) {
+      const read = readRaceDocument({ swimmers: [], source });
+      assert.equal(read?.source.hasOfficialSplits, official, JSON.stringify(source));
+    }
   });
 });

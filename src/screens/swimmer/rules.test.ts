@@ -79,12 +79,13 @@ describe('bests grid', () => {
         best({ stroke: 'FREE', distance: 50 }),
         best({ stroke: 'BACK', distance: 100 }),
         best({ stroke: 'XYZ', distance: 400 }),
+        best({ stroke: undefined as never, distance: 800 }),
       ],
       'LCM',
     );
     assert.deepEqual(
       rows.map((r) => `${r.stroke} ${r.distance}`),
-      ['XYZ 400', 'FREE 50', 'FREE 200', 'BACK 100', 'BREAST 50', 'FLY 100', 'MEDLEY 200'],
+      ['XYZ 400', ' 800', 'FREE 50', 'FREE 200', 'BACK 100', 'BREAST 50', 'FLY 100', 'MEDLEY 200'],
     );
   });
 
@@ -123,6 +124,11 @@ describe('bests grid', () => {
     assert.equal(row.time, '2:14.56');
     assert.equal(row.caption, '7 mar 2025 · Grand Prix Polski');
     assert.equal(row.meetId, 11);
+    const unknownMeets = bestsGrid([best({ meetId: 0 }), best({ meetId: -3 })], 'LCM');
+    assert.deepEqual(
+      unknownMeets.map((r) => r.meetId),
+      [null, null],
+    );
   });
 
   test('an empty pool length has its own sentence', () => {
@@ -316,7 +322,12 @@ describe('reading a document', () => {
       swimmer: { id: 5, firstName: 'Jan', lastName: 7, swims: '12', bestPoints: 'x', medals: 3 },
       personalBests: 'nope',
       seasonBests: [null, 4, best({})],
-      progress: [{ stroke: 'FREE', points: [{ date: '2025-01-01', timeCs: 6000 }, { date: 5 }] }],
+      progress: [
+        {
+          stroke: 'FREE',
+          points: [{ date: '2025-01-01', timeCs: 6000 }, { date: 5 }, { date: '2025-02-01' }],
+        },
+      ],
       meets: [],
     });
     assert.ok(doc);
