@@ -12,8 +12,17 @@ const shared = {
   },
 };
 const IGNORED = ['/node_modules/', '/dist/', '/bench/floor/'];
-/** Hooks and helpers that draw nothing: the same under either platform, so run once. */
-const PLATFORM_FREE = ['<rootDir>/src/data/', '<rootDir>/src/testing/'];
+/**
+ * Tests whose subject is not the platform run once, under Android (the product): hooks and helpers
+ * that draw nothing, and the sweeps of damaged documents (the screens they draw are covered per
+ * platform by their own tests).
+ */
+const PLATFORM_FREE = [
+  '<rootDir>/src/data/',
+  '<rootDir>/src/testing/',
+  '<rootDir>/src/reliability/malformed-',
+  '<rootDir>/src/reliability/sweep',
+];
 
 /**
  * jest-expo's platform presets keep only the platform of the Babel options, and so lose Expo's
@@ -41,13 +50,13 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: babelFor('android'),
-      testPathIgnorePatterns: [...IGNORED, ...PLATFORM_FREE, '\\.ios\\.test\\.tsx$'],
+      testPathIgnorePatterns: [...IGNORED, '\\.ios\\.test\\.tsx$'],
     },
     {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...IGNORED, '\\.android\\.test\\.tsx$'],
+      testPathIgnorePatterns: [...IGNORED, ...PLATFORM_FREE, '\\.android\\.test\\.tsx$'],
     },
   ],
   // A guard against hangs, not a speed limit: a loaded machine renders the route tree slowly.
