@@ -32,7 +32,7 @@ export const SETTINGS = {
 } as const;
 export type Setting = keyof typeof SETTINGS;
 
-export async function templateSpec(): Promise<string> {
+export async function templatePackage(): Promise<string> {
   const expo = JSON.parse(
     await readFile(path.join(ROOT, 'node_modules/expo/package.json'), 'utf8'),
   );
@@ -67,7 +67,7 @@ async function prebuild(setting: Setting, template: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const template = await templateSpec();
+  const template = await templatePackage();
   await rm(PREBUILD_DIR, { recursive: true, force: true });
   for (const setting of Object.keys(SETTINGS) as Setting[]) {
     await prebuild(setting, template);
