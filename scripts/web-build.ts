@@ -7,6 +7,8 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The Expo CLI itself, not through npx, so that signals reach it. */
@@ -127,5 +129,72 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const where = options.output === 'inherit' ? '' : ` (see ${options.output.logFile})`;
     throw new Error(`expo export failed with code ${code}${where}`);
   }
+  await finishWebExport(outDir);
   await writeFile(path.join(outDir, STAMP), JSON.stringify(options.env));
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
+    }),
+  );
+  return nested.flat();
+}
+
+/** The link tags that start the fonts' downloads with the page, beside the script. */
+export function preloadLinks(fontPaths: readonly string[]): string {
+  return fontPaths
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+}
+
+/**
+ * The page holds the first screen until every face of the kit has loaded, so each is preloaded:
+ * they arrive alongside the script instead of after it has run.
+ */
+export async function addFontPreloads(outDir: string): Promise<readonly string[]> {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const fonts = (await filesUnder(outDir))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .sort();
+  if (fonts.length === 0 || html.includes('rel="preload"')) return fonts;
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head> to preload the fonts in`);
+  await writeFile(page, html.replace('</head>', `${preloadLinks(fonts)}</head>`));
+  return fonts;
+}
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|ico|webmanifest)$/i;
+/** Below this a compressed twin saves less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** Writes a .gz and a .br twin beside every text file of the export, for the host to send. */
+export async function precompress(outDir: string): Promise<void> {
+  for (const file of await filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = await readFile(file);
+    if (body.length < COMPRESS_FROM_BYTES) continue;
+    await writeFile(`${file}.gz`, await gzipAsync(body, { level: 9 }));
+    await writeFile(
+      `${file}.br`,
+      await brotliAsync(body, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+  }
+}
+
+/** What a production host needs of an export beyond Expo's own output. */
+export async function finishWebExport(outDir: string): Promise<void> {
+  await addFontPreloads(outDir);
+  await precompress(outDir);
 }

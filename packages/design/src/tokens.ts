@@ -149,6 +149,9 @@ export const fonts = {
   displayUpright: 'ArchivoDisplay-Black',
 } as const;
 
+/** The face of the icons off iOS: Material Symbols, cut to the icon table. */
+export const ICON_FACE = 'MaterialSymbols';
+
 export type FontRole = keyof typeof fonts;
 export type FontFace = (typeof fonts)[FontRole];
 
