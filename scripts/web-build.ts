@@ -198,3 +198,18 @@ export async function finishWebExport(outDir: string): Promise<void> {
   await addFontPreloads(outDir);
   await precompress(outDir);
 }
+
+// `node --import tsx scripts/web-build.ts <export folder>`: the production steps on an export
+// that `expo export` has just written (npm run build:web).
+if (require.main === module) {
+  const target = process.argv[2];
+  if (!target) {
+    process.stderr.write('Usage: node --import tsx scripts/web-build.ts <export folder>\n');
+    process.exitCode = 2;
+  } else {
+    finishWebExport(path.resolve(target)).catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    });
+  }
+}
