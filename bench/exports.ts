@@ -5,7 +5,7 @@ import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { cacheHome, finishWebExport } from '../scripts/web-build';
+import { cacheHome, finishWebExport, WEB_EXPORT_FLAGS } from '../scripts/web-build';
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 export const BENCH_DIR = __dirname;
@@ -54,7 +54,8 @@ export async function expoExport(request: ExportRequest): Promise<string> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(EXPORTS_DIR, { recursive: true });
   const logFile = `${outDir}.log`;
-  const env = { ...request.env };
+  // Both projects' web exports are built the one production way.
+  const env = { ...request.env, ...(request.platform === 'web' ? WEB_EXPORT_FLAGS : {}) };
   const child = spawn(
     'npx',
     ['expo', 'export', '--platform', request.platform, '--output-dir', outDir],

@@ -71,6 +71,8 @@ export async function newestSource(root = ROOT): Promise<number> {
   return Math.max(...times);
 }
 
+const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...WEB_EXPORT_FLAGS });
+
 /** The folder holds a build made with these settings after the last source change. */
 export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
   try {
@@ -80,7 +82,7 @@ export async function isBuildFresh(outDir: string, env: Record<string, string>):
       stat(stampFile),
       stat(path.join(outDir, 'index.html')),
     ]);
-    if (stamp !== JSON.stringify(env)) return false;
+    if (stamp !== stampOf(env)) return false;
     return Math.min(info.mtimeMs, index.mtimeMs) > (await newestSource());
   } catch {
     return false;
@@ -106,14 +108,25 @@ export async function cacheHome(env: Record<string, string>): Promise<string> {
   return dir;
 }
 
+/**
+ * The web export is bundled as one graph and shaken: unused exports of the libraries go (the
+ * gesture handler drops out of the web bundle altogether), about an eighth of its JavaScript.
+ * Android's bundle is left as Expo makes it: Hermes maps its bytecode instead of parsing it.
+ */
+export const WEB_EXPORT_FLAGS: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Runs `expo export --platform web` into the folder; rejects when the export fails. */
 export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  const tmp = await cacheHome(options.env);
+  const env = { ...options.env, ...WEB_EXPORT_FLAGS };
+  const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {
     cwd: ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env, TMPDIR: tmp },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env, TMPDIR: tmp },
     stdio: options.output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   if (options.output !== 'inherit') {
@@ -130,7 +143,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     throw new Error(`expo export failed with code ${code}${where}`);
   }
   await finishWebExport(outDir);
-  await writeFile(path.join(outDir, STAMP), JSON.stringify(options.env));
+  await writeFile(path.join(outDir, STAMP), stampOf(options.env));
 }
 
 async function filesUnder(dir: string): Promise<string[]> {
