@@ -1,23 +1,13 @@
 // Off iOS an icon is one glyph of the app's Material Symbols subset, which start-up loads with the
 // text faces: it draws in the same frame as the text around it, with no font of its own to wait for.
-import type { SymbolWeight } from 'expo-symbols';
 import { useMemo } from 'react';
-import { Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ICON_SYMBOLS, type IconName } from './icons';
+import { ICON_SYMBOLS, type IconProps } from './icons';
 import { useTheme } from './theme';
 import { ICON_FACE } from './tokens';
 
-export { ICON_NAMES, ICON_SYMBOLS, type IconName } from './icons';
-
-export type IconProps = {
-  name: IconName;
-  size?: number;
-  color?: ColorValue;
-  /** Takes effect on iOS; elsewhere the one regular Material Symbols face keeps the fonts small. */
-  weight?: SymbolWeight;
-  style?: StyleProp<ViewStyle>;
-};
+export { ICON_NAMES, ICON_SYMBOLS, type IconName, type IconProps } from './icons';
 
 export function Icon({ name, size = 20, color, style }: IconProps) {
   const { c } = useTheme();

@@ -1,8 +1,6 @@
 // Font files by face name, as start-up loads them: the app's TrueType subsets (fonts/, cut by
 // scripts/subset-fonts.ts), the icon face among them so that icons draw with the first screen.
-import { fonts, ICON_FACE } from './tokens';
-
-type FaceName = (typeof fonts)[keyof typeof fonts] | typeof ICON_FACE;
+import type { LoadedFace } from './tokens';
 
 export const fontAssets = {
   'Archivo-Regular': require('../fonts/Archivo-Regular.ttf'),
@@ -15,4 +13,4 @@ export const fontAssets = {
   'ArchivoDisplay-ExtraBoldItalic': require('../fonts/ArchivoDisplay-ExtraBoldItalic.ttf'),
   'ArchivoDisplay-Black': require('../fonts/ArchivoDisplay-Black.ttf'),
   MaterialSymbols: require('../fonts/MaterialSymbols.ttf'),
-} as const satisfies Record<FaceName, number>;
+} as const satisfies Record<LoadedFace, number>;

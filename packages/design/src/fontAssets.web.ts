@@ -3,9 +3,7 @@
 import type { FontResource } from 'expo-font';
 
 import { ICON_SYMBOLS } from './icons';
-import { fonts, ICON_FACE } from './tokens';
-
-type FaceName = (typeof fonts)[keyof typeof fonts] | typeof ICON_FACE;
+import type { LoadedFace } from './tokens';
 
 export const fontAssets = {
   'Archivo-Regular': require('../fonts/Archivo-Regular.woff2'),
@@ -21,4 +19,4 @@ export const fontAssets = {
     uri: require('../fonts/MaterialSymbols.woff2'),
     testString: String.fromCodePoint(ICON_SYMBOLS.search.glyph),
   },
-} as const satisfies Record<FaceName, number | FontResource>;
+} as const satisfies Record<LoadedFace, number | FontResource>;

@@ -1,7 +1,8 @@
 // Each icon name's pair of system symbols: SF Symbols on iOS, Material Symbols elsewhere. Off iOS
 // the icon is the Material glyph's code point in the app's own subset of the Material Symbols face
 // (fonts/MaterialSymbols.*), which the font script cuts to exactly these code points.
-import type { AndroidSymbol, SFSymbol } from 'expo-symbols';
+import type { AndroidSymbol, SFSymbol, SymbolWeight } from 'expo-symbols';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 export type IconSymbols = {
   readonly ios: SFSymbol;
@@ -55,3 +56,12 @@ export const ICON_SYMBOLS = {
 export type IconName = keyof typeof ICON_SYMBOLS;
 
 export const ICON_NAMES = Object.keys(ICON_SYMBOLS) as IconName[];
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
+  /** Takes effect on iOS; elsewhere the one regular Material Symbols face keeps the fonts small. */
+  weight?: SymbolWeight;
+  style?: StyleProp<ViewStyle>;
+};
