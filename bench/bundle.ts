@@ -19,14 +19,31 @@ export interface BundleSize {
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 
-async function fontBytes(dir: string): Promise<number> {
-  let total = 0;
+async function fontFilesUnder(dir: string): Promise<string[]> {
+  const found: string[] = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += await fontBytes(full);
-    else if (FONT_FILE.test(entry.name)) total += (await stat(full)).size;
+    if (entry.isDirectory()) found.push(...(await fontFilesUnder(full)));
+    else if (FONT_FILE.test(entry.name)) found.push(full);
   }
-  return total;
+  return found;
+}
+
+// The Android export names its assets by hash alone; its metadata says which are fonts.
+async function androidFontFiles(outDir: string): Promise<string[]> {
+  const metadata = JSON.parse(await readFile(path.join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata?: { android?: { assets?: { path: string; ext: string }[] } };
+  };
+  return (metadata.fileMetadata?.android?.assets ?? [])
+    .filter((asset) => FONT_FILE.test(`.${asset.ext}`))
+    .map((asset) => path.join(outDir, asset.path));
+}
+
+async function fontBytes(outDir: string, platform: Platform): Promise<number> {
+  const files =
+    platform === 'android' ? await androidFontFiles(outDir) : await fontFilesUnder(outDir);
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 export async function bundleSize(outDir: string, platform: Platform): Promise<BundleSize> {
@@ -39,7 +56,7 @@ export async function bundleSize(outDir: string, platform: Platform): Promise<Bu
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip, fonts: await fontBytes(outDir) };
+  return { files: files.length, raw, gzip, fonts: await fontBytes(outDir, platform) };
 }
 
 export interface BundleFigures {
