@@ -65,6 +65,11 @@ export interface BundleFigures {
   readonly floor: BundleSize;
 }
 
+/** What the app adds to the floor; less than the floor is written with a minus sign. */
+function difference(app: number, floor: number): string {
+  return app >= floor ? formatBytes(app - floor) : `−${formatBytes(floor - app)}`;
+}
+
 export function bundleSection(figures: readonly BundleFigures[]): Section {
   const label: Record<Platform, string> = {
     web: 'web JavaScript',
@@ -76,21 +81,21 @@ export function bundleSection(figures: readonly BundleFigures[]): Section {
       formatBytes(app.raw),
       formatBytes(floor.raw),
       formatRatio(ratio(app.raw, floor.raw)),
-      formatBytes(app.raw - floor.raw),
+      difference(app.raw, floor.raw),
     ],
     [
       `${label[platform]}, gzip`,
       formatBytes(app.gzip),
       formatBytes(floor.gzip),
       formatRatio(ratio(app.gzip, floor.gzip)),
-      formatBytes(app.gzip - floor.gzip),
+      difference(app.gzip, floor.gzip),
     ],
     [
       platform === 'web' ? 'web fonts (WOFF2)' : 'Android font assets (TTF)',
       formatBytes(app.fonts),
       formatBytes(floor.fonts),
       formatRatio(ratio(app.fonts, floor.fonts)),
-      formatBytes(app.fonts - floor.fonts),
+      difference(app.fonts, floor.fonts),
     ],
   ]);
   return {
