@@ -6,6 +6,8 @@ import { matchFollowed } from '@murvik/core';
 import { mergeOngoing } from '../src/data/present';
 import { syntheticFeed, syntheticMeets } from './feeds';
 import { formatBytes, formatMs, reportJson, reportMarkdown, type Report } from './report';
+import { nextVersionOf } from './rules';
+import { LOOPBACK, MOBILE, startupSection, type StartupSample } from './startup';
 import { growthExponent, isLinear, median, percentile, ratio } from './stats';
 
 describe('summaries of samples', () => {
@@ -164,5 +166,71 @@ describe('the report', () => {
       [Number.NaN, '–'],
     ];
     for (const [ms, text] of cases) assert.equal(formatMs(ms), text, `formatMs(${ms})`);
+  });
+});
+
+describe('the start-up summary', () => {
+  const sample = (content: number, bytes: number, icons = true): StartupSample => ({
+    fcp: content - 10,
+    tabs: content - 5,
+    content,
+    feed: content + 100,
+    bytesBeforeContent: bytes,
+    fontBytesBeforeContent: bytes / 4,
+    iconsAtContent: icons,
+  });
+
+  test('each link gets its paint and bytes ratios against the floor, and the icon count', () => {
+    const section = startupSection({
+      warmups: 0,
+      profiles: [
+        {
+          profile: LOOPBACK,
+          runs: 3,
+          app: [sample(900, 4096), sample(1000, 4096), sample(1100, 4096)],
+          floor: [sample(500, 2048), sample(400, 2048), sample(450, 2048)],
+        },
+        {
+          profile: MOBILE,
+          runs: 2,
+          app: [sample(3000, 8192), sample(4000, 8192, false)],
+          floor: [sample(2000, 2048), sample(2000, 2048)],
+        },
+      ],
+    });
+    const headline = new Map(
+      section.headline!.map(([measure, app, floor, ratioText]) => [
+        measure,
+        [app, floor, ratioText],
+      ]),
+    );
+    assert.deepEqual(
+      headline.get('start-up, loopback: first paint of Home with its data (median)'),
+      ['1000 ms', '450 ms', '2.22×'],
+    );
+    assert.deepEqual(headline.get('start-up, mobile: first paint of Home with its data (median)'), [
+      '3500 ms',
+      '2000 ms',
+      '1.75×',
+    ]);
+    assert.deepEqual(headline.get('start-up, mobile: bytes before that paint'), [
+      formatBytes(8192),
+      formatBytes(2048),
+      '4.00×',
+    ]);
+    const icons = section.rows.find(
+      (row) => row[0] === 'mobile: icon face loaded in the frame that first showed Home',
+    );
+    assert.equal(icons?.[1], '1 of 2 runs');
+  });
+});
+
+describe('the repeat-version feed', () => {
+  test('is the same feed in new objects, so nothing is shared with the first', () => {
+    const { feed, followed } = syntheticFeed(60, 10);
+    const next = nextVersionOf(feed);
+    assert.deepEqual(next, feed);
+    assert.notEqual(next.tracking.entities[0], feed.tracking.entities[0]);
+    assert.deepEqual(matchFollowed(next, followed), matchFollowed(feed, followed));
   });
 });

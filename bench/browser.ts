@@ -38,6 +38,8 @@ export interface ProbeState {
   readonly renders: Readonly<Record<string, number>>;
   /** performance.now() just after the first frame that showed the selector, by selector. */
   readonly painted: Readonly<Record<string, number>>;
+  /** The font families loaded in that frame, by selector. */
+  readonly facesAtPaint: Readonly<Record<string, readonly string[]>>;
 }
 
 // Plain JavaScript in a string: the page runs it as it is, before any script of its own (React
@@ -63,7 +65,7 @@ export function probeScript(options: ProbeOptions): string {
   var testIds = new Set(config.testIds);
   var routes = new Set(config.routes);
   var tracking = config.regions.length > 0;
-  var state = { commits: 0, regions: {}, renders: {}, painted: {} };
+  var state = { commits: 0, regions: {}, renders: {}, painted: {}, facesAtPaint: {} };
   function clear() {
     state.commits = 0;
     config.regions.forEach(function (id) { state.regions[id] = 0; state.renders[id] = 0; });
@@ -144,7 +146,11 @@ export function probeScript(options: ProbeOptions): string {
     config.paint.forEach(function (target) {
       if (pending[target.key] || !present(target)) return;
       pending[target.key] = true;
+      // The faces are read as the frame is made: what it could draw with.
       requestAnimationFrame(function () {
+        var faces = [];
+        if (document.fonts) document.fonts.forEach(function (face) { if (face.status === 'loaded') faces.push(face.family.replace(/["']/g, '')); });
+        state.facesAtPaint[target.key] = faces;
         setTimeout(function () { state.painted[target.key] = performance.now(); }, 0);
       });
     });

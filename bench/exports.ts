@@ -5,7 +5,7 @@ import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { cacheHome } from '../scripts/web-build';
+import { cacheHome, finishWebExport, WEB_EXPORT_FLAGS } from '../scripts/web-build';
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 export const BENCH_DIR = __dirname;
@@ -54,7 +54,8 @@ export async function expoExport(request: ExportRequest): Promise<string> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(EXPORTS_DIR, { recursive: true });
   const logFile = `${outDir}.log`;
-  const env = { ...request.env };
+  // Both projects' web exports are built the one production way.
+  const env = { ...request.env, ...(request.platform === 'web' ? WEB_EXPORT_FLAGS : {}) };
   const child = spawn(
     'npx',
     ['expo', 'export', '--platform', request.platform, '--output-dir', outDir],
@@ -83,6 +84,8 @@ export async function expoExport(request: ExportRequest): Promise<string> {
       `expo export of ${request.project} for ${request.platform} failed (code ${code}); see ${path.relative(ROOT_DIR, logFile)}`,
     );
   }
+  // Served as a production host would serve it: fonts preloaded, files precompressed.
+  if (request.platform === 'web') await finishWebExport(outDir);
   await writeFile(path.join(outDir, STAMP), stampOf(request));
   return outDir;
 }

@@ -64,6 +64,45 @@ function decodeId(raw: string): string {
   }
 }
 
+export interface OpenedLive {
+  readonly openedFromHome: boolean;
+  /** The live screen's meet, as its feed's path names it (lower case). */
+  readonly meetId: string;
+  readonly liveScreenShown: boolean;
+}
+
+/**
+ * As a user gets there: Home first, then a tap on the card of a meet whose feed has results, so
+ * that Home stays alive under the live screen. A deep link (the fallback) would leave Home out.
+ */
+export async function openLiveFromHome(
+  page: Page,
+  appOrigin: string,
+  meet: LiveMeetChoice,
+): Promise<OpenedLive> {
+  await page.goto(`${appOrigin}/`);
+  const card = page.locator(`[data-testid="${LIVE_CARD_TESTID}"]`, { hasText: 'akt. ' }).first();
+  let openedFromHome = true;
+  try {
+    await card.waitFor({ timeout: 20_000 });
+    await card.click();
+    await page.waitForURL(/\/live\//, { timeout: 10_000 });
+  } catch {
+    openedFromHome = false;
+    const params = new URLSearchParams({
+      name: meet.name,
+      meet: meet.meetId === null ? '' : String(meet.meetId),
+    });
+    await page.goto(`${appOrigin}/live/${encodeURIComponent(meet.liveEventId)}?${params}`);
+  }
+  const meetId = decodeId(new URL(page.url()).pathname.split('/')[2] ?? meet.liveEventId);
+  const liveScreenShown = await page
+    .waitForSelector(LIVE_ROW, { timeout: 20_000 })
+    .then(() => true)
+    .catch(() => false);
+  return { openedFromHome, meetId, liveScreenShown };
+}
+
 export async function pollingRun(
   browser: Browser,
   appOrigin: string,
@@ -104,28 +143,11 @@ export async function pollingRun(
       );
     });
 
-    // As a user gets there: Home first, then a tap on the card of a meet whose feed has results,
-    // so that Home stays alive under the live screen. A deep link would leave Home out.
-    await page.goto(`${appOrigin}/`);
-    const card = page.locator(`[data-testid="${LIVE_CARD_TESTID}"]`, { hasText: 'akt. ' }).first();
-    let openedFromHome = true;
-    try {
-      await card.waitFor({ timeout: 20_000 });
-      await card.click();
-      await page.waitForURL(/\/live\//, { timeout: 10_000 });
-    } catch {
-      openedFromHome = false;
-      const params = new URLSearchParams({
-        name: meet.name,
-        meet: meet.meetId === null ? '' : String(meet.meetId),
-      });
-      await page.goto(`${appOrigin}/live/${encodeURIComponent(meet.liveEventId)}?${params}`);
-    }
-    const meetId = decodeId(new URL(page.url()).pathname.split('/')[2] ?? meet.liveEventId);
-    const liveScreenShown = await page
-      .waitForSelector(LIVE_ROW, { timeout: 20_000 })
-      .then(() => true)
-      .catch(() => false);
+    const { openedFromHome, meetId, liveScreenShown } = await openLiveFromHome(
+      page,
+      appOrigin,
+      meet,
+    );
     // Let start-up finish: the other feeds, the home document, fonts, the entrance animations.
     await page.waitForTimeout(1_500);
     await networkQuiet(page, 300);

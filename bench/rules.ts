@@ -1,7 +1,7 @@
 // The live-feed rules against a floor loop that only reads every entity and result once, on
 // feeds of growing size: what a poll with a new version costs the script thread, and whether
 // that cost grows in proportion to the feed.
-import { matchFollowed, type LiveFeed } from '@murvik/core';
+import { matchFollowed, matchMemo, type LiveFeed } from '@murvik/core';
 
 import { mergeOngoing } from '../src/data/present';
 import { groupsOf, latestChanges } from '../src/screens/live/rules';
@@ -30,7 +30,14 @@ export const SMOKE_RULES: RulesOptions = {
 
 interface Inputs {
   readonly feed: SyntheticFeed;
+  /** The same feed as the next poll brings it: a fresh document of the same athletes. */
+  readonly nextVersion: LiveFeed;
   readonly meets: SyntheticMeets;
+}
+
+/** The feed as a new version arrives: parsed afresh, so no object or string is shared. */
+export function nextVersionOf(feed: LiveFeed): LiveFeed {
+  return JSON.parse(JSON.stringify(feed)) as LiveFeed;
 }
 
 interface Rule {
@@ -62,8 +69,23 @@ function rules(): Rule[] {
   const feedLabel = 'read every entity and result';
   return [
     {
-      name: 'matchFollowed',
-      run: ({ feed }) => matchFollowed(feed.feed, feed.followed),
+      // The first poll of a meet: every name is folded.
+      name: 'matchFollowed, feed first seen',
+      run: ({ feed }) => {
+        matchMemo.clear();
+        return matchFollowed(feed.feed, feed.followed);
+      },
+      floor: feedFloor,
+      floorLabel: feedLabel,
+    },
+    {
+      // Every later poll: the athletes are known, the documents are new.
+      name: 'matchFollowed, new version',
+      run: (() => {
+        let turn = 0;
+        return ({ feed, nextVersion }: Inputs) =>
+          matchFollowed((turn += 1) % 2 === 0 ? feed.feed : nextVersion, feed.followed);
+      })(),
       floor: feedFloor,
       floorLabel: feedLabel,
     },
@@ -110,7 +132,11 @@ export function measureRules(
 ): Section {
   const inputs = options.sizes.map((size) => ({
     size,
-    inputs: { feed: syntheticFeed(size, options.followed), meets: syntheticMeets(size) },
+    inputs: ((feed) => ({
+      feed,
+      nextVersion: nextVersionOf(feed.feed),
+      meets: syntheticMeets(size),
+    }))(syntheticFeed(size, options.followed)),
   }));
   const figures: RuleFigures[] = [];
   for (const rule of rules()) {

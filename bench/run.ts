@@ -18,12 +18,13 @@ import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polli
 import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
 import { FULL_RULES, measureRules, SMOKE_RULES } from './rules';
-import { catalog, findRace, serveExport, startServices } from './stage';
+import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
+import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
 import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
 
-const PARTS = ['rules', 'bundle', 'startup', 'polling', 'replay', 'memory'] as const;
+const PARTS = ['rules', 'bundle', 'startup', 'polling', 'replay', 'memory', 'soak'] as const;
 type Part = (typeof PARTS)[number];
-const BROWSER_PARTS: readonly Part[] = ['startup', 'polling', 'replay', 'memory'];
+const BROWSER_PARTS: readonly Part[] = ['startup', 'polling', 'replay', 'memory', 'soak'];
 
 const TITLES: Record<Part, string> = {
   rules: 'Live-feed rules',
@@ -32,6 +33,7 @@ const TITLES: Record<Part, string> = {
   polling: 'Live polling',
   replay: 'Race replay',
   memory: 'Memory',
+  soak: 'Heap over an hour of polling',
 };
 
 interface Options {
@@ -75,6 +77,15 @@ function skipped(part: Part, reason: string): Section {
     skipped: reason,
     data: null,
   };
+}
+
+/** The meet the live parts open: one under way whose feed keeps changing, if there is one. */
+function liveMeet(known: Catalog): Catalog['live'][number] {
+  const meet =
+    known.live.find((candidate) => candidate.status === 'ongoing' && candidate.mode === 'cycle') ??
+    known.live.find((candidate) => candidate.status === 'ongoing');
+  if (!meet) throw new Error('the local services list no meet under way');
+  return meet;
 }
 
 function message(error: unknown): string {
@@ -202,11 +213,7 @@ async function main(): Promise<void> {
           ),
         );
         await attempt('polling', async () => {
-          const meet =
-            known.live.find(
-              (candidate) => candidate.status === 'ongoing' && candidate.mode === 'cycle',
-            ) ?? known.live.find((candidate) => candidate.status === 'ongoing');
-          if (!meet) throw new Error('the local services list no meet under way');
+          const meet = liveMeet(known);
           const polling = smoke ? SMOKE_POLLING : FULL_POLLING;
           const unchanged = await pollingRun(b, app.origin, live, meet, false, polling);
           const changing = await pollingRun(b, app.origin, live, meet, true, polling);
@@ -228,6 +235,18 @@ async function main(): Promise<void> {
         });
         await attempt('memory', async () =>
           memorySection(await measureMemory(b, app.origin, floor.origin, appPaths(known, race))),
+        );
+        await attempt('soak', async () =>
+          soakSection(
+            await soakRun(
+              b,
+              app.origin,
+              live,
+              liveMeet(known),
+              smoke ? SMOKE_SOAK : FULL_SOAK,
+              log,
+            ),
+          ),
         );
       }
     }

@@ -1,10 +1,10 @@
 // Start-up as a first visit feels: a fresh browser context (empty cache and storage) opens the
 // app, and the clock runs from navigation to the first frame that shows Home with data from the
 // services; the floor's figure is the first frame of its empty tab.
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { firstContentfulPaint, paintedAt, probedPage, type PaintTarget } from './browser';
-import { formatMs, formatRatio, type Section } from './report';
+import { formatBytes, formatMs, formatRatio, type Section } from './report';
 import { median, percentile, ratio } from './stats';
 
 /** Both apps draw their tab bar with tab roles. */
@@ -20,14 +20,41 @@ export const LIVE_CARD_WITH_FEED: PaintTarget = {
   text: 'akt. ',
 };
 
-export interface StartupOptions {
+/** A network link as the browser's devtools protocol emulates it; none is loopback as it is. */
+export interface LinkProfile {
+  readonly name: string;
+  readonly label: string;
   readonly runs: number;
+  readonly throttle?: {
+    readonly downloadKbps: number;
+    readonly uploadKbps: number;
+    readonly latencyMs: number;
+  };
+}
+
+export const LOOPBACK: LinkProfile = { name: 'loopback', label: 'loopback', runs: 11 };
+/** A weak phone signal at a pool: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+export const MOBILE: LinkProfile = {
+  name: 'mobile',
+  label: 'mobile link (1.6 Mbps down, 750 kbps up, 150 ms RTT)',
+  runs: 7,
+  throttle: { downloadKbps: 1600, uploadKbps: 750, latencyMs: 150 },
+};
+
+export interface StartupOptions {
+  readonly profiles: readonly LinkProfile[];
   /** Unrecorded runs first, so that the browser's own first start is nobody's figure. */
   readonly warmups: number;
 }
 
-export const FULL_STARTUP: StartupOptions = { runs: 11, warmups: 1 };
-export const SMOKE_STARTUP: StartupOptions = { runs: 1, warmups: 0 };
+export const FULL_STARTUP: StartupOptions = { profiles: [LOOPBACK, MOBILE], warmups: 1 };
+export const SMOKE_STARTUP: StartupOptions = {
+  profiles: [
+    { ...LOOPBACK, runs: 1 },
+    { ...MOBILE, runs: 1 },
+  ],
+  warmups: 0,
+};
 
 export interface StartupSample {
   readonly fcp: number | null;
@@ -36,11 +63,70 @@ export interface StartupSample {
   readonly content: number;
   /** The app's first live card with its feed; null when none showed within the wait. */
   readonly feed: number | null;
+  /** Bytes that arrived (as sent: compressed, headers included) before `content` was painted. */
+  readonly bytesBeforeContent: number;
+  /** The same of the fonts alone. */
+  readonly fontBytesBeforeContent: number;
+  /** Every icon face of the page had loaded when `content` was first painted. */
+  readonly iconsAtContent: boolean;
+}
+
+interface Arrival {
+  readonly atMs: number;
+  readonly bytes: number;
+  readonly font: boolean;
+}
+
+/**
+ * Every finished response of the page, timed from navigation start: the devtools protocol's
+ * clock, taken at the page's first request (the document), lines up with the page's own.
+ */
+async function recordArrivals(session: CDPSession): Promise<Arrival[]> {
+  const arrivals: Arrival[] = [];
+  const fonts = new Set<string>();
+  let origin: number | undefined;
+  session.on('Network.requestWillBeSent', (event) => {
+    origin ??= event.timestamp;
+  });
+  session.on('Network.responseReceived', (event) => {
+    if (event.type === 'Font') fonts.add(event.requestId);
+  });
+  session.on('Network.loadingFinished', (event) => {
+    arrivals.push({
+      atMs: (event.timestamp - (origin ?? event.timestamp)) * 1000,
+      bytes: event.encodedDataLength,
+      font: fonts.has(event.requestId),
+    });
+  });
+  await session.send('Network.enable');
+  return arrivals;
+}
+
+async function throttle(session: CDPSession, profile: LinkProfile): Promise<void> {
+  if (!profile.throttle) return;
+  const { downloadKbps, uploadKbps, latencyMs } = profile.throttle;
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: (downloadKbps * 1000) / 8,
+    uploadThroughput: (uploadKbps * 1000) / 8,
+  });
+}
+
+/** The icon face, by the family name the kit registers it under. */
+export const ICON_FAMILY = 'MaterialSymbols';
+
+async function iconsLoadedAtPaint(page: Page, key: string): Promise<boolean> {
+  const faces = (await page.evaluate(
+    `window.__bench.state().facesAtPaint[${JSON.stringify(key)}] || []`,
+  )) as string[];
+  return faces.includes(ICON_FAMILY);
 }
 
 async function startOnce(
   browser: Browser,
   origin: string,
+  profile: LinkProfile,
   content: readonly string[],
   feed: PaintTarget | null,
 ): Promise<StartupSample> {
@@ -48,21 +134,43 @@ async function startOnce(
     paint: [TAB_SELECTOR, ...content, ...(feed ? [feed] : [])],
   });
   try {
-    await page.goto(`${origin}/`);
-    const tabs = await paintedAt(page, TAB_SELECTOR);
-    const shown = await Promise.any(content.map((selector) => paintedAt(page, selector)));
-    const withFeed = feed ? await paintedAt(page, feed, 10_000).catch(() => null) : null;
-    return { fcp: await firstContentfulPaint(page), tabs, content: shown, feed: withFeed };
+    const session = await context.newCDPSession(page);
+    const arrivals = await recordArrivals(session);
+    await throttle(session, profile);
+    const wait = profile.throttle ? 60_000 : 30_000;
+    await page.goto(`${origin}/`, { timeout: wait });
+    const tabs = await paintedAt(page, TAB_SELECTOR, wait);
+    const [shown, key] = await Promise.any(
+      content.map(async (selector) => [await paintedAt(page, selector, wait), selector] as const),
+    );
+    const withFeed = feed ? await paintedAt(page, feed, 10_000 + wait / 3).catch(() => null) : null;
+    const before = arrivals.filter((arrival) => arrival.atMs <= shown);
+    return {
+      fcp: await firstContentfulPaint(page),
+      tabs,
+      content: shown,
+      feed: withFeed,
+      bytesBeforeContent: before.reduce((sum, arrival) => sum + arrival.bytes, 0),
+      fontBytesBeforeContent: before
+        .filter((arrival) => arrival.font)
+        .reduce((sum, arrival) => sum + arrival.bytes, 0),
+      iconsAtContent: await iconsLoadedAtPaint(page, key),
+    };
   } finally {
     await context.close();
   }
 }
 
-export interface StartupFigures {
+export interface ProfileFigures {
+  readonly profile: LinkProfile;
   readonly runs: number;
-  readonly warmups: number;
   readonly app: readonly StartupSample[];
   readonly floor: readonly StartupSample[];
+}
+
+export interface StartupFigures {
+  readonly warmups: number;
+  readonly profiles: readonly ProfileFigures[];
 }
 
 export async function measureStartup(
@@ -72,39 +180,91 @@ export async function measureStartup(
   options: StartupOptions,
   log: (line: string) => void = () => {},
 ): Promise<StartupFigures> {
-  const app: StartupSample[] = [];
-  const floor: StartupSample[] = [];
-  for (let run = -options.warmups; run < options.runs; run += 1) {
-    // Alternating keeps a slow spell of the machine from landing on one side only.
-    const floorSample = await startOnce(browser, floorOrigin, [TAB_SELECTOR], null);
-    const appSample = await startOnce(browser, appOrigin, HOME_DATA_SELECTORS, LIVE_CARD_WITH_FEED);
-    if (run < 0) continue;
-    floor.push(floorSample);
-    app.push(appSample);
-    log(
-      `  start-up ${run + 1}/${options.runs}: app ${formatMs(appSample.content)}, floor ${formatMs(floorSample.content)}`,
-    );
+  const profiles: ProfileFigures[] = [];
+  for (const profile of options.profiles) {
+    const app: StartupSample[] = [];
+    const floor: StartupSample[] = [];
+    for (let run = -options.warmups; run < profile.runs; run += 1) {
+      // Alternating keeps a slow spell of the machine from landing on one side only.
+      const floorSample = await startOnce(browser, floorOrigin, profile, [TAB_SELECTOR], null);
+      const appSample = await startOnce(
+        browser,
+        appOrigin,
+        profile,
+        HOME_DATA_SELECTORS,
+        LIVE_CARD_WITH_FEED,
+      );
+      if (run < 0) continue;
+      floor.push(floorSample);
+      app.push(appSample);
+      log(
+        `  start-up ${profile.name} ${run + 1}/${profile.runs}: app ${formatMs(appSample.content)} (${formatBytes(appSample.bytesBeforeContent)}), floor ${formatMs(floorSample.content)} (${formatBytes(floorSample.bytesBeforeContent)})`,
+      );
+    }
+    profiles.push({ profile, runs: profile.runs, app, floor });
   }
-  return { runs: options.runs, warmups: options.warmups, app, floor };
+  return { warmups: options.warmups, profiles };
 }
 
+type Key = Exclude<keyof StartupSample, 'iconsAtContent'>;
+
 export function startupSection(figures: StartupFigures): Section {
-  const pick = (samples: readonly StartupSample[], key: keyof StartupSample) =>
+  const pick = (samples: readonly StartupSample[], key: Key) =>
     samples
       .map((sample) => sample[key])
       .filter((value): value is number => typeof value === 'number');
-  const row = (label: string, appKey: keyof StartupSample, floorKey: keyof StartupSample) => {
-    const app = median(pick(figures.app, appKey));
-    const floor = median(pick(figures.floor, floorKey));
-    return [
-      label,
-      formatMs(app),
-      formatMs(percentile(pick(figures.app, appKey), 0.9)),
-      formatMs(floor),
-      formatMs(percentile(pick(figures.floor, floorKey), 0.9)),
-      formatRatio(ratio(app, floor)),
-    ];
-  };
+  const rows: string[][] = [];
+  const headline: [string, string, string, string][] = [];
+  for (const { profile, app, floor } of figures.profiles) {
+    const row = (label: string, appKey: Key, floorKey: Key, format = formatMs) => {
+      const appMedian = median(pick(app, appKey));
+      const floorMedian = median(pick(floor, floorKey));
+      return [
+        `${profile.name}: ${label}`,
+        format(appMedian),
+        format(percentile(pick(app, appKey), 0.9)),
+        format(floorMedian),
+        format(percentile(pick(floor, floorKey), 0.9)),
+        formatRatio(ratio(appMedian, floorMedian)),
+      ];
+    };
+    const content = row('Home with its data (app) · the empty tab (floor)', 'content', 'content');
+    const bytes = row(
+      'bytes before that paint (fonts included)',
+      'bytesBeforeContent',
+      'bytesBeforeContent',
+      formatBytes,
+    );
+    rows.push(
+      content,
+      row('Home’s first live card with its feed (app) · the empty tab (floor)', 'feed', 'content'),
+      row('the tab bar', 'tabs', 'tabs'),
+      row('any content (first contentful paint)', 'fcp', 'fcp'),
+      bytes,
+      row('of which fonts', 'fontBytesBeforeContent', 'fontBytesBeforeContent', formatBytes),
+    );
+    const icons = app.filter((sample) => sample.iconsAtContent).length;
+    rows.push([
+      `${profile.name}: icon face loaded in the frame that first showed Home`,
+      `${icons} of ${app.length} runs`,
+      '',
+      '',
+      '',
+      '',
+    ]);
+    headline.push(
+      [
+        `start-up, ${profile.name}: first paint of Home with its data (median)`,
+        content[1]!,
+        content[3]!,
+        content[5]!,
+      ],
+      [`start-up, ${profile.name}: bytes before that paint`, bytes[1]!, bytes[3]!, bytes[5]!],
+    );
+  }
+  const runs = figures.profiles
+    .map(({ profile }) => `${profile.runs} on ${profile.label}`)
+    .join(', ');
   return {
     id: 'startup',
     title: 'Start-up',
@@ -116,20 +276,13 @@ export function startupSection(figures: StartupFigures): Section {
       'floor p90',
       'app / floor',
     ],
-    headline: [
-      ((r) => ['start-up: first paint of Home with its data (median)', r[1]!, r[3]!, r[5]!])(
-        row('', 'content', 'content'),
-      ) as [string, string, string, string],
-    ],
-    rows: [
-      row('Home with its data (app) · the empty tab (floor)', 'content', 'content'),
-      row('Home’s first live card with its feed (app) · the empty tab (floor)', 'feed', 'content'),
-      row('the tab bar', 'tabs', 'tabs'),
-      row('any content (first contentful paint)', 'fcp', 'fcp'),
-    ],
+    headline,
+    rows,
     notes: [
-      `${figures.runs} runs of each, alternating, each in a fresh browser context (nothing cached), after ${figures.warmups} unrecorded warm-up(s) of each; headless Chromium with a 412×915 window, on loopback, against the local services.`,
+      `Runs of each app (${runs}), alternating, each in a fresh browser context (nothing cached), after ${figures.warmups} unrecorded warm-up(s) of each; headless Chromium with a 412×915 window, against the local services. Both exports are served the way a production host serves them: precompressed (brotli), hashed files cacheable, the app's fonts preloaded.`,
+      'The mobile link is emulated by the devtools protocol (Network.emulateNetworkConditions) for the page and all its requests, the services’ included.',
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
+      'Bytes: every response finished before that frame, as it came over the wire (compressed bodies and headers), the document, scripts, fonts and the services’ answers alike.',
     ],
     data: figures,
   };

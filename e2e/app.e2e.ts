@@ -5,8 +5,9 @@ import { shortMeetName, type MeetDocument } from '@murvik/core';
 
 import { accessibilityProblems, DOCS, firstDrawAt, test, requestLog } from './harness';
 
-/** Every face the design kit loads at start. */
+/** Every face the design kit loads at start, the icon face among them. */
 const FACES = [
+  'MaterialSymbols',
   'Archivo-Regular',
   'Archivo-Medium',
   'Archivo-SemiBold',
@@ -37,15 +38,22 @@ test('the app starts with the Archivo faces loaded', async ({
   const arrived = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.ttf(\?|$)/.test(entry.name))
+      .filter((entry) => /\.(ttf|woff2?)(\?|$)/.test(entry.name))
       .map((entry) => ({
         face: decodeURIComponent(entry.name.split('/').pop() ?? '').split('.')[0] ?? '',
+        format: entry.name.split('?')[0]!.split('.').pop(),
         at: (entry as PerformanceResourceTiming).responseEnd,
       })),
+  );
+  assert.deepEqual(
+    arrived.filter((entry) => !FACES.includes(entry.face)).map((entry) => entry.face),
+    [],
+    'no face beyond the kit’s own (the full Material Symbols face above all)',
   );
   for (const face of FACES) {
     const file = arrived.find((entry) => entry.face === face);
     assert.ok(file, `${face} was fetched`);
+    assert.equal(file.format, 'woff2', `${face} comes as WOFF2`);
     assert.ok(
       file.at <= drawnAt,
       `${face} arrived (${file.at} ms) before the first drawing (${drawnAt} ms)`,

@@ -1,21 +1,35 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { resolveInside, startStaticServer, type StaticServer } from './static-server';
+import { startStaticServer, type StaticServer } from './static-server';
+import { addFontPreloads, precompress } from './web-build';
 
 let root: string;
 let server: StaticServer;
+// Big enough to be worth compressing.
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
 before(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'murvik-static-'));
   await mkdir(path.join(root, '_expo', 'static', 'js'), { recursive: true });
-  await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
-  await writeFile(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+  await mkdir(path.join(root, 'assets', 'fonts'), { recursive: true });
+  await writeFile(
+    path.join(root, 'index.html'),
+    '<!doctype html><html><head><title>app</title></head><body></body></html>',
+  );
+  await writeFile(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), BUNDLE);
   await writeFile(path.join(root, 'Archivo.0123456789abcdef0123456789abcdef.ttf'), 'font');
+  await writeFile(
+    path.join(root, 'assets', 'fonts', 'Archivo.0123456789abcdef0123456789abcdef.woff2'),
+    'woff2',
+  );
   await writeFile(path.join(path.dirname(root), 'outside.txt'), 'secret');
+  await addFontPreloads(root);
+  await precompress(root);
   server = await startStaticServer({ root, port: 0 });
 });
 
@@ -64,9 +78,56 @@ describe('static server', () => {
       const res = await fetch(`${server.origin}${url}`);
       assert.notEqual(await res.text(), 'secret', url);
     }
-    assert.equal(resolveInside(root, '/a/../../outside.txt'), path.join(root, 'outside.txt'));
-    assert.equal(resolveInside(root, '/%E0%A4%A'), undefined, 'broken escapes are refused');
-    assert.equal(resolveInside(root, '/a%00b'), undefined);
+    for (const url of ['/%E0%A4%A', '/a%00b']) {
+      const res = await fetch(`${server.origin}${url}`);
+      assert.ok(res.status === 200 || res.status === 404, `${url}: ${res.status}`);
+    }
+  });
+
+  test('each browser gets the precompressed twin it takes, and the original otherwise', async () => {
+    const cases: [string, string | null][] = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+        http
+          .get(
+            `${server.origin}/_expo/static/js/entry-abc.js`,
+            { headers: { 'Accept-Encoding': accepted } },
+            resolve,
+          )
+          .on('error', reject),
+      );
+      res.resume();
+      assert.equal(res.headers['content-encoding'], encoding ?? undefined, accepted);
+      assert.match(res.headers['content-type'] ?? '', /javascript/, accepted);
+      assert.match(res.headers['cache-control'] ?? '', /immutable/, accepted);
+      assert.equal(res.headers.vary, 'Accept-Encoding', accepted);
+      const length = Number(res.headers['content-length']);
+      if (encoding) assert.ok(length < BUNDLE.length / 10, `${accepted}: ${length} bytes`);
+      else assert.equal(length, BUNDLE.length);
+    }
+    // fetch decodes on its own: the body is the bundle whatever came over the wire.
+    assert.equal(
+      await (await fetch(`${server.origin}/_expo/static/js/entry-abc.js`)).text(),
+      BUNDLE,
+    );
+  });
+
+  test('the page preloads the fonts, also through the deep-link fallback', async () => {
+    const page = await (await fetch(`${server.origin}/meet/5`)).text();
+    assert.match(
+      page,
+      /<link rel="preload" href="\/assets\/fonts\/Archivo\.0123456789abcdef0123456789abcdef\.woff2" as="font" type="font\/woff2" crossorigin><\/head>/,
+    );
+    await addFontPreloads(root);
+    assert.equal(
+      (await readFile(path.join(root, 'index.html'), 'utf8')).match(/rel="preload"/g)?.length,
+      1,
+      'a second pass adds no second link',
+    );
   });
 
   test('only GET and HEAD are served', async () => {

@@ -1,33 +1,12 @@
-// A small static server for the web export: loopback only, files from one folder, index.html
-// for unknown page paths so deep links such as /meet/5 open the app.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// The web export served as a production host serves it, on loopback: the precompressed twins of
+// each file (brotli, gzip) to the browsers that take them, hashed bundles and assets cached for
+// good, the page revalidated, and index.html for unknown page paths so deep links such as
+// /meet/5 open the app.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import sirv from 'sirv';
 
 export interface StaticServer {
   readonly origin: string;
@@ -42,35 +21,29 @@ export interface StaticServerOptions {
   readonly port: number;
 }
 
-async function fileAt(file: string): Promise<string | undefined> {
-  try {
-    const info = await stat(file);
-    if (info.isFile()) return file;
-    if (info.isDirectory()) return fileAt(path.join(file, 'index.html'));
-  } catch {
-    // Missing: the caller decides between the fallback and 404.
-  }
-  return undefined;
+/** Bundles and assets carry a content hash in their names and never change. */
+export function isHashed(pathname: string): boolean {
+  return pathname.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(pathname);
 }
 
-/** The file a request path names inside the root, or undefined when it would leave the root. */
-export function resolveInside(root: string, requestPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const base = path.resolve(root);
-  const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  return target === base || target.startsWith(`${base}${path.sep}`) ? target : undefined;
-}
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = path.resolve(options.root);
   const host = options.host ?? '127.0.0.1';
-  const index = path.join(root, 'index.html');
+  // The folder is read once: the export is complete before it is served.
+  const serve = sirv(root, {
+    single: true,
+    gzip: true,
+    brotli: true,
+    setHeaders(res, pathname) {
+      res.setHeader('Cache-Control', isHashed(pathname) ? IMMUTABLE : 'no-cache');
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+    onNoMatch(_req, res) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    },
+  });
 
   const server = http.createServer((req, res) => {
     const method = req.method ?? 'GET';
@@ -78,37 +51,12 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    void (async () => {
-      const target = resolveInside(root, pathname);
-      let file = target ? await fileAt(target) : undefined;
-      // Page paths without a file extension belong to the app's router.
-      if (!file && target && path.extname(pathname) === '') file = await fileAt(index);
-      if (!file) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-        return;
-      }
-      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      // Bundles and assets carry a content hash in their names and never change.
-      const hashed =
-        file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
-        /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
-      res.writeHead(200, {
-        'Content-Type': type,
-        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-      });
-      if (method === 'HEAD') {
-        res.end();
-        return;
-      }
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
-    })().catch(() => {
-      if (!res.headersSent) res.writeHead(500).end();
+    try {
+      serve(req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(400).end();
       else res.destroy();
-    });
+    }
   });
 
   await new Promise<void>((resolve, reject) => {

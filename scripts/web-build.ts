@@ -7,6 +7,8 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The Expo CLI itself, not through npx, so that signals reach it. */
@@ -69,6 +71,8 @@ export async function newestSource(root = ROOT): Promise<number> {
   return Math.max(...times);
 }
 
+const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...WEB_EXPORT_FLAGS });
+
 /** The folder holds a build made with these settings after the last source change. */
 export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
   try {
@@ -78,7 +82,7 @@ export async function isBuildFresh(outDir: string, env: Record<string, string>):
       stat(stampFile),
       stat(path.join(outDir, 'index.html')),
     ]);
-    if (stamp !== JSON.stringify(env)) return false;
+    if (stamp !== stampOf(env)) return false;
     return Math.min(info.mtimeMs, index.mtimeMs) > (await newestSource());
   } catch {
     return false;
@@ -104,14 +108,25 @@ export async function cacheHome(env: Record<string, string>): Promise<string> {
   return dir;
 }
 
+/**
+ * The web export is bundled as one graph and shaken: unused exports of the libraries go (the
+ * gesture handler drops out of the web bundle altogether), about an eighth of its JavaScript.
+ * Android's bundle is left as Expo makes it: Hermes maps its bytecode instead of parsing it.
+ */
+export const WEB_EXPORT_FLAGS: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Runs `expo export --platform web` into the folder; rejects when the export fails. */
 export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  const tmp = await cacheHome(options.env);
+  const env = { ...options.env, ...WEB_EXPORT_FLAGS };
+  const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {
     cwd: ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env, TMPDIR: tmp },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env, TMPDIR: tmp },
     stdio: options.output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   if (options.output !== 'inherit') {
@@ -127,5 +142,87 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const where = options.output === 'inherit' ? '' : ` (see ${options.output.logFile})`;
     throw new Error(`expo export failed with code ${code}${where}`);
   }
-  await writeFile(path.join(outDir, STAMP), JSON.stringify(options.env));
+  await finishWebExport(outDir);
+  await writeFile(path.join(outDir, STAMP), stampOf(options.env));
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
+    }),
+  );
+  return nested.flat();
+}
+
+/** The link tags that start the fonts' downloads with the page, beside the script. */
+export function preloadLinks(fontPaths: readonly string[]): string {
+  return fontPaths
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+}
+
+/**
+ * The page holds the first screen until every face of the kit has loaded, so each is preloaded:
+ * they arrive alongside the script instead of after it has run.
+ */
+export async function addFontPreloads(outDir: string): Promise<readonly string[]> {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const fonts = (await filesUnder(outDir))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .sort();
+  if (fonts.length === 0 || html.includes('rel="preload"')) return fonts;
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head> to preload the fonts in`);
+  await writeFile(page, html.replace('</head>', `${preloadLinks(fonts)}</head>`));
+  return fonts;
+}
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|ico|webmanifest)$/i;
+/** Below this a compressed twin saves less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** Writes a .gz and a .br twin beside every text file of the export, for the host to send. */
+export async function precompress(outDir: string): Promise<void> {
+  for (const file of await filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = await readFile(file);
+    if (body.length < COMPRESS_FROM_BYTES) continue;
+    await writeFile(`${file}.gz`, await gzipAsync(body, { level: 9 }));
+    await writeFile(
+      `${file}.br`,
+      await brotliAsync(body, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+  }
+}
+
+/** What a production host needs of an export beyond Expo's own output. */
+export async function finishWebExport(outDir: string): Promise<void> {
+  await addFontPreloads(outDir);
+  await precompress(outDir);
+}
+
+// `node --import tsx scripts/web-build.ts <export folder>`: the production steps on an export
+// that `expo export` has just written (npm run build:web).
+if (require.main === module) {
+  const target = process.argv[2];
+  if (!target) {
+    process.stderr.write('Usage: node --import tsx scripts/web-build.ts <export folder>\n');
+    process.exitCode = 2;
+  } else {
+    finishWebExport(path.resolve(target)).catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    });
+  }
 }

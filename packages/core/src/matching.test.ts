@@ -5,7 +5,9 @@ import type { LiveEntity, LiveFeed, LiveResult } from './live';
 import {
   clubTokens,
   displayLiveName,
+  MATCH_MEMO_LIMIT,
   matchFollowed,
+  matchMemo,
   nameKey,
   normalizeName,
   sameClub,
@@ -185,6 +187,57 @@ describe('matchFollowed', () => {
     assert.deepEqual(matchFollowed(feed, odd), []);
     const noResults = { version: 1, tracking: { entities: [athlete('a', 'NOWAK Anna')] } };
     assert.deepEqual(matchFollowed(noResults as unknown as LiveFeed, [annaDelfin])[0].results, []);
+  });
+});
+
+describe('matchFollowed across feed versions', () => {
+  const swimmers = [
+    annaDelfin,
+    { id: 5, firstName: 'Łucja', lastName: 'Żółć', club: 'KS Orka' },
+    { id: 6, firstName: 'Jan', lastName: 'Kowalski' },
+  ];
+  // Each version renames, re-clubs or drops an athlete: a remembered key must never outlive the
+  // name it was made from.
+  const versions: LiveEntity[][] = [
+    [athlete('a', 'NOWAK Anna', 'MKS Delfin'), athlete('b', 'NOWAK Anna', 'KS Orka')],
+    [athlete('a', 'NOWAK Anna', 'KS Orka'), athlete('b', 'NOWAK Anna', 'KS Orka')],
+    [athlete('a', 'NOWAK Ania', 'MKS Delfin'), athlete('z', 'ŻÓŁĆ Łucja', 'Orka')],
+    [athlete('z', 'ZOLC Lucja'), athlete('j', 'KOWALSKI Jan'), athlete('j2', 'KOWALSKI Jan')],
+    [athlete('a', 'NOWAK Anna', 'MKS Delfin'), athlete('b', 'NOWAK Anna', 'KS Orka')],
+  ];
+
+  test('a memo warmed by earlier versions gives what a cold start gives', () => {
+    const feeds = versions.map((entities, i) =>
+      feedOf(entities, [result(i * 10 + 1, 'a'), result(i * 10 + 2, 'z'), result(i * 10 + 3, 'j')]),
+    );
+    const cold = feeds.map((feed) => {
+      matchMemo.clear();
+      return matchFollowed(feed, swimmers);
+    });
+    matchMemo.clear();
+    const warm = [...feeds, ...feeds].map((feed) => matchFollowed(feed, swimmers));
+    assert.deepEqual(warm, [...cold, ...cold]);
+    assert.deepEqual(
+      cold.map((matches) => matches.map((m) => [m.swimmerId, m.athleteIds])),
+      [[[1, ['a']]], [], [[5, ['z']]], [[5, ['z']]], [[1, ['a']]]],
+    );
+  });
+
+  test('the memo stays within its bound however many names pass through it', () => {
+    matchMemo.clear();
+    const many = Array.from({ length: MATCH_MEMO_LIMIT + 500 }, (_, i) =>
+      athlete(i, `NAME${i} Anna`, `Club ${i}`),
+    );
+    matchFollowed(feedOf([...many, athlete('a', 'NOWAK Anna', 'MKS Delfin')]), [annaDelfin]);
+    assert.ok(matchMemo.size() <= 2 * MATCH_MEMO_LIMIT, `memo holds ${matchMemo.size()}`);
+    // Past the bound a name is folded again: it still matches.
+    assert.deepEqual(
+      matchFollowed(feedOf([many.at(-1)!]), [
+        { id: 8, firstName: 'Anna', lastName: `NAME${MATCH_MEMO_LIMIT + 499}` },
+      ]).length,
+      1,
+    );
+    matchMemo.clear();
   });
 });
 

@@ -119,6 +119,61 @@ export function sameClub(a: string | null | undefined, b: string | null | undefi
   return sharesToken(clubTokens(a), clubTokens(b));
 }
 
+/**
+ * Folded keys of names and clubs already seen, so that a new version of a feed costs one lookup
+ * per athlete rather than a fold. Bounded: past the limit the oldest entries go first, which keeps
+ * the names of the feeds being polled (they are looked up again on every version).
+ */
+export const MATCH_MEMO_LIMIT = 50_000;
+
+class BoundedMemo<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly compute: (text: string) => V,
+  ) {}
+
+  get(text: string): V {
+    const known = this.entries.get(text);
+    if (known !== undefined) return known;
+    const value = this.compute(text);
+    if (this.entries.size >= this.limit) {
+      this.entries.delete(this.entries.keys().next().value!);
+    }
+    this.entries.set(text, value);
+    return value;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+const nameKeys = new BoundedMemo(MATCH_MEMO_LIMIT, nameKey);
+const clubTokenSets = new BoundedMemo(MATCH_MEMO_LIMIT, clubTokens);
+
+function memoNameKey(name: unknown): string {
+  return typeof name === 'string' ? nameKeys.get(name) : '';
+}
+
+function memoClubTokens(club: unknown): ReadonlySet<string> {
+  return clubTokenSets.get(typeof club === 'string' ? club : '');
+}
+
+/** How many names and clubs the matching memo holds; and a way to start it afresh (cold runs). */
+export const matchMemo = {
+  size: (): number => nameKeys.size + clubTokenSets.size,
+  clear: (): void => {
+    nameKeys.clear();
+    clubTokenSets.clear();
+  },
+};
+
 interface Candidate {
   readonly id: LiveId;
   readonly club: unknown;
@@ -126,7 +181,7 @@ interface Candidate {
 }
 
 function candidateTokens(candidate: Candidate): ReadonlySet<string> {
-  candidate.tokens ??= clubTokens(typeof candidate.club === 'string' ? candidate.club : undefined);
+  candidate.tokens ??= memoClubTokens(candidate.club);
   return candidate.tokens;
 }
 
@@ -146,47 +201,34 @@ export function matchFollowed(
   const entities = liveEntities(feed);
   if (entities.length === 0) return [];
 
+  // The followed swimmers' keys first, so that the feed's athletes cost one memo lookup each and
+  // only namesakes of a followed swimmer are kept as candidates.
+  const wanted: { swimmer: MatchableSwimmer; key: string }[] = [];
   const index = new Map<string, Candidate[]>();
-  for (const entity of entities) {
-    if (entity?.type !== 'athlete' || !isLiveId(entity.id)) continue;
-    const key = nameKey(entity.name);
-    // A nameless athlete must not match a followed swimmer whose copy lost its names.
-    if (key === '') continue;
-    const candidates = index.get(key);
-    const candidate: Candidate = { id: entity.id, club: entity.club };
-    if (candidates) candidates.push(candidate);
-    else index.set(key, [candidate]);
-  }
-
-  const results = liveResults(feed);
-  // Results by athlete, built on the first match: one pass over the results per call, not per match.
-  let byAthlete: Map<LiveId, number[]> | undefined;
-  const resultsOf = (ids: ReadonlySet<LiveId>): LiveResult[] => {
-    if (!byAthlete) {
-      byAthlete = new Map();
-      results.forEach((result, at) => {
-        if (result == null || !isLiveId(result.athleteId)) return;
-        const list = byAthlete!.get(result.athleteId);
-        if (list) list.push(at);
-        else byAthlete!.set(result.athleteId, [at]);
-      });
-    }
-    const positions: number[] = [];
-    for (const id of ids) positions.push(...(byAthlete.get(id) ?? []));
-    // Several athlete ids of one swimmer keep the feed's own order.
-    if (ids.size > 1) positions.sort((a, b) => a - b);
-    return positions.map((at) => results[at]);
-  };
-  const matches: FollowedMatch[] = [];
   for (const swimmer of swimmers) {
     if (swimmer == null || typeof swimmer.id !== 'number') continue;
     const first = typeof swimmer.firstName === 'string' ? swimmer.firstName : '';
     const last = typeof swimmer.lastName === 'string' ? swimmer.lastName : '';
-    const key = nameKey(`${first} ${last}`);
-    const candidates = key === '' ? undefined : index.get(key);
-    if (!candidates) continue;
+    const key = memoNameKey(`${first} ${last}`);
+    // A followed swimmer whose copy lost its names matches nobody, nameless athletes included.
+    if (key === '') continue;
+    wanted.push({ swimmer, key });
+    index.set(key, []);
+  }
+  if (wanted.length === 0) return [];
+  for (const entity of entities) {
+    if (entity?.type !== 'athlete' || !isLiveId(entity.id)) continue;
+    index.get(memoNameKey(entity.name))?.push({ id: entity.id, club: entity.club });
+  }
 
-    const own = clubTokens(typeof swimmer.club === 'string' ? swimmer.club : undefined);
+  const matches: { swimmerId: number; athleteIds: LiveId[]; results: LiveResult[] }[] = [];
+  // The matches each chosen athlete belongs to (two followed copies may choose the same one).
+  const owners = new Map<LiveId, LiveResult[][]>();
+  for (const { swimmer, key } of wanted) {
+    const candidates = index.get(key)!;
+    if (candidates.length === 0) continue;
+
+    const own = memoClubTokens(swimmer.club);
     const sameClubOnes = candidates.filter((candidate) =>
       sharesToken(own, candidateTokens(candidate)),
     );
@@ -196,11 +238,21 @@ export function matchFollowed(
 
     const ids = new Set<LiveId>();
     for (const candidate of chosen) ids.add(candidate.id);
-    matches.push({
-      swimmerId: swimmer.id,
-      athleteIds: [...ids],
-      results: resultsOf(ids),
-    });
+    const match = { swimmerId: swimmer.id as number, athleteIds: [...ids], results: [] };
+    matches.push(match);
+    for (const id of ids) {
+      const lists = owners.get(id);
+      if (lists) lists.push(match.results);
+      else owners.set(id, [match.results]);
+    }
+  }
+  // One pass over the results, in document order, for all matches at once.
+  if (owners.size > 0) {
+    for (const result of liveResults(feed)) {
+      if (result == null || !isLiveId(result.athleteId)) continue;
+      const lists = owners.get(result.athleteId);
+      if (lists) for (const list of lists) list.push(result);
+    }
   }
   return matches;
 }

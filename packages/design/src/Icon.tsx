@@ -1,35 +1,27 @@
-import { SymbolView, type SymbolWeight } from 'expo-symbols';
+// Off iOS an icon is one glyph of the app's Material Symbols subset, which start-up loads with the
+// text faces: it draws in the same frame as the text around it, with no font of its own to wait for.
 import { useMemo } from 'react';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ICON_SYMBOLS, type IconName } from './icons';
+import { ICON_SYMBOLS, type IconProps } from './icons';
 import { useTheme } from './theme';
+import { ICON_FACE } from './tokens';
 
-export { ICON_NAMES, ICON_SYMBOLS, type IconName } from './icons';
+export { ICON_NAMES, ICON_SYMBOLS, type IconName, type IconProps } from './icons';
 
-export type IconProps = {
-  name: IconName;
-  size?: number;
-  color?: ColorValue;
-  /** Takes effect on iOS; elsewhere the one regular Material Symbols font keeps the bundle small. */
-  weight?: SymbolWeight;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function Icon({ name, size = 20, color, weight = 'semibold', style }: IconProps) {
+export function Icon({ name, size = 20, color, style }: IconProps) {
   const { c } = useTheme();
-  const symbols = ICON_SYMBOLS[name];
-  const symbolName = useMemo(
-    () => ({ ios: symbols.ios, android: symbols.material, web: symbols.material }),
-    [symbols],
-  );
+  const glyph = ICON_SYMBOLS[name].glyph;
+  const text = useMemo(() => String.fromCodePoint(glyph), [glyph]);
+  const tint = color ?? c.text;
   return (
-    <SymbolView
-      name={symbolName}
-      size={size}
-      tintColor={color ?? c.text}
-      weight={weight}
-      style={[{ width: size, height: size }, style]}
-    />
+    <View style={[{ width: size, height: size }, style]}>
+      <Text
+        selectable={false}
+        style={{ fontFamily: ICON_FACE, color: tint, fontSize: size, lineHeight: size }}
+      >
+        {text}
+      </Text>
+    </View>
   );
 }

@@ -1,21 +1,132 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
 
-import { fonts } from './tokens';
+import ts from 'typescript';
+
+import { ICON_SYMBOLS } from './icons';
+import { fonts, ICON_FACE } from './tokens';
 
 const FONT_DIR = join(__dirname, '..', 'fonts');
 const DIGITS = '0123456789';
 
-/** Just enough of a TrueType reader for the character map, advance widths and names. */
-function readFont(file: string) {
-  const buf = readFileSync(join(FONT_DIR, file));
+// The tables a WOFF2 directory names by index.
+const WOFF2_TAGS = [
+  'cmap',
+  'head',
+  'hhea',
+  'hmtx',
+  'maxp',
+  'name',
+  'OS/2',
+  'post',
+  'cvt ',
+  'fpgm',
+  'glyf',
+  'loca',
+  'prep',
+  'CFF ',
+  'VORG',
+  'EBDT',
+  'EBLC',
+  'gasp',
+  'hdmx',
+  'kern',
+  'LTSH',
+  'PCLT',
+  'VDMX',
+  'vhea',
+  'vmtx',
+  'BASE',
+  'GDEF',
+  'GPOS',
+  'GSUB',
+  'EBSC',
+  'JSTF',
+  'MATH',
+  'CBDT',
+  'CBLC',
+  'COLR',
+  'CPAL',
+  'SVG ',
+  'sbix',
+  'acnt',
+  'avar',
+  'bdat',
+  'bloc',
+  'bsln',
+  'cvar',
+  'fdsc',
+  'feat',
+  'fmtx',
+  'fvar',
+  'gvar',
+  'hsty',
+  'just',
+  'lcar',
+  'mort',
+  'morx',
+  'opbd',
+  'prop',
+  'trak',
+  'Zapf',
+  'Silf',
+  'Glat',
+  'Gloc',
+  'Feat',
+  'Sill',
+];
+
+/** The tables of a WOFF2 file, decompressed: offsets into one buffer, as in a TrueType file. */
+function unwrapWoff2(file: Buffer): { buf: Buffer; tables: Map<string, number> } {
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (;;) {
+      const byte = file.readUInt8(at++);
+      value = value * 128 + (byte & 0x7f);
+      if ((byte & 0x80) === 0) return value;
+    }
+  };
+  const entries: { tag: string; length: number }[] = [];
+  for (let i = 0; i < file.readUInt16BE(12); i++) {
+    const flags = file.readUInt8(at++);
+    const known = flags & 0x3f;
+    let tag: string;
+    if (known === 0x3f) {
+      tag = file.toString('latin1', at, at + 4);
+      at += 4;
+    } else tag = WOFF2_TAGS[known]!;
+    const version = flags >> 6;
+    const origLength = base128();
+    // glyf and loca are transformed unless their version is 3; other tables unless it is 0.
+    const transformed = tag === 'glyf' || tag === 'loca' ? version !== 3 : version !== 0;
+    entries.push({ tag, length: transformed ? base128() : origLength });
+  }
+  const buf = brotliDecompressSync(file.subarray(at, at + file.readUInt32BE(20)));
   const tables = new Map<string, number>();
-  const numTables = buf.readUInt16BE(4);
-  for (let i = 0; i < numTables; i++) {
-    const rec = 12 + i * 16;
-    tables.set(buf.toString('latin1', rec, rec + 4), buf.readUInt32BE(rec + 8));
+  let offset = 0;
+  for (const { tag, length } of entries) {
+    tables.set(tag, offset);
+    offset += length;
+  }
+  return { buf, tables };
+}
+
+/** Just enough of a TrueType (or WOFF2) reader for the character map, advance widths and names. */
+function readFont(file: string) {
+  const raw = readFileSync(join(FONT_DIR, file));
+  let buf: Buffer = raw;
+  let tables = new Map<string, number>();
+  if (raw.toString('latin1', 0, 4) === 'wOF2') ({ buf, tables } = unwrapWoff2(raw));
+  else {
+    const numTables = buf.readUInt16BE(4);
+    for (let i = 0; i < numTables; i++) {
+      const rec = 12 + i * 16;
+      tables.set(buf.toString('latin1', rec, rec + 4), buf.readUInt32BE(rec + 8));
+    }
   }
   const table = (tag: string) => {
     const at = tables.get(tag);
@@ -97,10 +208,15 @@ function readFont(file: string) {
   return { glyphOf, digitAdvances, names };
 }
 
+const TEXT_FACES = Object.values(fonts);
+const FORMATS = ['ttf', 'woff2'] as const;
+
 describe('font files', () => {
-  it('has a file for every face name', () => {
-    for (const face of Object.values(fonts)) {
-      assert.ok(existsSync(join(FONT_DIR, `${face}.ttf`)), `missing ${face}.ttf`);
+  it('has a TrueType and a WOFF2 file for every face name and the icon face', () => {
+    for (const face of [...TEXT_FACES, ICON_FACE]) {
+      for (const format of FORMATS) {
+        assert.ok(existsSync(join(FONT_DIR, `${face}.${format}`)), `missing ${face}.${format}`);
+      }
     }
   });
 
@@ -132,6 +248,80 @@ describe('font files', () => {
       assert.deepEqual(new Set(family), new Set(['ArchivoTab']));
       assert.deepEqual(new Set(tabFont.names(6)), new Set([tab]));
       assert.deepEqual(new Set(tabFont.names(4)), new Set([`ArchivoTab ${style}`]));
+    });
+  }
+});
+
+const ROOT = join(__dirname, '..', '..', '..');
+// What the app draws: its routes, screens, shell and data, the kit and the core's labels. The
+// damage checks and test helpers under src/ draw nothing for users.
+const UI_SOURCES = ['app', 'src', 'packages/core/src', 'packages/design/src'];
+const NOT_UI = [/\.test\.tsx?$/, /^src\/(reliability|testing)\//];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+    const rel = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(rel);
+    return /\.tsx?$/.test(entry.name) && !NOT_UI.some((pattern) => pattern.test(rel)) ? [rel] : [];
+  });
+}
+
+/** Every character of the string literals and JSX texts of the app's sources, with where it is. */
+function drawnCharacters(): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const rel of UI_SOURCES.flatMap(sourceFiles)) {
+    const text = readFileSync(join(ROOT, rel), 'utf8');
+    const file = ts.createSourceFile(rel, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isStringLiteral(node) ||
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node) ||
+        ts.isJsxText(node)
+      ) {
+        // Four text variants are drawn in Polish capitals.
+        for (const ch of node.text + node.text.toLocaleUpperCase('pl')) {
+          if (ch >= ' ' && !found.has(ch)) found.set(ch, rel);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return found;
+}
+
+describe('the subsets draw everything the app shows', () => {
+  const drawn = drawnCharacters();
+
+  it('finds the Polish letters in the sources (the scan itself works)', () => {
+    for (const ch of 'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ„”–…') assert.ok(drawn.has(ch), `no ${ch} found`);
+  });
+
+  for (const face of TEXT_FACES) {
+    for (const format of FORMATS) {
+      it(`${face}.${format} has a glyph for every character of the app's texts`, () => {
+        const font = readFont(`${face}.${format}`);
+        const missing = [...drawn]
+          .filter(([ch]) => font.glyphOf(ch.codePointAt(0)!) === 0)
+          .map(
+            ([ch, rel]) => `${ch} (U+${ch.codePointAt(0)!.toString(16)}, ${relative('.', rel)})`,
+          );
+        assert.deepEqual(missing, [], `missing in ${face}.${format}`);
+      });
+    }
+  }
+
+  for (const format of FORMATS) {
+    it(`${ICON_FACE}.${format} has every icon and nothing else of the full face`, () => {
+      const font = readFont(`${ICON_FACE}.${format}`);
+      for (const [name, { glyph }] of Object.entries(ICON_SYMBOLS)) {
+        assert.notEqual(font.glyphOf(glyph), 0, `no glyph for ${name}`);
+      }
+      // A neighbour of the table's code points that the app never draws.
+      assert.equal(font.glyphOf(0xe8b7), 0, 'the icon face is not cut to the icon table');
     });
   }
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import {
   fontAssets,
+  ICON_FACE,
   fonts,
   radius,
   schemes,
@@ -99,8 +100,8 @@ describe('useTheme', () => {
 });
 
 describe('fontAssets', () => {
-  it('gives a font file for each of the nine faces', () => {
-    expect(Object.keys(fontAssets).sort()).toEqual(Object.values(fonts).sort());
+  it('gives a font file for each of the nine faces and the icon face', () => {
+    expect(Object.keys(fontAssets).sort()).toEqual([...Object.values(fonts), ICON_FACE].sort());
     for (const asset of Object.values(fontAssets)) expect(asset).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { fonts, pickScheme, radius, schemes, space, type Scheme, type SchemeName
 
 export {
   fonts,
+  ICON_FACE,
   medalColor,
   palette,
   pickScheme,
@@ -17,19 +18,7 @@ export {
   type Scheme,
   type SchemeName,
 } from './tokens';
-
-/** Font files by face name, as start-up loads them. */
-export const fontAssets = {
-  'Archivo-Regular': require('../fonts/Archivo-Regular.ttf'),
-  'Archivo-Medium': require('../fonts/Archivo-Medium.ttf'),
-  'Archivo-SemiBold': require('../fonts/Archivo-SemiBold.ttf'),
-  'Archivo-Bold': require('../fonts/Archivo-Bold.ttf'),
-  'ArchivoTab-Medium': require('../fonts/ArchivoTab-Medium.ttf'),
-  'ArchivoTab-Bold': require('../fonts/ArchivoTab-Bold.ttf'),
-  'ArchivoDisplay-BlackItalic': require('../fonts/ArchivoDisplay-BlackItalic.ttf'),
-  'ArchivoDisplay-ExtraBoldItalic': require('../fonts/ArchivoDisplay-ExtraBoldItalic.ttf'),
-  'ArchivoDisplay-Black': require('../fonts/ArchivoDisplay-Black.ttf'),
-} as const satisfies Record<(typeof fonts)[keyof typeof fonts], number>;
+export { fontAssets } from './fontAssets';
 
 export type Theme = {
   c: Scheme;

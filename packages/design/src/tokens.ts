@@ -151,6 +151,12 @@ export const fonts = {
   displayUpright: 'ArchivoDisplay-Black',
 } as const;
 
+/** The face of the icons off iOS: Material Symbols, cut to the icon table. */
+export const ICON_FACE = 'MaterialSymbols';
+
+/** Every face start-up loads: the text faces and the icon face. */
+export type LoadedFace = (typeof fonts)[keyof typeof fonts] | typeof ICON_FACE;
+
 export type FontRole = keyof typeof fonts;
 export type FontFace = (typeof fonts)[FontRole];
 

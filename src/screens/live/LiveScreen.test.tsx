@@ -22,6 +22,21 @@ import {
 // The fetch note fades on the display thread; the real Reanimated lets the tests read its style.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('expo-haptics');
+
+// Commits in which anything of the relay screen rendered, apart from Home's beneath it.
+const mockLiveCommits = { count: 0 };
+jest.mock('./LiveScreen', () => {
+  const actual = jest.requireActual('./LiveScreen');
+  const { Profiler: Measured } = jest.requireActual('react');
+  return {
+    ...actual,
+    LiveScreen: () => (
+      <Measured id="live" onRender={() => (mockLiveCommits.count += 1)}>
+        <actual.LiveScreen />
+      </Measured>
+    ),
+  };
+});
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
 const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
@@ -528,6 +543,29 @@ describe('live relay: polling', () => {
     await poll();
     expect(commits.count).toBeGreaterThan(settled);
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  test('each new version of the feed costs the screen one commit', async () => {
+    serve({ [ID]: baseFeed(1) });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    await settle(1000);
+    const settled = mockLiveCommits.count;
+
+    // Past two minutes, so that Home's own polls beneath the screen are in it too.
+    const versions = 9;
+    for (let version = 2; version < 2 + versions; version += 1) {
+      const results = [...baseFeed(version).tracking.results];
+      for (let id = 4; id < 2 + version; id += 1) {
+        results.push(liveResult({ id, athleteId: 'n', name: 'NOWAK Anna', timeCs: 3000 + id }));
+      }
+      feeds[ID] = baseFeed(version, { results });
+      await poll();
+      await settle(1000);
+    }
+    expect(screen.getByText(String(3 + versions - 1))).toBeTruthy();
+    expect(mockLiveCommits.count - settled).toBe(versions);
   });
 
   test('"· odświeżanie" shows while a poll is in flight, without re-rendering the screen', async () => {

@@ -5,7 +5,8 @@ Times and numbers must not shift sideways as digits change, and the toolkit cann
 OpenType features everywhere, so the digits' character map points at the glyphs that the font's
 own `tnum` feature would substitute. Letters and everything else stay as they are.
 
-Run from any folder with a Python that has fontTools:  python3 make-tabular.py
+The full faces in fonts/source are its input and output; scripts/subset-fonts.ts then cuts them
+for the app. Run from any folder with a Python that has fontTools:  python3 make-tabular.py
 """
 
 import os
@@ -13,7 +14,7 @@ import sys
 
 from fontTools.ttLib import TTFont
 
-HERE = os.path.dirname(os.path.abspath(__file__))
+HERE = os.path.join(os.path.dirname(os.path.dirname(os.path.abspath(__file__))), "fonts", "source")
 FACES = {"Archivo-Medium": "ArchivoTab-Medium", "Archivo-Bold": "ArchivoTab-Bold"}
 DIGITS = [ord(d) for d in "0123456789"]
 FAMILY, TAB_FAMILY = "Archivo", "ArchivoTab"

@@ -1,0 +1,22 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build loads the fonts as WOFF2, which Metro does not take as an asset by default.
+config.resolver.assetExts.push('woff2');
+
+// The router's native tabs draw their Material icons through expo-symbols, which ships the whole
+// Material Symbols face (about 1 MB). The kit's subset holds every symbol the app names, the tab
+// bar's among them, so it stands in for the whole face.
+const FULL_ICON_FACE = 'MaterialSymbols_400Regular.ttf';
+const ICON_SUBSET = path.join(__dirname, 'packages', 'design', 'fonts', 'MaterialSymbols.ttf');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (path.basename(moduleName) === FULL_ICON_FACE) {
+    return { type: 'assetFiles', filePaths: [ICON_SUBSET] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
