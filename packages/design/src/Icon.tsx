@@ -14,8 +14,13 @@ export function Icon({ name, size = 20, color, style }: IconProps) {
   const glyph = ICON_SYMBOLS[name].glyph;
   const text = useMemo(() => String.fromCodePoint(glyph), [glyph]);
   const tint = color ?? c.text;
+  // The glyph is a private-use character, noise to a reader: the control around it has the words.
   return (
-    <View style={[{ width: size, height: size }, style]}>
+    <View
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[{ width: size, height: size }, style]}
+    >
       <Text
         selectable={false}
         style={{ fontFamily: ICON_FACE, color: tint, fontSize: size, lineHeight: size }}

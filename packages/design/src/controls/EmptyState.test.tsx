@@ -4,6 +4,9 @@ import { Icon } from '../Icon';
 import { EmptyState, ErrorState } from './EmptyState';
 import { renderThemed, SCHEMES, styleOf } from './testing';
 
+/** The texts a reader meets: an icon's glyph is not one of them. */
+const shownTexts = () => screen.getAllByText(/./).map((node) => node.props.children);
+
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   notificationAsync: jest.fn(() => Promise.resolve()),
@@ -37,7 +40,7 @@ describe('EmptyState', () => {
     renderThemed('light', <EmptyState icon="star" title="Brak obserwowanych" />);
     expect(screen.UNSAFE_getByType(Icon).props.name).toBe('star');
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.root).toHaveTextContent('Brak obserwowanych', { exact: true });
+    expect(shownTexts()).toEqual(['Brak obserwowanych']);
   });
 });
 
@@ -63,6 +66,6 @@ describe('ErrorState', () => {
     ['a non-text', 42 as unknown as string],
   ])('%s message leaves only the icon and the title', (_, message) => {
     renderThemed('light', <ErrorState message={message} />);
-    expect(screen.root).toHaveTextContent('Nie udało się wczytać', { exact: true });
+    expect(shownTexts()).toEqual(['Nie udało się wczytać']);
   });
 });
