@@ -14,6 +14,7 @@ import {
   meetSummaryId,
   monthDay,
   monthShort,
+  nonZero,
   relativeDay,
   roundLabel,
   shortMeetName,
@@ -67,10 +68,6 @@ export function resultHref(result: Pick<SwimResult, 'eventId' | 'resultId'>) {
 
 // ---------------------------------------------------------------------------------------------
 // Results
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
 
 type PbInput = {
   readonly status?: string | null;

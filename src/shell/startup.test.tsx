@@ -72,7 +72,7 @@ describe('start-up', () => {
       act(() => settle(done));
       expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
       // The tab bar, with its first tab, is drawn.
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' }).length).toBeGreaterThan(0);
+      expect(screen.UNSAFE_queryAllByProps({ title: 'Teraz' }).length).toBeGreaterThan(0);
     },
   );
 });

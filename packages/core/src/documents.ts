@@ -9,6 +9,7 @@ import type {
   SwimResult,
   SwimmerSummary,
 } from './records';
+import { nonZero } from './read';
 
 // ——— home, public meets list, swimmer cards ———
 
@@ -352,10 +353,6 @@ export interface SearchDocument {
 }
 
 // ——— rules ———
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
 
 /** Pool length in metres: `poolLengthM` when non-zero, else 50 for "LCM" and 25 otherwise. */
 export function effectivePoolLength(

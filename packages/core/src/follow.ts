@@ -1,5 +1,6 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
 // through to a synchronous key-value store on every change.
+import { isRecord } from './read';
 
 export const FOLLOW_STORAGE_KEY = 'murvik.follow.v1';
 
@@ -108,10 +109,6 @@ export function isFollowedMeet(entry: FollowEntry | null | undefined): entry is 
 }
 
 type Entry = FollowEntry & Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEntry(value: unknown): value is Entry {
   return isRecord(value) && Number.isFinite(value.id) && typeof value.type === 'string';

@@ -28,7 +28,6 @@ import {
   ORDER_LABEL,
   clubMeetSummary,
   nextOrder,
-  readClubDocument,
   rosterPoints,
   rosterStarts,
   rosterView,
@@ -47,7 +46,7 @@ export function ClubScreen() {
   const query = useClub(id);
   const { data, refetch } = query;
   const pull = usePullToRefresh(refetch);
-  const doc = useMemo(() => (data === undefined ? null : readClubDocument(data)), [data]);
+  const doc = data ?? null;
 
   const retry = useCallback(() => {
     refetch().catch(() => {});
@@ -55,7 +54,7 @@ export function ClubScreen() {
 
   if (doc === null) {
     // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data !== undefined;
+    const failed = query.isError || data === null;
     return (
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen

@@ -30,7 +30,6 @@ import {
   filterChips,
   focusParam,
   isFollowedResult,
-  readEventDocument,
   replayLabel,
   shownResults,
   type ResultFilter,
@@ -47,11 +46,11 @@ export function EventScreen() {
   const query = useEvent(id);
   const { data } = query;
   const pull = usePullToRefresh(query.refetch);
-  const doc = useMemo(() => (data === undefined ? null : readEventDocument(data)), [data]);
+  const doc = data ?? null;
 
   if (!doc) {
     // A document that came but cannot be read has failed like any other.
-    const failed = query.isError || data !== undefined;
+    const failed = query.isError || data === null;
     return (
       <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
         <View testID="event-pending">

@@ -11,6 +11,7 @@ import {
   hasTime,
   isoDay,
   liveUpdates,
+  nonZero,
   type FollowedMatch,
   type LiveFeed,
   type LiveUpdate,
@@ -108,10 +109,6 @@ export function liveCardHref(meet: MeetSummary) {
       meet: typeof meet.meetId === 'number' ? String(meet.meetId) : '',
     },
   } as const;
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /** The feed's latest result: its first result change, in document order, that has a time. */

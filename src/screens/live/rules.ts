@@ -9,6 +9,8 @@ import {
   liveRelationUrl,
   liveResults,
   liveUpdates,
+  nonZero,
+  num,
   shortMeetName,
   type FollowedMatch,
   type LiveFeed,
@@ -33,10 +35,6 @@ export type LiveTab = 'followed' | 'latest' | 'events';
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 function isLiveId(value: unknown): value is LiveId {
@@ -166,10 +164,6 @@ export interface LiveRowData {
   readonly withdrawn: boolean;
   readonly replay?: LiveReplay;
   readonly highlighted: boolean;
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function has(set: ReadonlySet<LiveId>, id: unknown): boolean {

@@ -28,7 +28,6 @@ import {
   liveFeedPlan,
   medalLines,
   programmeSections,
-  readMeetDocument,
   sectionHeading,
   type GenderFilter,
   type MeetSegment,
@@ -46,7 +45,7 @@ export function MeetScreen() {
   const id = routeId(params.id);
   const query = useMeet(id);
   const { data, refetch } = query;
-  const doc = useMemo(() => (data === undefined ? null : readMeetDocument(data)), [data]);
+  const doc = data ?? null;
 
   const plan = liveFeedPlan(doc?.meet);
   const live = useLiveFeed(plan.liveEventId, plan.polling);
@@ -62,7 +61,7 @@ export function MeetScreen() {
 
   if (doc === null) {
     // A document that arrived but holds no meet is a failure like any other.
-    const failed = query.isError || data !== undefined;
+    const failed = query.isError || data === null;
     return (
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen

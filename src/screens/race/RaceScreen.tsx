@@ -31,7 +31,6 @@ import {
   progressFraction,
   raceEnd,
   raceHeader,
-  readRaceDocument,
   racePoolLength,
   racers as buildRacers,
   standings,
@@ -78,10 +77,7 @@ function RaceReplay() {
 
   const query = useRace(meetId, eventId, heat);
   const { data } = query;
-  const doc = useMemo(
-    () => (data === undefined ? undefined : (readRaceDocument(data) ?? undefined)),
-    [data],
-  );
+  const doc = data ?? undefined;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const trackWidth = Math.max(0, width - 2 * SIDE);
@@ -101,7 +97,7 @@ function RaceReplay() {
   };
 
   // A document that came but cannot be read has failed like any other.
-  const missing = !doc && (query.isError || !runnable || data !== undefined);
+  const missing = !doc && (query.isError || !runnable || data === null);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>

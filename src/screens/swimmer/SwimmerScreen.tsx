@@ -25,7 +25,6 @@ import {
   courseAfterDocument,
   courseCounts,
   fullName,
-  readSwimmerDocument,
   seasonPbCount,
   shareMessage,
   swimmerFollowEntry,
@@ -47,7 +46,7 @@ export function SwimmerScreen() {
   const query = useSwimmer(id);
   const { data, refetch } = query;
   const pull = usePullToRefresh(refetch);
-  const doc = useMemo(() => (data === undefined ? null : readSwimmerDocument(data)), [data]);
+  const doc = data ?? null;
 
   const [course, setCourse] = useState<Course>('LCM');
   const [kind, setKind] = useState<BestsKind>('pb');
@@ -67,7 +66,7 @@ export function SwimmerScreen() {
 
   if (doc === null) {
     // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data !== undefined;
+    const failed = query.isError || data === null;
     return (
       <View testID={SCREEN_ID} style={styles.screen}>
         <HeroScreen
