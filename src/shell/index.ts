@@ -6,12 +6,15 @@ export { SwimmerRow, type SwimmerRowProps } from './SwimmerRow';
 export { ClubRow, type ClubRowProps } from './ClubRow';
 export { ResultLine, type ResultLineProps } from './ResultLine';
 export { MeetMeta, type MeetMetaProps } from './MeetMeta';
+export { MonogramStack, type StackedMonogram } from './MonogramStack';
+export { shareLink } from './share';
 export { openMeet } from './navigation';
 export { medalTint } from './medalTint';
 export {
   bestPlace,
   clubHref,
   isPb,
+  liveCardHref,
   meetHref,
   meetState,
   resultHref,

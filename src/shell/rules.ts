@@ -66,6 +66,19 @@ export function resultHref(result: Pick<SwimResult, 'eventId' | 'resultId'>) {
   } as const;
 }
 
+/** Where a live card leads; none for a meet without a live relay. */
+export function liveCardHref(meet: MeetSummary) {
+  if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
+  return {
+    pathname: '/live/[id]',
+    params: {
+      id: meet.liveEventId,
+      name: typeof meet.name === 'string' ? meet.name : '',
+      meet: typeof meet.meetId === 'number' ? String(meet.meetId) : '',
+    },
+  } as const;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Results
 

@@ -417,3 +417,12 @@ export function progressMeetName(
   const name = meets[key]?.name;
   return typeof name === 'string' ? name : undefined;
 }
+
+/** The card of one swimmer in a cards document, matched by id. */
+export function cardOf(
+  cards: readonly SwimmerCard[] | null | undefined,
+  id: number,
+): SwimmerCard | undefined {
+  if (!Array.isArray(cards)) return undefined;
+  return cards.find((card) => card != null && card.id === id);
+}

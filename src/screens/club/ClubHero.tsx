@@ -1,11 +1,11 @@
-import type { ClubProfile } from '@murvik/core';
+import { clubFollowEntry, type ClubProfile } from '@murvik/core';
 import { Chip, PoolSurface, StatTile, Tap, Txt, fitDisplayText } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
-import { clubEyebrow, clubFollowEntry } from './rules';
+import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;
 /** The club's waves differ from a swimmer's with the same id. */

@@ -1,4 +1,4 @@
-import type { ClubDocument } from '@murvik/core';
+import { shareMessage, type ClubDocument } from '@murvik/core';
 import {
   Card,
   Chip,
@@ -17,10 +17,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { warsawToday } from '../../data/present';
 import { useClub } from '../../data/queries';
-import { GlassButton, HeroScreen, MeetRow, SwimmerRow, usePullToRefresh } from '../../shell';
+import {
+  GlassButton,
+  HeroScreen,
+  MeetRow,
+  shareLink,
+  SwimmerRow,
+  usePullToRefresh,
+} from '../../shell';
 import { routeId } from '../../shell/params';
-import { shareMessage } from '../swimmer/rules';
-import { shareLink } from '../swimmer/share';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
   EMPTY_ROSTER_TEXT,

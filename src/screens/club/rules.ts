@@ -1,12 +1,6 @@
 // What the club profile derives from its document: the filtered and sorted roster, the sort
 // switch's labels, the recent meets as rows can show them and the follow entry. React-free.
-import {
-  count,
-  num,
-  type ClubProfile,
-  type MeetSummary,
-  type RosterEntry,
-} from '@murvik/core';
+import { count, num, type MeetSummary, type RosterEntry } from '@murvik/core';
 
 export type GenderFilter = 'all' | 'F' | 'M';
 export type RosterOrder = 'points' | 'year' | 'name';
@@ -95,8 +89,4 @@ export function clubEyebrow(code: string | null | undefined): string {
 export function clubMeetSummary(meet: MeetSummary): MeetSummary {
   const { resultCount, ...fields } = meet;
   return { ...fields, meetId: meet.id, status: 'finished', resultsAvailable: true };
-}
-
-export function clubFollowEntry(club: Pick<ClubProfile, 'id' | 'name'>) {
-  return { type: 'club', id: club.id, name: club.name } as const;
 }

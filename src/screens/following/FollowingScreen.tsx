@@ -1,3 +1,4 @@
+import { cardOf } from '@murvik/core';
 import { Button, Card, EmptyState, SectionHeader } from '@murvik/design';
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
@@ -7,7 +8,6 @@ import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../d
 import { useAppToday, useOngoingMeets } from '../../data/live';
 import { useSwimmerCards } from '../../data/queries';
 import { ClubRow, MeetRow, TabScreen, usePullToRefresh } from '../../shell';
-import { cardOf } from '../home/rules';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
 import { SwimmerCardView } from './SwimmerCardView';

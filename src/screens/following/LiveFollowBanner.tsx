@@ -1,4 +1,4 @@
-import { shortMeetName, type MeetSummary } from '@murvik/core';
+import { matchName, shortMeetName, type MeetSummary } from '@murvik/core';
 import { LiveBadge, PoolSurface, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
@@ -7,9 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFollowedInFeed } from '../../data/live';
 import { clock } from '../../data/present';
 import { useLiveFeed } from '../../data/queries';
-import { MonogramStack } from '../home/MonogramStack';
-import { liveCardHref } from '../home/rules';
-import { matchName } from '../live/rules';
+import { liveCardHref, MonogramStack } from '../../shell';
 import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
 
 /** A meet under way in which followed swimmers compete; nothing while none is found there. */

@@ -1,4 +1,4 @@
-import { formatTime, type FollowedSwimmer, type SwimmerCard } from '@murvik/core';
+import { cardOf, formatTime, type FollowedSwimmer, type SwimmerCard } from '@murvik/core';
 import {
   Button,
   Card,
@@ -19,7 +19,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSwimmerCards } from '../../data/queries';
 import { swimmerHref } from '../../shell';
 import { swimmerName } from '../../shell/rules';
-import { STRIP_GAP, cardOf, cardSwim, swimLine, swimMark } from './rules';
+import { cardSwim, STRIP_GAP, swimLine, swimMark } from './rules';
 
 const CARD = { width: 160, height: 176 } as const;
 

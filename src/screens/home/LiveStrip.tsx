@@ -8,14 +8,13 @@ import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { useLiveFeed } from '../../data/queries';
 import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { MonogramStack } from './MonogramStack';
+import { liveCardHref, MonogramStack } from '../../shell';
 import {
   CARD_MARGIN,
-  STRIP_GAP,
   cardMeta,
   latestResult,
-  liveCardHref,
   liveNews,
+  STRIP_GAP,
   stripKey,
   type LiveNews,
 } from './rules';

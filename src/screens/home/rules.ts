@@ -11,6 +11,7 @@ import {
   hasTime,
   isoDay,
   liveUpdates,
+  matchName,
   nonZero,
   type FollowedMatch,
   type LiveFeed,
@@ -21,7 +22,6 @@ import {
 } from '@murvik/core';
 
 import { bestPlace, isPb } from '../../shell/rules';
-import { matchName } from '../live/rules';
 
 export const CARD_MARGIN = 40;
 export const MAX_CARD_WIDTH = 420;
@@ -98,19 +98,6 @@ export function cardMeta(
     .join(META_SEPARATOR);
 }
 
-/** Where a live card leads; none for a meet without a live relay. */
-export function liveCardHref(meet: MeetSummary) {
-  if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
-  return {
-    pathname: '/live/[id]',
-    params: {
-      id: meet.liveEventId,
-      name: typeof meet.name === 'string' ? meet.name : '',
-      meet: typeof meet.meetId === 'number' ? String(meet.meetId) : '',
-    },
-  } as const;
-}
-
 /** The feed's latest result: its first result change, in document order, that has a time. */
 export function latestResult(feed: LiveFeed | null | undefined): LiveUpdate | undefined {
   return liveUpdates(feed).find(
@@ -183,13 +170,4 @@ export function swimLine(swim: SwimResult): { text: string; pb: boolean } {
   const parts = [eventShort(swim.distance, swim.stroke), courseLabel(swim.course)];
   if (pb) parts.push(formatDelta((swim.timeCs as number) - (swim.previousBestCs as number)));
   return { text: parts.join(' · '), pb };
-}
-
-/** The card of one swimmer in a cards document, matched by id. */
-export function cardOf(
-  cards: readonly SwimmerCard[] | null | undefined,
-  id: number,
-): SwimmerCard | undefined {
-  if (!Array.isArray(cards)) return undefined;
-  return cards.find((card) => card != null && card.id === id);
 }

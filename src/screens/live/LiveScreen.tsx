@@ -14,17 +14,18 @@ import {
   Card,
   Chip,
   EmptyState,
+  FIT_MIN_SCALE,
+  fitDisplayText,
   Hairline,
   Icon,
   LiveBadge,
   Monogram,
+  notify,
   PoolSurface,
   SectionHeader,
   Segmented,
   SkeletonList,
   StatTile,
-  FIT_MIN_SCALE,
-  fitDisplayText,
   Tap,
   Txt,
   useTheme,
@@ -42,7 +43,6 @@ import { liveKey, useLiveFeed } from '../../data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
 import { openPage } from '../../shell/browser';
 import { routeId } from '../../shell/params';
-import { buzzFreshResult } from './haptics';
 import { LiveRow } from './LiveRow';
 import {
   LATEST_LIMIT_START,
@@ -105,7 +105,7 @@ export function LiveScreen() {
   const lastSeenVersion = useRef<LiveId | undefined>(undefined);
   useEffect(() => {
     if (feed == null) return;
-    if (shouldBuzz(lastSeenVersion.current, feed, followed, Date.now())) buzzFreshResult();
+    if (shouldBuzz(lastSeenVersion.current, feed, followed, Date.now())) notify('success');
     lastSeenVersion.current = feed.version;
   }, [feed, followed]);
 

@@ -9,6 +9,7 @@ import {
   liveRelationUrl,
   liveResults,
   liveUpdates,
+  matchName,
   nonZero,
   num,
   shortMeetName,
@@ -235,11 +236,6 @@ export function followedRow(result: LiveResult): LiveRowData {
     replay: result.replay,
     highlighted: false,
   };
-}
-
-/** The name a followed match goes by in the feed: its first result's, in reading order. */
-export function matchName(match: FollowedMatch): string {
-  return displayLiveName(match.results[0]?.name ?? '');
 }
 
 export interface FollowedHeader {

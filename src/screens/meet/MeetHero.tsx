@@ -1,4 +1,4 @@
-import { shortMeetName, type MeetDetail } from '@murvik/core';
+import { savedMeetEntry, shortMeetName, type MeetDetail } from '@murvik/core';
 import {
   Chip,
   FIT_MIN_SCALE,
@@ -19,13 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
 import { MeetMeta } from '../../shell';
-import {
-  heroBadge,
-  liveEntryCaption,
-  savedMeetEntry,
-  showsLiveEntry,
-  statTiles,
-} from './programme';
+import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
 const HERO_TITLE_LINES = 4;

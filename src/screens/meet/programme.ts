@@ -175,19 +175,6 @@ export function statTiles(meet: MeetDetail): StatTileText[] {
   return tiles;
 }
 
-/** The saved-meet entry of the follow list. */
-export function savedMeetEntry(meet: MeetDetail) {
-  return {
-    type: 'meet' as const,
-    id: meet.id,
-    name: meet.name,
-    city: meet.city,
-    startDate: meet.startDate,
-    endDate: meet.endDate,
-    liveEventId: meet.liveEventId,
-  };
-}
-
 /** What the share sheet gets: the name and address as the message, the address as the link. */
 export function shareContent(meet: Pick<MeetDetail, 'name' | 'url'>): {
   message: string;

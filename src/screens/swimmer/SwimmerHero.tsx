@@ -1,4 +1,4 @@
-import type { SwimmerProfile } from '@murvik/core';
+import { swimmerFollowEntry, type SwimmerProfile } from '@murvik/core';
 import {
   Chip,
   FollowButton,
@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { clubHref } from '../../shell';
-import { bestPointsText, fullName, heroChips, swimmerFollowEntry, utcToday } from './rules';
+import { bestPointsText, fullName, heroChips, utcToday } from './rules';
 
 export const SWIMMER_HERO_HEIGHT = 360;
 /** Room under the status bar for the floating back and share buttons. */

@@ -1,4 +1,4 @@
-import type { SwimmerDocument } from '@murvik/core';
+import { shareMessage, swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
 import {
   Card,
   ErrorState,
@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '../../data/follows';
 import { useSwimmer } from '../../data/queries';
-import { GlassButton, HeroScreen, ResultLine, usePullToRefresh } from '../../shell';
+import { GlassButton, HeroScreen, ResultLine, shareLink, usePullToRefresh } from '../../shell';
 import { canOpenPage, openPage } from '../../shell/browser';
 import { routeId } from '../../shell/params';
 import { BestsControls, BestsGrid } from './Bests';
@@ -26,12 +26,9 @@ import {
   courseCounts,
   fullName,
   seasonPbCount,
-  shareMessage,
-  swimmerFollowEntry,
   type BestsKind,
   type Course,
 } from './rules';
-import { shareLink } from './share';
 import { SWIMMER_HERO_HEIGHT, SwimmerHero } from './SwimmerHero';
 import { Upcoming } from './Upcoming';
 

@@ -14,8 +14,6 @@ import {
   noBestsText,
   seasonPbCount,
   seriesLabel,
-  shareMessage,
-  swimmerFollowEntry,
   upcomingRow,
   upcomingRows,
 } from './rules';
@@ -223,27 +221,6 @@ describe('hero', () => {
       ],
     );
     assert.deepEqual(heroChips({ ...profile, club: '', birthYear: undefined }, '2025-06-01'), []);
-  });
-
-  test('the follow entry carries exactly the seven summary fields, missing ones as empty', () => {
-    const entry = swimmerFollowEntry({ ...profile, club: undefined, clubId: undefined });
-    assert.deepEqual(Object.keys(entry).sort(), [
-      'birthYear',
-      'club',
-      'clubId',
-      'firstName',
-      'gender',
-      'id',
-      'lastName',
-      'type',
-    ]);
-    assert.equal(entry.type, 'swimmer');
-    assert.equal(entry.club, undefined);
-  });
-
-  test('share message', () => {
-    assert.equal(shareMessage('Ola Nowak', 'https://x.pl/1'), 'Ola Nowak · https://x.pl/1');
-    assert.equal(shareMessage('Ola Nowak', ''), 'Ola Nowak');
   });
 });
 

@@ -31,30 +31,8 @@ export const UPCOMING_SHOWN = 6;
 // ---------------------------------------------------------------------------------------------
 // Follow list and sharing
 
-/**
- * The follow entry of a swimmer: exactly the seven summary fields. Each is given even without a
- * value, so that a refresh drops what the service no longer sends.
- */
-export function swimmerFollowEntry(swimmer: SwimmerProfile) {
-  return {
-    type: 'swimmer',
-    id: swimmer.id,
-    firstName: swimmer.firstName,
-    lastName: swimmer.lastName,
-    birthYear: swimmer.birthYear,
-    gender: swimmer.gender,
-    club: swimmer.club,
-    clubId: swimmer.clubId,
-  } as const;
-}
-
 export function fullName(swimmer: Pick<SwimmerProfile, 'firstName' | 'lastName'>): string {
   return `${swimmer.firstName} ${swimmer.lastName}`;
-}
-
-/** "{name} · {url}"; the name alone when there is no address to share. */
-export function shareMessage(name: string, url: string | null | undefined): string {
-  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
 }
 
 // ---------------------------------------------------------------------------------------------
