@@ -13,10 +13,14 @@ export { medalTint } from './medalTint';
 export {
   bestPlace,
   clubHref,
+  eventHref,
   isPb,
   liveCardHref,
+  liveHref,
   meetHref,
+  meetPageHref,
   meetState,
+  raceHref,
   resultHref,
   swimmerCaption,
   swimmerHref,
@@ -25,3 +29,5 @@ export {
 } from './rules';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
 export { usePullToRefresh } from './usePullToRefresh';
+export { DetailPending, type DetailPendingProps } from './DetailPending';
+export { useDetail, type Detail } from './useDetail';

@@ -42,7 +42,7 @@ export type MeetHref =
  */
 export function meetHref(meet: MeetSummary | null | undefined): MeetHref | null {
   const id = meetSummaryId(meet);
-  if (id !== undefined) return { pathname: '/meet/[id]', params: { id: String(id) } };
+  if (id !== undefined) return meetPageHref(id);
   if (meet && isLiveOnlyMeet(meet)) {
     const name = typeof meet.name === 'string' ? meet.name : '';
     return { pathname: '/live/[id]', params: { id: meet.liveEventId as string, name } };
@@ -66,17 +66,38 @@ export function resultHref(result: Pick<SwimResult, 'eventId' | 'resultId'>) {
   } as const;
 }
 
+/** A meet's screen by its id. */
+export function meetPageHref(id: number | string) {
+  return { pathname: '/meet/[id]', params: { id: String(id) } } as const;
+}
+
+export function eventHref(id: number) {
+  return { pathname: '/event/[id]', params: { id: String(id) } } as const;
+}
+
+/** A live relay with the title to show while it loads and, when known, its meet's id. */
+export function liveHref(liveEventId: string, name: string, meetId: string) {
+  return { pathname: '/live/[id]', params: { id: liveEventId, name, meet: meetId } } as const;
+}
+
 /** Where a live card leads; none for a meet without a live relay. */
 export function liveCardHref(meet: MeetSummary) {
   if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
-  return {
-    pathname: '/live/[id]',
-    params: {
-      id: meet.liveEventId,
-      name: typeof meet.name === 'string' ? meet.name : '',
-      meet: typeof meet.meetId === 'number' ? String(meet.meetId) : '',
-    },
-  } as const;
+  return liveHref(
+    meet.liveEventId,
+    typeof meet.name === 'string' ? meet.name : '',
+    typeof meet.meetId === 'number' ? String(meet.meetId) : '',
+  );
+}
+
+/** The replay of one heat, its lane marked when one is given (an empty lane marks none). */
+export function raceHref(race: {
+  readonly meet: string;
+  readonly event: string;
+  readonly heat: string;
+  readonly lane?: string;
+}) {
+  return { pathname: '/race', params: { ...race } } as const;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,31 +1,20 @@
 import { shareMessage, type ClubDocument } from '@murvik/core';
-import {
-  Card,
-  Chip,
-  ErrorState,
-  Icon,
-  PoolSurface,
-  SectionHeader,
-  SkeletonList,
-  Tap,
-  Txt,
-  useTheme,
-} from '@murvik/design';
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { Card, Chip, Icon, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { warsawToday } from '../../data/present';
 import { useClub } from '../../data/queries';
 import {
+  DetailPending,
   GlassButton,
   HeroScreen,
   MeetRow,
   shareLink,
   SwimmerRow,
+  useDetail,
   usePullToRefresh,
 } from '../../shell';
-import { routeId } from '../../shell/params';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
   EMPTY_ROSTER_TEXT,
@@ -46,34 +35,20 @@ const SCREEN_ID = 'club-screen';
 
 /** The club profile at "/club/[id]". */
 export function ClubScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useClub(id);
-  const { data, refetch } = query;
+  const { id, doc, failed, message, refetch, retry } = useDetail(useClub);
   const pull = usePullToRefresh(refetch);
-  const doc = data ?? null;
-
-  const retry = useCallback(() => {
-    refetch().catch(() => {});
-  }, [refetch]);
 
   if (doc === null) {
-    // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data === null;
     return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={(id ?? 0) + CLUB_SEED_SHIFT} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
+      <DetailPending
+        screenId={SCREEN_ID}
+        seed={(id ?? 0) + CLUB_SEED_SHIFT}
+        heroHeight={LOADING_HERO_HEIGHT}
+        skeletonRows={SKELETON_ROWS}
+        failed={failed}
+        message={message}
+        onRetry={retry}
+      />
     );
   }
 

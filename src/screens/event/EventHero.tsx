@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { swimmerHref } from '../../shell';
+import { meetPageHref, swimmerHref } from '../../shell';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
 
 export const EVENT_HERO_HEIGHT = 420;
@@ -38,9 +38,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
       ]}
     >
       <Tap
-        onPress={() =>
-          router.push({ pathname: '/meet/[id]', params: { id: String(event.meetId) } })
-        }
+        onPress={() => router.push(meetPageHref(event.meetId))}
         accessibilityRole="link"
         style={styles.meet}
       >

@@ -1,66 +1,51 @@
 import type { EventDocument, EventResult } from '@murvik/core';
-import {
-  Card,
-  Chip,
-  ErrorState,
-  Icon,
-  PoolSurface,
-  SectionHeader,
-  SkeletonList,
-  Tap,
-  Txt,
-  palette,
-  useTheme,
-} from '@murvik/design';
+import { Card, Chip, Icon, palette, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '../../data/follows';
 import { useEvent } from '../../data/queries';
-import { HeroScreen, usePullToRefresh } from '../../shell';
-import { routeId } from '../../shell/params';
+import { DetailPending, HeroScreen, raceHref, useDetail, usePullToRefresh } from '../../shell';
+import { focusParam } from '../../shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {
-  NO_RESULTS,
-  REPLAY_TITLE,
-  RESULTS_TITLE,
   eventTitle,
   filterChips,
-  focusParam,
   isFollowedResult,
+  NO_RESULTS,
+  REPLAY_TITLE,
   replayLabel,
+  RESULTS_TITLE,
   shownResults,
   type ResultFilter,
 } from './rules';
 
 const LOADING_HERO_HEIGHT = 300;
 const SKELETON_ROWS = 8;
+const SCREEN_ID = 'event-screen';
 const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
-  const params = useLocalSearchParams<{ id?: string; focus?: string }>();
-  const id = routeId(params.id) ?? 0;
+  const params = useLocalSearchParams<{ focus?: string }>();
   const focus = focusParam(params.focus);
-  const query = useEvent(id);
-  const { data } = query;
-  const pull = usePullToRefresh(query.refetch);
-  const doc = data ?? null;
+  const { id, doc, failed, message, refetch, retry } = useDetail(useEvent);
+  const pull = usePullToRefresh(refetch);
 
-  if (!doc) {
-    // A document that came but cannot be read has failed like any other.
-    const failed = query.isError || data === null;
+  if (doc === null) {
     return (
-      <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
-        <View testID="event-pending">
-          {failed ? (
-            <ErrorState message={query.error?.message} onRetry={() => query.refetch()} />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} style={styles.skeleton} />
-          )}
-        </View>
-      </HeroScreen>
+      <DetailPending
+        screenId={SCREEN_ID}
+        pendingId="event-pending"
+        seed={id ?? 0}
+        heroHeight={LOADING_HERO_HEIGHT}
+        skeletonRows={SKELETON_ROWS}
+        skeletonStyle={styles.skeleton}
+        failed={failed}
+        message={message}
+        onRetry={retry}
+      />
     );
   }
 
@@ -106,10 +91,9 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
                 key={`${heat}-${i}`}
                 haptic
                 onPress={() =>
-                  router.push({
-                    pathname: '/race',
-                    params: { meet: String(doc.event.meetId), event: String(doc.event.id), heat },
-                  })
+                  router.push(
+                    raceHref({ meet: String(doc.event.meetId), event: String(doc.event.id), heat }),
+                  )
                 }
                 style={[styles.heat, { backgroundColor: c.hero }]}
               >

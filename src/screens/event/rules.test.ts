@@ -7,7 +7,6 @@ import {
   barSplits,
   detailChips,
   filterChips,
-  focusParam,
   followedResults,
   heroCaption,
   pbGain,
@@ -70,15 +69,6 @@ describe('lists', () => {
     assert.deepEqual(filterChips([slower, equal], new Set()), [
       { filter: 'all', label: 'Wszyscy' },
     ]);
-  });
-});
-
-describe('route parameters', () => {
-  test('focus is a result id in decimal digits', () => {
-    assert.equal(focusParam('0012'), '12');
-    assert.equal(focusParam(['7']), '7');
-    assert.equal(focusParam('x'), null);
-    assert.equal(focusParam('0'), null);
   });
 });
 

@@ -16,7 +16,6 @@ import {
   type SplitTime,
 } from '@murvik/core';
 
-import { routeId } from '../../shell/params';
 import { isPb, pbDelta } from '../../shell/rules';
 
 export { isPb };
@@ -36,12 +35,6 @@ function filled(value: unknown): value is string {
 
 function list<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
-}
-
-/** The route's `focus` as text, the way rows compare it with their result id. */
-export function focusParam(param: unknown): string | null {
-  const value = routeId(param);
-  return value === null ? null : String(value);
 }
 
 // ---------------------------------------------------------------------------------------------

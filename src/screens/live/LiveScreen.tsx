@@ -40,9 +40,15 @@ import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
-import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
+import {
+  DEFAULT_HERO_HEIGHT,
+  HeroScreen,
+  meetPageHref,
+  swimmerHref,
+  usePullToRefresh,
+} from '../../shell';
 import { openPage } from '../../shell/browser';
-import { routeId } from '../../shell/params';
+import { routeId, textParam } from '../../shell/params';
 import { LiveRow } from './LiveRow';
 import {
   LATEST_LIMIT_START,
@@ -74,16 +80,11 @@ const HERO_SIDE = 20;
 const SKELETON_ROWS = 8;
 const FOLLOWED_FADE_MS = 220;
 
-function param(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
-}
-
 /** The live relay of one meet at "/live/[id]". */
 export function LiveScreen() {
   const params = useLocalSearchParams<{ id?: string; name?: string; meet?: string }>();
-  const id = param(params.id);
-  const name = param(params.name);
+  const id = textParam(params.id);
+  const name = textParam(params.name);
   const meetRoute = routeId(params.meet);
   const meetId = meetRoute === null ? '' : String(meetRoute);
   const title = useMemo(() => screenTitle(name), [name]);
@@ -237,7 +238,7 @@ const LiveHero = memo(function LiveHero({
             variant="hero"
             icon="list"
             label="Pełne wyniki"
-            onPress={() => router.push({ pathname: '/meet/[id]', params: { id: meetId } })}
+            onPress={() => router.push(meetPageHref(meetId))}
           />
         ) : null}
         {pageUrl !== null ? (
@@ -382,9 +383,7 @@ const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMa
   return (
     <>
       <Tap
-        onPress={() =>
-          router.push({ pathname: '/swimmer/[id]', params: { id: String(match.swimmerId) } })
-        }
+        onPress={() => router.push(swimmerHref(match.swimmerId))}
         testID="followed-head"
         style={[styles.side, styles.followedHead]}
       >

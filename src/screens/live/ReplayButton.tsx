@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { raceHref } from '../../shell';
 import { replayTarget } from './rules';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
@@ -18,7 +19,7 @@ export const ReplayButton = memo(function ReplayButton({ replay }: { replay?: Li
       haptic
       hitSlop={SLOP}
       accessibilityLabel="Replay"
-      onPress={() => router.push({ pathname: '/race', params: { ...target } })}
+      onPress={() => router.push(raceHref(target))}
       style={[styles.pill, { backgroundColor: c.accentSoft, borderRadius: radius.pill }]}
     >
       <Icon name="play" size={9} color={c.accentText} />

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eventHref } from '../../shell';
 import { eventRowText, type GenderTone } from './programme';
 
 const GLYPH = 42;
@@ -29,7 +30,7 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
       <Tap
         testID={`event-${event.id}`}
         scaleTo={0.985}
-        onPress={() => router.push({ pathname: '/event/[id]', params: { id: String(event.id) } })}
+        onPress={() => router.push(eventHref(event.id))}
         style={styles.row}
       >
         <EventGlyph distance={event.distance} stroke={event.stroke} size={GLYPH} />

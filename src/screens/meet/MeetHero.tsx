@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
-import { MeetMeta } from '../../shell';
+import { liveHref, MeetMeta } from '../../shell';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
@@ -127,12 +127,7 @@ function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
       haptic
       scaleTo={0.98}
       accessibilityRole="button"
-      onPress={() =>
-        router.push({
-          pathname: '/live/[id]',
-          params: { id: liveEventId, name, meet: String(meetId) },
-        })
-      }
+      onPress={() => router.push(liveHref(liveEventId, name, String(meetId)))}
       style={styles.live}
     >
       <View style={styles.liveIcon}>

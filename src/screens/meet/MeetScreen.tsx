@@ -2,25 +2,28 @@ import { liveResultCount, shortMeetName, type MeetDocument } from '@murvik/core'
 import {
   Card,
   Chip,
-  ErrorState,
   Hairline,
   MedalCounts,
-  PoolSurface,
-  Segmented,
   SectionHeader,
-  SkeletonList,
+  Segmented,
   Tap,
   Txt,
   useTheme,
 } from '@murvik/design';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clock, lastUpdate } from '../../data/present';
 import { useLiveFeed, useMeet } from '../../data/queries';
-import { clubHref, GlassButton, HeroScreen, usePullToRefresh } from '../../shell';
-import { routeId } from '../../shell/params';
+import {
+  clubHref,
+  DetailPending,
+  GlassButton,
+  HeroScreen,
+  useDetail,
+  usePullToRefresh,
+} from '../../shell';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
 import {
@@ -41,11 +44,7 @@ const SCREEN_ID = 'meet-screen';
 
 /** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useMeet(id);
-  const { data, refetch } = query;
-  const doc = data ?? null;
+  const { id, doc, failed, message, refetch, retry } = useDetail(useMeet);
 
   const plan = liveFeedPlan(doc?.meet);
   const live = useLiveFeed(plan.liveEventId, plan.polling);
@@ -60,25 +59,16 @@ export function MeetScreen() {
   const pull = usePullToRefresh(refreshBoth);
 
   if (doc === null) {
-    // A document that arrived but holds no meet is a failure like any other.
-    const failed = query.isError || data === null;
     return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState
-              message={query.error?.message ?? ''}
-              onRetry={() => void refetch().catch(() => {})}
-            />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
+      <DetailPending
+        screenId={SCREEN_ID}
+        seed={id ?? 0}
+        heroHeight={LOADING_HERO_HEIGHT}
+        skeletonRows={SKELETON_ROWS}
+        failed={failed}
+        message={message}
+        onRetry={retry}
+      />
     );
   }
 

@@ -20,19 +20,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRace } from '../../data/queries';
 import { GlassButton } from '../../shell';
-import { routeId } from '../../shell/params';
+import { focusLane as parseLane, routeId } from '../../shell/params';
 import { Pool } from './Pool';
 import {
-  LOADING,
-  LOAD_FAILED,
-  SPEEDS,
   clockText,
-  focusLane as parseLane,
+  LOAD_FAILED,
+  LOADING,
   progressFraction,
   raceEnd,
   raceHeader,
   racePoolLength,
   racers as buildRacers,
+  SPEEDS,
   standings,
   type Speed,
 } from './replay';

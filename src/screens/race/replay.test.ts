@@ -9,7 +9,6 @@ import {
   clockText,
   distanceAt,
   fiveMetreMarks,
-  focusLane,
   halfwayLine,
   laneColor,
   laneHeight,
@@ -351,13 +350,6 @@ describe('header', () => {
     assert.equal(header.title, '100 m dowolny');
     assert.equal(header.caption, 'Mężczyźni  ·  Finał  ·  basen 50 m');
     assert.equal(header.label.length > 0, true);
-  });
-
-  test('the lane parameter is a lane only in decimal digits', () => {
-    assert.equal(focusLane('4'), 4);
-    assert.equal(focusLane(['0']), 0);
-    assert.equal(focusLane('4a'), null);
-    assert.equal(focusLane(undefined), null);
   });
 });
 

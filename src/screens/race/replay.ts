@@ -270,12 +270,6 @@ export function raceHeader(doc: RaceDocument | null | undefined): RaceHeader {
   };
 }
 
-/** The `lane` route parameter: a lane number in decimal digits, or none. */
-export function focusLane(param: unknown): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Pool drawing
 

@@ -14,6 +14,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { meetPageHref } from '../../shell';
 import { bestsGrid, noBestsText, type BestRow, type BestsKind, type Course } from './rules';
 
 const GLYPH = 40;
@@ -95,11 +96,7 @@ function BestLine({ row, last }: { row: BestRow; last: boolean }) {
     <View>
       <Tap
         scaleTo={ROW_PRESS_SCALE}
-        onPress={
-          meetId !== null
-            ? () => router.push({ pathname: '/meet/[id]', params: { id: String(meetId) } })
-            : undefined
-        }
+        onPress={meetId !== null ? () => router.push(meetPageHref(meetId)) : undefined}
         style={styles.row}
       >
         <EventGlyph distance={row.distance} stroke={row.stroke} size={GLYPH} />

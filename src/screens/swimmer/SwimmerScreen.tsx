@@ -1,24 +1,20 @@
 import { shareMessage, swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
-import {
-  Card,
-  ErrorState,
-  Icon,
-  PoolSurface,
-  SectionHeader,
-  SkeletonList,
-  Tap,
-  Txt,
-  useTheme,
-} from '@murvik/design';
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Card, Icon, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { follows } from '../../data/follows';
 import { useSwimmer } from '../../data/queries';
-import { GlassButton, HeroScreen, ResultLine, shareLink, usePullToRefresh } from '../../shell';
+import {
+  DetailPending,
+  GlassButton,
+  HeroScreen,
+  ResultLine,
+  shareLink,
+  useDetail,
+  usePullToRefresh,
+} from '../../shell';
 import { canOpenPage, openPage } from '../../shell/browser';
-import { routeId } from '../../shell/params';
 import { BestsControls, BestsGrid } from './Bests';
 import { Progression } from './Progression';
 import {
@@ -38,12 +34,8 @@ const SCREEN_ID = 'swimmer-screen';
 
 /** The swimmer profile at "/swimmer/[id]". */
 export function SwimmerScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useSwimmer(id);
-  const { data, refetch } = query;
+  const { id, doc, failed, message, refetch, retry } = useDetail(useSwimmer);
   const pull = usePullToRefresh(refetch);
-  const doc = data ?? null;
 
   const [course, setCourse] = useState<Course>('LCM');
   const [kind, setKind] = useState<BestsKind>('pb');
@@ -57,27 +49,17 @@ export function SwimmerScreen() {
     setCourse((current) => courseAfterDocument(current, doc.personalBests));
   }, [doc]);
 
-  const retry = useCallback(() => {
-    refetch().catch(() => {});
-  }, [refetch]);
-
   if (doc === null) {
-    // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data === null;
     return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
+      <DetailPending
+        screenId={SCREEN_ID}
+        seed={id ?? 0}
+        heroHeight={LOADING_HERO_HEIGHT}
+        skeletonRows={SKELETON_ROWS}
+        failed={failed}
+        message={message}
+        onRetry={retry}
+      />
     );
   }
 

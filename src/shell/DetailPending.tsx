@@ -1,0 +1,55 @@
+import { ErrorState, PoolSurface, SkeletonList } from '@murvik/design';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { HeroScreen } from './HeroScreen';
+
+export interface DetailPendingProps {
+  /** The screen's test id, kept while its document loads. */
+  screenId: string;
+  /** The test id of the skeleton or error state. */
+  pendingId?: string;
+  /** The seed of the water: the same pool as the loaded hero's. */
+  seed: number;
+  heroHeight: number;
+  skeletonRows: number;
+  skeletonStyle?: StyleProp<ViewStyle>;
+  failed: boolean;
+  message: string;
+  onRetry: () => void;
+}
+
+/** A detail screen before its document: an empty pool hero over a skeleton or the error state. */
+export function DetailPending({
+  screenId,
+  pendingId,
+  seed,
+  heroHeight,
+  skeletonRows,
+  skeletonStyle,
+  failed,
+  message,
+  onRetry,
+}: DetailPendingProps) {
+  return (
+    <View testID={screenId} style={styles.screen}>
+      <HeroScreen
+        title=""
+        hero={<PoolSurface seed={seed} minHeight={heroHeight} />}
+        heroHeight={heroHeight}
+      >
+        <View testID={pendingId}>
+          {failed ? (
+            <ErrorState message={message} onRetry={onRetry} />
+          ) : (
+            <SkeletonList rows={skeletonRows} style={skeletonStyle} />
+          )}
+        </View>
+      </HeroScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
