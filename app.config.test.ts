@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
+import { palette } from './packages/design/src/tokens';
 import makeConfig, { ANDROID_PERMISSIONS, allowsCleartext } from './app.config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setCleartext } = require('./plugins/withCleartextPolicy');
@@ -41,4 +44,23 @@ test('the manifest plugin writes the cleartext flag onto the application', () =>
 test('no secret is carried in the app config', () => {
   const text = JSON.stringify(makeConfig({ config: base } as never));
   assert.doesNotMatch(text, /(secret|token|password|api[_-]?key)/i);
+});
+
+test('the web page is Polish, named Murvik and coloured like the splash', async () => {
+  // The exporter's own page template, fed the project's config as the export feeds it.
+  const template = require.resolve('@expo/cli/build/src/start/server/webTemplate', {
+    paths: [require.resolve('expo/package.json')],
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createTemplateHtmlFromExpoConfigAsync } = require(template);
+  const html: string = await createTemplateHtmlFromExpoConfigAsync(__dirname, { scripts: [] });
+  assert.match(html, /<html lang="pl">/);
+  assert.match(html, /<title>Murvik<\/title>/);
+  assert.match(html, new RegExp(`<meta name="theme-color" content="${palette.navy900}">`));
+
+  const app = JSON.parse(readFileSync(path.join(__dirname, 'app.json'), 'utf8'));
+  const splash = app.expo.plugins.find(
+    (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  assert.equal(splash[1].backgroundColor, palette.navy900);
 });

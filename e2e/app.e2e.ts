@@ -34,6 +34,8 @@ journey(
   stack,
   async ({ open, page, screenshot, errors }) => {
     await open('/');
+    // Screen readers pick their voice from the page's language.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
     const drawnAt = await firstDrawAt(page);
     const arrived = await page.evaluate(() =>
       performance
@@ -91,7 +93,7 @@ journey('every tab passes the accessibility check', stack, async ({ open, page }
     await page.waitForLoadState('networkidle');
     for (const problem of await accessibilityProblems(page)) found.push(`${label}: ${problem}`);
   }
-  if (found.length > 0) assert.fail(`serious or critical violations:\n${found.join('\n')}`);
+  if (found.length > 0) assert.fail(`accessibility violations:\n${found.join('\n')}`);
 });
 
 journey('a deep link opens its screen directly', stack, async ({ open, page, stack: current }) => {

@@ -378,7 +378,7 @@ interface AxeViolation {
   }[];
 }
 
-/** The serious and critical axe-core violations of the page, one text per rule. */
+/** Every axe-core violation of the page, whatever its impact, one text per rule. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -392,22 +392,19 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   })) as AxeViolation[];
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) =>
-      [
-        `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} elements)`,
-        ...v.nodes
-          .slice(0, 4)
-          .map(
-            (n) =>
-              `  ${n.html.slice(0, 160)}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
-          ),
-      ].join('\n'),
-    );
+  return violations.map((v) =>
+    [
+      `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} elements)`,
+      ...v.nodes
+        .slice(0, 4)
+        .map(
+          (n) =>
+            `  ${n.html.slice(0, 160)}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+        ),
+    ].join('\n'),
+  );
 }
 
-/** Runs axe-core in the page; fails on any serious or critical violation. */
 /**
  * The axe check of each state a journey passes through; what it finds is told at the journey's
  * end, so that one finding does not hide the rest of the walk.
@@ -422,6 +419,7 @@ export function axeChecks() {
   };
 }
 
+/** Runs axe-core in the page; fails on any violation. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const problems = await accessibilityProblems(page);
   if (problems.length > 0) {

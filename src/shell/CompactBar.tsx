@@ -30,19 +30,19 @@ type CompactBarProps = {
   side?: number;
   /** Cut the title to one line. */
   oneLine?: boolean;
-  /** The bar repeats a heading that is already announced. */
-  hiddenFromAccessibility?: boolean;
   opacityStyle: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
 };
 
-/** The bar that fades in over the top of a frame; it never takes a touch. */
+/**
+ * The bar that fades in over the top of a frame; it never takes a touch, and readers skip it:
+ * it repeats the screen's title, which is announced where it stands in the content.
+ */
 export function CompactBar({
   title,
   height,
   titleBottom,
   side = 16,
   oneLine = false,
-  hiddenFromAccessibility = false,
   opacityStyle,
 }: CompactBarProps) {
   const { c, dark } = useTheme();
@@ -50,8 +50,8 @@ export function CompactBar({
     <Animated.View
       testID="compact-bar"
       pointerEvents="none"
-      accessibilityElementsHidden={hiddenFromAccessibility}
-      importantForAccessibility={hiddenFromAccessibility ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.bar,
         {
@@ -69,12 +69,7 @@ export function CompactBar({
         tint={dark ? 'dark' : 'light'}
         style={StyleSheet.absoluteFill}
       />
-      <Txt
-        variant="headline"
-        align="center"
-        numberOfLines={oneLine ? 1 : undefined}
-        accessibilityRole={hiddenFromAccessibility ? undefined : 'header'}
-      >
+      <Txt variant="headline" align="center" numberOfLines={oneLine ? 1 : undefined}>
         {title}
       </Txt>
     </Animated.View>

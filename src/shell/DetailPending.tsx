@@ -40,7 +40,7 @@ export function DetailPending({
       >
         <View testID={pendingId}>
           {failed ? (
-            <ErrorState message={message} onRetry={onRetry} />
+            <ErrorState message={message} onRetry={onRetry} heading={1} />
           ) : (
             <SkeletonList rows={skeletonRows} style={skeletonStyle} />
           )}

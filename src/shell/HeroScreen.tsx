@@ -1,4 +1,4 @@
-import { palette, useTheme } from '@murvik/design';
+import { landmarkProps, palette, useTheme } from '@murvik/design';
 import { useNavigation } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -62,7 +62,7 @@ export function HeroScreen({
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.bg }]}>
+    <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
       <Animated.ScrollView
         testID="frame-scroll"
         onScroll={onScroll}

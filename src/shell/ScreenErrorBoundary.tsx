@@ -1,6 +1,6 @@
-import { ErrorState, useTheme } from '@murvik/design';
+import { ErrorState, landmarkProps, useTheme } from '@murvik/design';
 import type { ErrorBoundaryProps } from 'expo-router';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export const SCREEN_CRASH_MESSAGE = 'Wystąpił nieoczekiwany błąd.';
 
@@ -8,11 +8,15 @@ export const SCREEN_CRASH_MESSAGE = 'Wystąpił nieoczekiwany błąd.';
 export function ScreenErrorBoundary({ retry }: ErrorBoundaryProps) {
   const { c, space } = useTheme();
   return (
-    <View
-      style={{ flex: 1, justifyContent: 'center', padding: space.xl, backgroundColor: c.bg }}
-      accessibilityRole="alert"
-    >
-      <ErrorState message={SCREEN_CRASH_MESSAGE} onRetry={() => void retry()} />
+    <View {...landmarkProps('main')} style={styles.screen}>
+      <View
+        style={[styles.screen, { padding: space.xl, backgroundColor: c.bg }]}
+        accessibilityRole="alert"
+      >
+        <ErrorState message={SCREEN_CRASH_MESSAGE} onRetry={() => void retry()} heading={1} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center' } });

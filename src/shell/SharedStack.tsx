@@ -1,6 +1,8 @@
-import { fonts, useTheme } from '@murvik/design';
+import { fonts, landmarkProps, useTheme } from '@murvik/design';
 import { Stack } from 'expo-router';
-import { Platform } from 'react-native';
+import { HeaderTitle } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
+import { Platform, View } from 'react-native';
 
 export const SEARCH_TITLE = 'SZUKAJ';
 const WEB_TITLE_SIZE = 30;
@@ -40,6 +42,12 @@ export function SharedStack({ segment }: { segment?: string }) {
                 color: c.text,
               },
               headerTitleAlign: 'left' as const,
+              // The page's banner: its title is then not left outside every landmark.
+              headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
+                <View {...landmarkProps('banner')}>
+                  <HeaderTitle {...props} />
+                </View>
+              ),
             }),
           }}
         />

@@ -1,4 +1,4 @@
-import { Txt, fitDisplayText, useTheme } from '@murvik/design';
+import { Txt, fitDisplayText, landmarkProps, useTheme } from '@murvik/design';
 import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import {
   TAB_CONTENT_TOP,
   tabBarOpacity,
 } from './frames';
+import { ScreenHeading, ScreenTitle } from './ScreenTitle';
 
 export type TabScreenProps = {
   title: string;
@@ -56,7 +57,7 @@ export function TabScreen({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.bg }]}>
+    <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
       <Animated.ScrollView
         testID="frame-scroll"
         onScroll={onScroll}
@@ -84,10 +85,12 @@ export function TabScreen({
                 {eyebrow}
               </Txt>
             ) : null}
-            {heading ?? (
-              <Txt variant="hero" accessibilityRole="header" style={headingSize}>
+            {heading != null ? (
+              <ScreenHeading>{heading}</ScreenHeading>
+            ) : (
+              <ScreenTitle variant="hero" style={headingSize}>
                 {title}
-              </Txt>
+              </ScreenTitle>
             )}
           </View>
           {accessory}
@@ -98,7 +101,6 @@ export function TabScreen({
         title={title}
         height={insets.top + TAB_BAR.height}
         titleBottom={TAB_BAR.titleBottom}
-        hiddenFromAccessibility
         opacityStyle={barOpacity}
       />
     </View>

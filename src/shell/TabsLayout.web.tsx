@@ -1,7 +1,7 @@
 // React Native Web's native tabs have no icons or bottom bar, so the browser gets a JS bar with the same tabs.
-import { Icon, fonts, useTheme } from '@murvik/design';
-import Tabs from 'expo-router/js-tabs';
-import { Text } from 'react-native';
+import { Icon, fonts, landmarkProps, useTheme } from '@murvik/design';
+import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
+import { Text, View } from 'react-native';
 
 import { TAB_LABEL_SIZE, TABS } from './tabs';
 
@@ -9,6 +9,11 @@ export function TabsLayout() {
   const { c } = useTheme();
   return (
     <Tabs
+      tabBar={(props) => (
+        <View {...landmarkProps('navigation')}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: c.accent,

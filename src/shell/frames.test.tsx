@@ -29,7 +29,7 @@ function scrollTo(y: number) {
   act(() => jest.advanceTimersByTime(32));
 }
 
-// The tab screen's bar repeats its heading, so it is hidden from accessibility.
+// A frame's bar repeats the screen's title, so it is hidden from accessibility.
 const bar = () => screen.getByTestId('compact-bar', { includeHiddenElements: true });
 const barOpacity = () => getAnimatedStyle(bar()).opacity;
 
@@ -153,10 +153,13 @@ describe('HeroScreen', () => {
     expect(screen.getByTestId('hero')).toHaveStyle({ transformOrigin: 'top' });
   });
 
-  test('the bar title is cut to one line', () => {
+  test('the bar title is cut to one line, and readers skip it: the hero tells the title', () => {
     renderRouter({ index: () => hero() }, { initialUrl: '/', wrapper });
-    const title = within(bar()).getByText('Mistrzostwa Polski Juniorów');
+    const title = within(bar()).getByText('Mistrzostwa Polski Juniorów', {
+      includeHiddenElements: true,
+    });
     expect(title.props.numberOfLines).toBe(1);
+    expect(screen.queryByText('Mistrzostwa Polski Juniorów')).toBeNull();
   });
 });
 

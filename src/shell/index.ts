@@ -1,5 +1,6 @@
 export { TabScreen, type TabScreenProps } from './TabScreen';
 export { HeroScreen, type HeroScreenProps } from './HeroScreen';
+export { ScreenHeading, ScreenTitle } from './ScreenTitle';
 export { BackButton, GlassButton, BACK_LABEL, type GlassButtonProps } from './GlassButton';
 export { MeetRow, DateTile, type MeetRowProps, type DateTileProps } from './MeetRow';
 export { SwimmerRow, type SwimmerRowProps } from './SwimmerRow';
@@ -9,6 +10,7 @@ export { MeetMeta, type MeetMetaProps } from './MeetMeta';
 export { MonogramStack, type StackedMonogram } from './MonogramStack';
 export { shareLink } from './share';
 export { openMeet } from './navigation';
+export { useOpenTabRoot, type TabRoot } from './tabRoot';
 export { medalTint } from './medalTint';
 export {
   bestPlace,
@@ -17,6 +19,7 @@ export {
   isPb,
   liveCardHref,
   liveHref,
+  matchName,
   meetHref,
   meetPageHref,
   meetState,

@@ -5,6 +5,7 @@ import {
   courseLabel,
   dateRange,
   daysBetween,
+  displayLiveName,
   eventName,
   formatDelta,
   formatTime,
@@ -19,6 +20,8 @@ import {
   roundLabel,
   shortMeetName,
   weekday,
+  type FollowedMatch,
+  type FollowedSwimmer,
   type MeetSummary,
   type ResultPlace,
   type SwimResult,
@@ -253,6 +256,19 @@ export function swimmerName(firstName: unknown, lastName: unknown): string {
   return [firstName, lastName]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(' ');
+}
+
+export type FollowedNames = readonly Pick<FollowedSwimmer, 'id' | 'firstName' | 'lastName'>[];
+
+/**
+ * The name a followed match goes by: its first result's, in reading order. Before his first
+ * result a swimmer is already matched but has no live name, so his follow entry names him.
+ */
+export function matchName(match: FollowedMatch, followed: FollowedNames): string {
+  const live = displayLiveName(match.results[0]?.name ?? '');
+  if (live !== '') return live;
+  const entry = followed.find((swimmer) => swimmer.id === match.swimmerId);
+  return entry ? swimmerName(entry.firstName, entry.lastName) : '';
 }
 
 /** Birth year and club (or whatever the caller passes there), leaving out what is missing. */

@@ -1,9 +1,15 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { store } from 'expo-router/build/global-state/router-store';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
+
+import { follows } from '../data/follows';
+import { shiftDay, warsawToday } from '../data/present';
+import { queryClient } from '../data/queryClient';
+import { mockNetwork, type MockNetwork } from '../testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -91,15 +97,18 @@ describe('tabs and stacks', () => {
     expect(tabStack('(meets)')).toEqual(['meets']);
   });
 
-  test('a detail route opened first in a tab has the tab root beneath it', () => {
-    const view = renderRouter(APP, { initialUrl: '/club/7' });
-    expect(view.getPathname()).toBe('/club/7');
-    const [group, anchor] = Object.entries(ANCHORS).find(([g]) =>
-      tabStack(g).includes('club/[id]'),
-    )!;
-    expect(tabStack(group)).toEqual([anchor, 'club/[id]']);
+  // A detail route opened first, as a link from outside opens it, lands over Home's root.
+  test.each([
+    ['/club/7', 'club/[id]'],
+    ['/meet/5', 'meet/[id]'],
+    ['https://murvik.pl/swimmer/3', 'swimmer/[id]'],
+  ])('a link from outside to %s opens over Home, with Home’s root beneath', (link, route) => {
+    const view = renderRouter(APP, { initialUrl: link });
+    expect(view.getSegments().slice(0, 2)).toEqual(['(tabs)', '(home)']);
+    expect(tabStack('(home)')).toEqual([ANCHORS['(home)'], route]);
     act(() => router.back());
-    expect(view.getSegments()).toEqual(['(tabs)', group, anchor]);
+    expect(view.getSegments()).toEqual(['(tabs)', '(home)']);
+    expect(view.getPathname()).toBe('/');
   });
 
   test('pushing /search from Home lands on the Search root', () => {
@@ -116,5 +125,66 @@ describe('tabs and stacks', () => {
     expect(view.getSearchParams()).toEqual({ meet: '1', event: '3', heat: '2' });
     act(() => router.back());
     expect(view.getPathname()).toBe('/event/3');
+  });
+});
+
+describe('a tab root opened from another tab', () => {
+  const TODAY = warsawToday();
+  let net: MockNetwork;
+
+  beforeEach(() => {
+    net = mockNetwork({
+      'home.json': {
+        today: TODAY,
+        ongoing: [],
+        upcoming: [{ key: 'u', meetId: 9, name: 'Puchar', startDate: shiftDay(TODAY, 3) }],
+        recent: [],
+      },
+      'meets.json': { items: [] },
+    });
+  });
+
+  afterEach(() => {
+    net.restore();
+    queryClient.clear();
+    for (const entry of follows.all()) follows.remove(entry.type, entry.id);
+  });
+
+  // The target tab has a detail screen open; the press must land on that tab's root alone.
+  const meet: Href = { pathname: '/meet/[id]', params: { id: '5' } };
+  const swimmer: Href = { pathname: '/swimmer/[id]', params: { id: '3' } };
+  const club: Href = { pathname: '/club/[id]', params: { id: '7' } };
+  // The press, the tab it is made in, the tab root it leads to, the detail screen open there
+  // beforehand, and whether a swimmer is followed (which changes the buttons on offer).
+  const cases: [string, '/' | '/following', '/meets' | '/following' | '/search', Href, boolean][] =
+    [
+      ['Kalendarz', '/', '/meets', meet, false],
+      ['Znajdź zawodnika', '/', '/search', swimmer, false],
+      ['Wszyscy', '/', '/following', club, true],
+      ['Szukaj zawodnika', '/following', '/search', swimmer, false],
+      ['Dodaj kolejnych', '/following', '/search', swimmer, true],
+    ];
+
+  test.each(cases)(
+    '"%s" in %s shows the %s root with the rest of its stack dismissed',
+    async (press, from, target, open, following) => {
+      const group = `(${target.slice(1)})` as keyof typeof ANCHORS;
+      if (following) follows.add({ type: 'swimmer', id: 4, firstName: 'Jan', lastName: 'Kos' });
+      const view = renderRouter(APP, { initialUrl: target });
+      act(() => router.push(open));
+      act(() => router.navigate(from));
+      expect(tabStack(group)).toHaveLength(2);
+
+      fireEvent.press(await screen.findByText(press));
+      expect(view.getPathname()).toBe(target);
+      expect(tabStack(group)).toEqual([ANCHORS[group]]);
+    },
+  );
+
+  test('a tab never opened before gets its root', async () => {
+    const view = renderRouter(APP, { initialUrl: '/following' });
+    fireEvent.press(await screen.findByText('Szukaj zawodnika'));
+    expect(view.getSegments()).toEqual(['(tabs)', '(search)', 'search']);
+    expect(tabStack('(search)')).toEqual(['search']);
   });
 });

@@ -233,8 +233,3 @@ export function displayLiveName(name: string | null | undefined): string {
   }
   return all.map((word) => (isCapitalWord(word) ? titleCase(word) : word)).join(' ');
 }
-
-/** The name a followed match goes by in the feed: its first result's, in reading order. */
-export function matchName(match: FollowedMatch): string {
-  return displayLiveName(match.results[0]?.name ?? '');
-}

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import {
   Text,
   type ColorValue,
@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { headingProps, type HeadingLevel } from './semantics';
 import { useTheme } from './theme';
 import { fonts } from './tokens';
 import {
@@ -25,6 +26,9 @@ export type TxtProps = Omit<TextProps, 'style' | 'children'> & {
   color?: ColorValue;
   align?: 'left' | 'center' | 'right';
   style?: StyleProp<TextStyle>;
+  /** Announced as a heading of this level: 1 for a screen's title, 2 for its sections. */
+  heading?: HeadingLevel;
+  ref?: Ref<Text>;
   children?: ReactNode;
 };
 
@@ -49,6 +53,7 @@ export function Txt({
   color,
   align,
   style,
+  heading,
   children,
   ...rest
 }: TxtProps) {
@@ -66,7 +71,7 @@ export function Txt({
     [variant, upper, colour, align, style],
   );
   return (
-    <Text {...rest} style={textStyle}>
+    <Text {...(heading ? headingProps(heading) : null)} {...rest} style={textStyle}>
       {casedContent(variant, children)}
     </Text>
   );

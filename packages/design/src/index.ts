@@ -6,3 +6,4 @@ export * from './marks';
 export * from './charts';
 export * from './artwork';
 export * from './fitText';
+export * from './semantics';

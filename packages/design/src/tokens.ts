@@ -81,8 +81,10 @@ const light: Scheme = {
   surfaceRaised: '#ffffff',
   surfacePressed: '#edf2f6',
   text: palette.navy900,
-  text2: '#4b5f74',
-  text3: '#566779',
+  // Secondary and tertiary ink a clear step apart (about 1.5:1, as in the dark scheme), the
+  // lighter one still 4.5:1 on a well.
+  text2: '#3f5063',
+  text3: '#5a6b7d',
   line: 'rgba(6, 23, 42, 0.08)',
   lineStrong: 'rgba(6, 23, 42, 0.16)',
   accent: palette.aqua600,
@@ -107,8 +109,8 @@ const light: Scheme = {
 const dark: Scheme = {
   name: 'dark',
   bg: palette.navy950,
-  // Wells read lighter than the page in the dark, as tracks do on native dark controls.
-  bgSunken: '#0c1d31',
+  // Wells sit below the page and the cards, dark as they are: only black is left beneath them.
+  bgSunken: palette.black,
   surface: palette.navy900,
   surfaceRaised: palette.navy850,
   surfacePressed: palette.navy800,

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
+import { ScreenTitle } from '../../shell';
 import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;
@@ -43,7 +44,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
         <Txt variant="label" tone="hero2">
           {clubEyebrow(club.code)}
         </Txt>
-        <Txt
+        <ScreenTitle
           variant="hero"
           tone="hero"
           numberOfLines={3}
@@ -52,7 +53,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
           style={[styles.name, nameSize]}
         >
           {club.name}
-        </Txt>
+        </ScreenTitle>
       </View>
 
       <View style={styles.stats}>

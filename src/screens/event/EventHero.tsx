@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { meetPageHref, swimmerHref } from '../../shell';
+import { meetPageHref, ScreenTitle, swimmerHref } from '../../shell';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
 
 export const EVENT_HERO_HEIGHT = 420;
@@ -46,7 +46,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
           {shortMeetName(event.meetName)}
         </Txt>
       </Tap>
-      <Txt
+      <ScreenTitle
         variant="hero"
         tone="hero"
         numberOfLines={2}
@@ -54,7 +54,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
         style={[styles.title, titleSize]}
       >
         {title}
-      </Txt>
+      </ScreenTitle>
       <Txt variant="caption" tone="hero2">
         {heroCaption(event)}
       </Txt>

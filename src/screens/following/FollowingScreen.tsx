@@ -1,13 +1,12 @@
 import { cardOf } from '@murvik/core';
 import { Button, Card, EmptyState, SectionHeader } from '@murvik/design';
-import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../data/follows';
 import { useAppToday, useOngoingMeets } from '../../data/live';
 import { useSwimmerCards } from '../../data/queries';
-import { ClubRow, MeetRow, TabScreen, usePullToRefresh } from '../../shell';
+import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '../../shell';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
 import { SwimmerCardView } from './SwimmerCardView';
@@ -26,6 +25,7 @@ export function FollowingScreen() {
   const { data: cards, refetch } = useSwimmerCards(ids);
   const banners = useMemo(() => bannerMeets(ongoing), [ongoing]);
   const meets = useMemo(() => saved.map((entry) => savedMeetSummary(entry, today)), [saved, today]);
+  const openTab = useOpenTabRoot();
   const nothing = swimmers.length === 0 && clubs.length === 0 && saved.length === 0;
 
   // With nobody followed there are no cards to ask for.
@@ -56,7 +56,7 @@ export function FollowingScreen() {
           title="Nikogo jeszcze nie obserwujesz"
           body="Dodaj zawodnika gwiazdką na jego profilu."
           action="Szukaj zawodnika"
-          onAction={() => router.push('/search')}
+          onAction={() => openTab('/search')}
         />
       ) : null}
 
@@ -113,7 +113,7 @@ export function FollowingScreen() {
           variant="ghost"
           icon="search"
           label="Dodaj kolejnych"
-          onPress={() => router.push('/search')}
+          onPress={() => openTab('/search')}
           style={styles.more}
         />
       )}

@@ -1,26 +1,28 @@
-import { matchName, shortMeetName, type MeetSummary } from '@murvik/core';
+import { shortMeetName, type MeetSummary } from '@murvik/core';
 import { LiveBadge, PoolSurface, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFollowedSwimmers } from '../../data/follows';
 import { useFollowedInFeed } from '../../data/live';
 import { clock } from '../../data/present';
 import { useLiveFeed } from '../../data/queries';
-import { liveCardHref, MonogramStack } from '../../shell';
+import { liveCardHref, matchName, MonogramStack } from '../../shell';
 import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
 
 /** A meet under way in which followed swimmers compete; nothing while none is found there. */
 export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet: MeetSummary }) {
   const { data: feed } = useLiveFeed(meet.liveEventId);
   const matches = useFollowedInFeed(feed);
+  const followed = useFollowedSwimmers();
   const latest = useMemo(() => latestFollowedResult(matches), [matches]);
   const people = useMemo(
     () =>
       matches
         .slice(0, BANNER_MONOGRAMS)
-        .map((match) => ({ name: matchName(match), seed: match.swimmerId })),
-    [matches],
+        .map((match) => ({ name: matchName(match, followed), seed: match.swimmerId })),
+    [matches, followed],
   );
   const href = useMemo(() => liveCardHref(meet), [meet]);
   const name = useMemo(() => shortMeetName(meet.name), [meet.name]);

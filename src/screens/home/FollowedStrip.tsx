@@ -17,7 +17,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSwimmerCards } from '../../data/queries';
-import { swimmerHref } from '../../shell';
+import { swimmerHref, useOpenTabRoot } from '../../shell';
 import { swimmerName } from '../../shell/rules';
 import { cardSwim, STRIP_GAP, swimLine, swimMark } from './rules';
 
@@ -111,6 +111,7 @@ const SwimmerTile = memo(function SwimmerTile({
 
 function FollowInvite() {
   const { c } = useTheme();
+  const openTab = useOpenTabRoot();
   return (
     <Card style={styles.invite}>
       <View style={styles.inviteRow}>
@@ -124,7 +125,7 @@ function FollowInvite() {
           </Txt>
         </View>
       </View>
-      <Button label="Znajdź zawodnika" icon="search" onPress={() => router.push('/search')} />
+      <Button label="Znajdź zawodnika" icon="search" onPress={() => openTab('/search')} />
     </Card>
   );
 }

@@ -224,6 +224,21 @@ describe('home: the live strip', () => {
     expect(within(stack).getAllByTestId('monogram-disc')).toHaveLength(monograms);
   });
 
+  test('a followed swimmer entered but not yet swum is named by his follow entry', async () => {
+    follows.add({ type: 'swimmer', id: 100, firstName: 'Adam', lastName: 'Nowy' });
+    serve(
+      {
+        'home.json': homeDoc({ ongoing: [ongoing('a', 'Puchar Warmii', { liveEventId: UUID_A })] }),
+        'swimmers.json': { items: [] },
+      },
+      { [UUID_A]: liveFeed(1, { entities: [athlete(1, 'NOWY Adam')], results: [] }) },
+    );
+    renderRouter('./app', { initialUrl: '/' });
+    const card = await screen.findByTestId('live-card');
+    expect(await within(card).findByText('Adam Nowy startuje')).toBeTruthy();
+    expect(within(card).getByText('AN')).toBeTruthy();
+  });
+
   test('without followed swimmers a card names the latest result and its time', async () => {
     serve(
       {

@@ -10,7 +10,6 @@ import {
   useTheme,
 } from '@murvik/design';
 import { useQueries, type QueryObserverResult } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -20,7 +19,7 @@ import { useOngoingMeets } from '../../data/live';
 import { appToday } from '../../data/present';
 import { liveFeedQuery, useHome } from '../../data/queries';
 import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { MeetRow, TabScreen, usePullToRefresh } from '../../shell';
+import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '../../shell';
 import { FollowedStrip } from './FollowedStrip';
 import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
 import { NextMeetCard } from './NextMeetCard';
@@ -48,6 +47,7 @@ export function Home() {
   const { meets: ongoing, loading } = useOngoingMeets();
   const swimmers = useFollowedSwimmers();
   const { width } = useWindowDimensions();
+  const openTab = useOpenTabRoot();
   const card = cardWidth(width);
   const today = appToday(data?.today, USES_LOCAL_API);
 
@@ -94,7 +94,7 @@ export function Home() {
       <SectionHeader
         title="Twoi zawodnicy"
         action={swimmers.length > 0 ? 'Wszyscy' : undefined}
-        onAction={() => router.push('/following')}
+        onAction={() => openTab('/following')}
         style={styles.header}
       />
       <FollowedStrip swimmers={swimmers} />
@@ -104,7 +104,7 @@ export function Home() {
           <SectionHeader
             title="Nadchodzące"
             action="Kalendarz"
-            onAction={() => router.push('/meets')}
+            onAction={() => openTab('/meets')}
             style={styles.header}
           />
           <MeetList meets={coming.slice(0, COMING_LIMIT)} today={today} />

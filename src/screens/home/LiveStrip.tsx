@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFollowedSwimmers } from '../../data/follows';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { useLiveFeed } from '../../data/queries';
@@ -65,9 +66,13 @@ export const LiveMeetCard = memo(function LiveMeetCard({
   // The value and the first load only: a poll answered 304 leaves the card as it is.
   const { data: feed, isLoading } = useLiveFeed(meet.liveEventId, HOME_LIVE_POLL_MS);
   const matches = useFollowedInFeed(feed);
+  const followed = useFollowedSwimmers();
   const results = liveResultCount(feed);
   const latest = useMemo(() => latestResult(feed), [feed]);
-  const news = useMemo(() => liveNews(matches, latest, results), [matches, latest, results]);
+  const news = useMemo(
+    () => liveNews(matches, followed, latest, results),
+    [matches, followed, latest, results],
+  );
   const last = lastUpdate(feed);
   const href = useMemo(() => liveCardHref(meet), [meet]);
   const name = useMemo(() => shortMeetName(meet.name), [meet.name]);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { FollowedMatch, LiveFeed, LiveUpdate, MeetSummary, SwimResult } from '@murvik/core';
+import type {
+  FollowedMatch,
+  FollowedSwimmer,
+  LiveFeed,
+  LiveUpdate,
+  MeetSummary,
+  SwimResult,
+} from '@murvik/core';
 
 import {
   cardMeta,
@@ -91,6 +98,16 @@ describe('the live strip', () => {
 });
 
 describe('the news line of a live card', () => {
+  const followed: FollowedSwimmer[] = [
+    {
+      type: 'swimmer',
+      id: 1,
+      addedAt: '2025-03-01T00:00:00Z',
+      firstName: 'Adam',
+      lastName: 'Nowy',
+    },
+    { type: 'swimmer', id: 2, addedAt: '2025-03-01T00:00:00Z', firstName: 'Ola' },
+  ];
   const cases: [string, FollowedMatch[], string, number][] = [
     ['one followed swimmer', [match(1, 'KOWALSKI Jan')], 'Jan Kowalski startuje', 1],
     [
@@ -105,31 +122,44 @@ describe('the news line of a live card', () => {
       '5 obserwowanych startuje',
       3,
     ],
-    ['one entered without results yet', [match(1)], ' startuje', 1],
+    [
+      'one entered without results yet: named by his follow entry',
+      [match(1)],
+      'Adam Nowy startuje',
+      1,
+    ],
+    [
+      'the live name wins over the follow entry',
+      [match(1, 'NOWY Adam Jan')],
+      'Adam Jan Nowy startuje',
+      1,
+    ],
+    ['a follow entry with one name part', [match(2)], 'Ola startuje', 1],
   ];
   for (const [name, matches, text, monograms] of cases) {
     test(name, () => {
-      const news = liveNews(matches, update({ after: { timeCs: 100 } }), 5);
+      const news = liveNews(matches, followed, update({ after: { timeCs: 100 } }), 5);
       assert.equal(news.kind, 'followed');
       if (news.kind !== 'followed') return;
       assert.equal(news.text, text);
       assert.equal(news.monograms.length, monograms);
       assert.deepEqual(news.monograms[0].seed, matches[0].swimmerId);
+      if (matches.length === 1) assert.equal(`${news.monograms[0].name} startuje`, text);
     });
   }
 
   test('without followed swimmers the latest result names its swimmer, event and time', () => {
     assert.deepEqual(
-      liveNews([], update({ athleteId: 7, category: '14 lat', after: { timeCs: 6210 } }), 3),
+      liveNews([], [], update({ athleteId: 7, category: '14 lat', after: { timeCs: 6210 } }), 3),
       { kind: 'result', name: 'Jan Kowalski', caption: '100 m dowolnym · 14 lat', time: '1:02.10' },
     );
-    const relay = liveNews([], update({ name: 'UKS DELFIN', after: { timeCs: 25000 } }), 3);
+    const relay = liveNews([], [], update({ name: 'UKS DELFIN', after: { timeCs: 25000 } }), 3);
     assert.equal(relay.kind === 'result' && relay.name, 'UKS DELFIN', 'no athlete: verbatim');
   });
 
   test('otherwise the count, or "Brak wyników"', () => {
-    assert.deepEqual(liveNews([], undefined, 22), { kind: 'count', text: '22 wyniki' });
-    assert.deepEqual(liveNews([], undefined, 0), { kind: 'count', text: 'Brak wyników' });
+    assert.deepEqual(liveNews([], [], undefined, 22), { kind: 'count', text: '22 wyniki' });
+    assert.deepEqual(liveNews([], [], undefined, 0), { kind: 'count', text: 'Brak wyników' });
   });
 
   test('the latest result is the first timed result change in document order', () => {

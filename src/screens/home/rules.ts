@@ -11,9 +11,9 @@ import {
   hasTime,
   isoDay,
   liveUpdates,
-  matchName,
   nonZero,
   type FollowedMatch,
+  type FollowedSwimmer,
   type LiveFeed,
   type LiveUpdate,
   type MeetSummary,
@@ -21,7 +21,7 @@ import {
   type SwimResult,
 } from '@murvik/core';
 
-import { bestPlace, isPb } from '../../shell/rules';
+import { bestPlace, isPb, matchName } from '../../shell/rules';
 
 export const CARD_MARGIN = 40;
 export const MAX_CARD_WIDTH = 420;
@@ -118,17 +118,18 @@ export type LiveNews =
 /** The bottom line of a live card: followed swimmers, else the latest result, else a count. */
 export function liveNews(
   matches: readonly FollowedMatch[],
+  followed: readonly FollowedSwimmer[],
   latest: LiveUpdate | undefined,
   resultCount: number,
 ): LiveNews {
   if (matches.length > 0) {
     const text =
       matches.length === 1
-        ? `${matchName(matches[0])} startuje`
+        ? `${matchName(matches[0], followed)} startuje`
         : `${matches.length} obserwowanych startuje`;
     const monograms = matches
       .slice(0, LIVE_CARD_MONOGRAMS)
-      .map((match) => ({ name: matchName(match), seed: match.swimmerId }));
+      .map((match) => ({ name: matchName(match, followed), seed: match.swimmerId }));
     return { kind: 'followed', monograms, text };
   }
   if (latest) {

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Profiler, type ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { follows } from '../../data/follows';
@@ -121,6 +122,20 @@ function baseFeed(version: number, extra: Partial<LiveFeed['tracking']> = {}): L
     ...extra,
   });
 }
+
+/** A feed whose one change is Kowalski's, `minutes` old. */
+const withChange = (version: number, minutes: number, timeCs = 6210) =>
+  baseFeed(version, {
+    updates: [
+      liveUpdate({
+        id: `c${version}`,
+        athleteId: 'k',
+        at: minutesAgo(minutes),
+        title: '100 m dowolnym',
+        after: { timeCs },
+      }),
+    ],
+  });
 
 describe('live relay: what it shows', () => {
   test('hero, tiles and the latest changes; "Pełne wyniki" opens the meet', async () => {
@@ -330,17 +345,6 @@ describe('live relay: followed swimmers', () => {
   });
 
   test('buzzes once for a new version with a fresh followed change; never first, on 304 or when old', async () => {
-    const withChange = (version: number, minutes: number) =>
-      baseFeed(version, {
-        updates: [
-          liveUpdate({
-            id: `c${version}`,
-            athleteId: 'k',
-            at: minutesAgo(minutes),
-            after: { timeCs: 6210 },
-          }),
-        ],
-      });
     serve({ [ID]: withChange(1, 1) });
     followKowalski();
     renderRouter('./app', { initialUrl: `/live/${ID}` });
@@ -361,6 +365,60 @@ describe('live relay: followed swimmers', () => {
     feeds[ID] = withChange(3, 6.5);
     await poll();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live relay: a followed result read out', () => {
+  test('once with each buzz, in Polish; the first feed, 304s and stale changes stay silent', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    serve({ [ID]: withChange(1, 1) });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    await poll(); // 304
+    await poll(); // 304
+    expect(announce).not.toHaveBeenCalled();
+
+    feeds[ID] = withChange(2, 2, 5432);
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls).toEqual([['Jan Kowalski, 100 m dowolnym, 54.32']]);
+
+    await poll(); // 304 of the same version
+    feeds[ID] = withChange(3, 6.5);
+    await poll(); // a new version, but the change is too old to buzz
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledTimes(1);
+
+    feeds[ID] = withChange(4, 0.5, 5399);
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(2);
+    expect(announce).toHaveBeenCalledTimes(2);
+    expect(announce).toHaveBeenLastCalledWith('Jan Kowalski, 100 m dowolnym, 53.99');
+  });
+
+  test('a new version that brings only others’ changes is not read out', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    serve({ [ID]: baseFeed(1) });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    fireEvent.press(screen.getByRole('tab', { name: /^Najnowsze/ }));
+    feeds[ID] = baseFeed(2, {
+      updates: [
+        liveUpdate({
+          id: 'n2',
+          athleteId: 'n',
+          at: minutesAgo(1),
+          title: '50 m grzbietowym',
+          after: { timeCs: 6290 },
+        }),
+      ],
+    });
+    await poll();
+    expect(screen.getByText(/^50 m grzbietowym/)).toBeTruthy();
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+    expect(announce).not.toHaveBeenCalled();
   });
 });
 

@@ -37,6 +37,7 @@ import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
+import { useFollowedSwimmers } from '../../data/follows';
 import { useFollowedInFeed } from '../../data/live';
 import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
@@ -44,11 +45,13 @@ import {
   DEFAULT_HERO_HEIGHT,
   HeroScreen,
   meetPageHref,
+  ScreenTitle,
   swimmerHref,
   usePullToRefresh,
 } from '../../shell';
 import { openPage } from '../../shell/browser';
 import { routeId, textParam } from '../../shell/params';
+import { announceFreshResult } from './announce';
 import { LiveRow } from './LiveRow';
 import {
   LATEST_LIMIT_START,
@@ -57,6 +60,8 @@ import {
   followedAthletes,
   followedHeader,
   followedRow,
+  freshFollowedChange,
+  freshResultAnnouncement,
   groupRow,
   groupRowText,
   groupsOf,
@@ -66,7 +71,6 @@ import {
   relayPageUrl,
   resultsById,
   screenTitle,
-  shouldBuzz,
   tabOptions,
   type LiveTab,
 } from './rules';
@@ -103,11 +107,15 @@ export function LiveScreen() {
   }, [refetch]);
 
   // The buzz: a new version with a followed swimmer's fresh change, never the first feed seen.
+  // A screen reader hears the same change at the same moment.
   const lastSeenVersion = useRef<LiveId | undefined>(undefined);
   useEffect(() => {
     if (feed == null) return;
-    if (shouldBuzz(lastSeenVersion.current, feed, followed, Date.now())) notify('success');
+    const change = freshFollowedChange(lastSeenVersion.current, feed, followed, Date.now());
     lastSeenVersion.current = feed.version;
+    if (change === null) return;
+    notify('success');
+    announceFreshResult(freshResultAnnouncement(change, resultsById(feed)));
   }, [feed, followed]);
 
   const groups = useMemo(() => groupsOf(feed), [feed]);
@@ -214,17 +222,16 @@ const LiveHero = memo(function LiveHero({
         ) : null}
         <FetchingNote id={id} />
       </View>
-      <Txt
+      <ScreenTitle
         variant="hero"
         tone="hero"
         numberOfLines={HERO_TITLE_LINES}
         adjustsFontSizeToFit
         minimumFontScale={FIT_MIN_SCALE}
-        accessibilityRole="header"
         style={titleSize}
       >
         {title}
-      </Txt>
+      </ScreenTitle>
       {stats ? (
         <View style={styles.stats}>
           <StatTile onHero value={results} label="wyników" />
@@ -378,7 +385,8 @@ function FollowedList({ matches }: { matches: readonly FollowedMatch[] }) {
 
 const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMatch }) {
   const { c } = useTheme();
-  const header = useMemo(() => followedHeader(match), [match]);
+  const swimmers = useFollowedSwimmers();
+  const header = useMemo(() => followedHeader(match, swimmers), [match, swimmers]);
   const rows = useMemo(() => match.results.map(followedRow), [match]);
   return (
     <>

@@ -9,6 +9,8 @@ import {
   followedAthletes,
   followedHeader,
   followedRow,
+  freshFollowedChange,
+  freshResultAnnouncement,
   groupRow,
   groupRowText,
   groupsOf,
@@ -18,7 +20,6 @@ import {
   replayTarget,
   resultsById,
   screenTitle,
-  shouldBuzz,
   tabOptions,
 } from './rules';
 
@@ -273,17 +274,25 @@ describe('rows of the events and followed lists', () => {
     );
   });
 
-  test('a followed header counts the starts; without results the name is empty', () => {
+  test('a followed header counts the starts; without results the follow entry names him', () => {
     const match = (results: LiveResult[]): FollowedMatch => ({
       swimmerId: 1,
       athleteIds: [7],
       results,
     });
-    assert.deepEqual(followedHeader(match([result({ club: 'KS Orka' }), result({ id: 2 })])), {
-      name: 'Jan Kowalski',
-      caption: 'KS Orka · 2 starty',
+    const followed = [{ id: 1, firstName: 'Adam', lastName: 'Nowy' }];
+    assert.deepEqual(
+      followedHeader(match([result({ club: 'KS Orka' }), result({ id: 2 })]), followed),
+      {
+        name: 'Jan Kowalski',
+        caption: 'KS Orka · 2 starty',
+      },
+    );
+    assert.deepEqual(followedHeader(match([]), followed), {
+      name: 'Adam Nowy',
+      caption: '· 0 startów',
     });
-    assert.deepEqual(followedHeader(match([])), { name: '', caption: '· 0 startów' });
+    assert.deepEqual(followedHeader(match([]), []), { name: '', caption: '· 0 startów' });
   });
 
   test('followed athletes gather every id of every match', () => {
@@ -322,7 +331,7 @@ describe('replayTarget', () => {
   });
 });
 
-describe('shouldBuzz', () => {
+describe('the buzz on a fresh followed change', () => {
   const now = Date.parse('2025-03-07T10:10:00Z');
   const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
   const followed = new Set<string | number>(['a1']);
@@ -343,12 +352,68 @@ describe('shouldBuzz', () => {
     ['a fresh change without an athlete does not', 1, withChange(1, null), false],
   ];
   for (const [name, seen, next, expected] of cases) {
-    test(name, () => assert.equal(shouldBuzz(seen, next, followed, now), expected));
+    test(name, () =>
+      assert.equal(freshFollowedChange(seen, next, followed, now) !== null, expected),
+    );
   }
 
   test('no followed athletes, nothing to buzz about', () => {
-    assert.equal(shouldBuzz(1, withChange(1), new Set(), now), false);
+    assert.equal(freshFollowedChange(1, withChange(1), new Set(), now), null);
   });
+
+  test('of several fresh followed changes the newest is the one told', () => {
+    const changes = feed(
+      [],
+      [
+        update({ id: 'older', athleteId: 'a1', at: at(3) }),
+        update({ id: 'newest', athleteId: 'a1', at: at(1) }),
+        update({ id: 'stale', athleteId: 'a1', at: at(9) }),
+        update({ id: 'stranger', athleteId: 'x', at: at(0) }),
+      ],
+      2,
+    );
+    assert.equal(freshFollowedChange(1, changes, followed, now)?.id, 'newest');
+  });
+});
+
+describe('freshResultAnnouncement', () => {
+  const byId = resultsById(feed([result({ id: 7, timeCs: 5432, club: 'KS Orka' })], [], 1));
+  const cases: [string, LiveUpdate, string][] = [
+    [
+      'a result: the name in reading order, the event as titled, the time',
+      update({ athleteId: 'a1', resultId: 7, after: { timeCs: 5432 } }),
+      'Jan Kowalski, 100 m dowolnym, 54.32',
+    ],
+    [
+      'a time missing from the change comes from the result it names',
+      update({ athleteId: 'a1', resultId: 7 }),
+      'Jan Kowalski, 100 m dowolnym, 54.32',
+    ],
+    [
+      'a correction tells the corrected time under the name it now carries',
+      update({
+        kind: 'correction',
+        athleteId: 'a1',
+        resultId: 7,
+        before: { timeCs: 5460 },
+        after: { timeCs: 5399, name: 'KOWALSKI-NOWAK Jan' },
+      }),
+      'Jan Kowalski-Nowak, 100 m dowolnym, 53.99',
+    ],
+    [
+      'a withdrawal says so in place of a time',
+      update({ kind: 'withdrawn', athleteId: 'a1', resultId: 7 }),
+      'Jan Kowalski, 100 m dowolnym, wycofany',
+    ],
+    [
+      'a change without any time leaves the time out',
+      update({ athleteId: 'a1', resultId: 'gone' }),
+      'Jan Kowalski, 100 m dowolnym',
+    ],
+  ];
+  for (const [name, change, expected] of cases) {
+    test(name, () => assert.equal(freshResultAnnouncement(change, byId), expected));
+  }
 });
 
 describe('links, tabs and title', () => {

@@ -1,15 +1,16 @@
 // What the live relay screen derives from one feed: its event groups, the latest changes, the
-// rows of its three lists, the replay target of a result and when a new feed buzzes. No React.
+// rows of its three lists, the replay target of a result, and when a new feed buzzes and what
+// it then reads out. No React.
 import {
   count,
   displayLiveName,
   formatDelta,
+  formatTime,
   isListedUpdate,
   isPendingResult,
   liveRelationUrl,
   liveResults,
   liveUpdates,
-  matchName,
   nonZero,
   num,
   shortMeetName,
@@ -23,6 +24,7 @@ import {
 } from '@murvik/core';
 
 import { browsableUrl } from '../../shell/links';
+import { matchName, type FollowedNames } from '../../shell/rules';
 
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
@@ -244,10 +246,13 @@ export interface FollowedHeader {
 }
 
 /** The header of a followed swimmer's block: the name, the club and the number of starts. */
-export function followedHeader(match: FollowedMatch): FollowedHeader {
+export function followedHeader(match: FollowedMatch, followed: FollowedNames): FollowedHeader {
   const club = match.results[0]?.club;
   const starts = count(match.results.length, 'start', 'starty', 'startów');
-  return { name: matchName(match), caption: `${nonEmpty(club) ? club : ''} · ${starts}`.trim() };
+  return {
+    name: matchName(match, followed),
+    caption: `${nonEmpty(club) ? club : ''} · ${starts}`.trim(),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -284,22 +289,41 @@ export function replayTarget(replay: LiveReplay | null | undefined): ReplayTarge
 // Haptic and links
 
 /**
- * Whether a newly arrived feed should buzz: only when a feed was seen before, this one is a new
- * version, and a followed athlete's change in it is less than five minutes old.
+ * The followed athlete's change that makes a newly arrived feed buzz, the newest when there are
+ * several: only when a feed was seen before, this one is a new version, and the change is less
+ * than five minutes old. Null when the feed stays quiet.
  */
-export function shouldBuzz(
+export function freshFollowedChange(
   lastSeenVersion: LiveId | undefined,
   feed: LiveFeed,
   followed: ReadonlySet<LiveId>,
   now: number,
-): boolean {
-  if (lastSeenVersion === undefined || feed.version === lastSeenVersion) return false;
-  if (followed.size === 0) return false;
-  return liveUpdates(feed).some((update) => {
-    if (update == null || !has(followed, update.athleteId)) return false;
+): LiveUpdate | null {
+  if (lastSeenVersion === undefined || feed.version === lastSeenVersion) return null;
+  if (followed.size === 0) return null;
+  let newest: { update: LiveUpdate; at: number } | null = null;
+  for (const update of liveUpdates(feed)) {
+    if (update == null || !has(followed, update.athleteId)) continue;
     const at = typeof update.at === 'string' ? Date.parse(update.at) : NaN;
-    return Number.isFinite(at) && now - at < FRESH_CHANGE_MS;
-  });
+    if (!Number.isFinite(at) || now - at >= FRESH_CHANGE_MS) continue;
+    if (newest === null || at > newest.at) newest = { update, at };
+  }
+  return newest?.update ?? null;
+}
+
+const NONE_FOLLOWED: ReadonlySet<LiveId> = new Set();
+
+/**
+ * What a screen reader says with the buzz: the swimmer, the event as the relay titles it, and the
+ * time, as in "Jan Kowalski, 100 m dowolnym, 54.32"; a withdrawal says so in place of a time.
+ */
+export function freshResultAnnouncement(
+  update: LiveUpdate,
+  byId: ReadonlyMap<LiveId, LiveResult>,
+): string {
+  const row = latestRow(update, byId, NONE_FOLLOWED);
+  const outcome = row.withdrawn ? 'wycofany' : nonZero(row.timeCs) ? formatTime(row.timeCs) : '';
+  return [row.name, update.title, outcome].filter(nonEmpty).join(', ');
 }
 
 /**

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
-import { liveHref, MeetMeta } from '../../shell';
+import { liveHref, MeetMeta, ScreenTitle } from '../../shell';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
@@ -70,17 +70,16 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       </View>
 
       <View>
-        <Txt
+        <ScreenTitle
           variant="hero"
           tone="hero"
           numberOfLines={HERO_TITLE_LINES}
           adjustsFontSizeToFit
           minimumFontScale={FIT_MIN_SCALE}
-          accessibilityRole="header"
           style={titleSize}
         >
           {short}
-        </Txt>
+        </ScreenTitle>
         {short !== meet.name ? (
           <Txt variant="caption" tone="hero2" numberOfLines={2} style={styles.fullName}>
             {meet.name}

@@ -1,6 +1,6 @@
 import type { EventSummary, LiveFeed, MeetDetail, MeetDocument } from '@murvik/core';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Share, StyleSheet } from 'react-native';
+import { RefreshControl, Share, StyleSheet } from 'react-native';
 
 import { follows } from '../../data/follows';
 import { queryClient } from '../../data/queryClient';
@@ -255,6 +255,23 @@ describe('live relay', () => {
     expect(inMeet().getByText('Murvik Live')).toBeTruthy();
     expect(inMeet().getByText('TRWAJĄ')).toBeTruthy();
     expect(inMeet().queryByText('Spróbuj ponownie')).toBeNull();
+  });
+});
+
+describe('refresh', () => {
+  test('the pull follows the meet document alone; a hanging feed refetches alongside', async () => {
+    let hang = false;
+    open(meetDoc({ status: 'ongoing', liveEventId: LIVE_ID }), () =>
+      hang ? { hang: true } : { body: feed(2) },
+    );
+    expect(await inMeetFind('2 wyniki · aktualizacja 14:05')).toBeTruthy();
+    hang = true;
+
+    const refresh = () => inMeet().UNSAFE_getAllByType(RefreshControl)[0];
+    await act(async () => refresh().props.onRefresh());
+    await waitFor(() => expect(net.callsTo('meet.json')).toHaveLength(2));
+    expect(feedCalls()).toBe(2);
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
   });
 });
 

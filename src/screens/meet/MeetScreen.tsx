@@ -52,11 +52,12 @@ export function MeetScreen() {
   const updateClock = clock(lastUpdate(live.data));
 
   const liveRefetch = live.refetch;
-  const refreshBoth = useCallback(
-    () => Promise.all([refetch(), plan.liveEventId !== '' ? liveRefetch() : undefined]),
-    [refetch, liveRefetch, plan.liveEventId],
-  );
-  const pull = usePullToRefresh(refreshBoth);
+  // The spinner waits for the meet document only: a stalled live service must not hold it up.
+  const refresh = useCallback(() => {
+    if (plan.liveEventId !== '') liveRefetch().catch(() => {});
+    return refetch();
+  }, [refetch, liveRefetch, plan.liveEventId]);
+  const pull = usePullToRefresh(refresh);
 
   if (doc === null) {
     return (
@@ -135,7 +136,7 @@ const Section = memo(function Section({ section, sessions }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Txt variant="headline" accessibilityRole="header">
+        <Txt variant="headline" heading={2}>
           {heading.title}
         </Txt>
         {heading.session ? (

@@ -119,7 +119,7 @@ const Week = memo(function Week({ block, today }: { block: WeekBlock; today: str
   return (
     <View style={styles.week}>
       <View style={styles.weekHeader}>
-        <Txt variant="display" style={styles.weekTitle} accessibilityRole="header">
+        <Txt variant="display" style={styles.weekTitle} heading={2}>
           {block.title}
         </Txt>
         <Txt variant="label" tone="tertiary">

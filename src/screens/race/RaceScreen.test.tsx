@@ -9,6 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { queryClient } from '../../data/queryClient';
 import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
 import { clockText, raceEnd, START_DELAY_MS, STANDINGS_STEP_CS } from './replay';
+import { CLOCK_LABEL } from './RaceScreen';
 
 jest.mock('expo-haptics');
 // expo-router's testing library swaps Reanimated for its static mock, under which the race time
@@ -289,5 +290,41 @@ describe('render count', () => {
     // One commit per standings step, plus the start and the end of the animation.
     expect(commits - before).toBeLessThanOrEqual(steps + 2);
     expect(commits - before).toBeGreaterThan(steps / 2);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  /** Every element that would read its changes out by itself. */
+  const liveRegions = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.props.accessibilityLiveRegion != null &&
+          node.props.accessibilityLiveRegion !== 'none') ||
+        (node.props['aria-live'] != null && node.props['aria-live'] !== 'off'),
+    );
+
+  test('the running clock and the reordering standings are never read out by themselves', async () => {
+    await open();
+    const labels: unknown[] = [];
+    for (const ms of [0, START_DELAY_MS + 100, 2000, 4000]) {
+      step(ms);
+      labels.push(screen.getByTestId('race-clock').props.accessibilityLabel);
+      expect(liveRegions()).toEqual([]);
+    }
+    expect(clock()).not.toBe('0.00');
+    expect(labels).toEqual(Array(4).fill(CLOCK_LABEL));
+  });
+
+  test('the speed chips tell which speed is chosen', async () => {
+    await open();
+    const selected = () =>
+      ['1×', '2×', '4×', '8×'].filter(
+        (name) => screen.queryByRole('button', { name, selected: true }) !== null,
+      );
+    expect(selected()).toEqual(['1×']);
+    fireEvent.press(screen.getByRole('button', { name: '4×' }));
+    expect(selected()).toEqual(['4×']);
+    fireEvent.press(screen.getByRole('button', { name: '8×' }));
+    expect(selected()).toEqual(['8×']);
   });
 });

@@ -1,4 +1,4 @@
-import { Chip, Icon, Tap, ThemeProvider, Txt, fonts, palette } from '@murvik/design';
+import { Chip, Icon, Tap, ThemeProvider, Txt, fonts, landmarkProps, palette } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo } from 'react';
@@ -19,7 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRace } from '../../data/queries';
-import { GlassButton } from '../../shell';
+import { GlassButton, ScreenHeading } from '../../shell';
 import { focusLane as parseLane, routeId } from '../../shell/params';
 import { Pool } from './Pool';
 import {
@@ -99,16 +99,18 @@ function RaceReplay() {
   const missing = !doc && (query.isError || !runnable || data === null);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
+    <View {...landmarkProps('main')} style={[styles.screen, { paddingTop: insets.top + 8 }]}>
       <View style={styles.header}>
         <GlassButton icon="chevronDown" label={CLOSE_LABEL} onPress={close} />
         <View style={styles.headerText}>
-          <Txt variant="label" tone="hero2" numberOfLines={1}>
-            {header.label}
-          </Txt>
-          <Txt variant="display" tone="hero" numberOfLines={1} style={styles.title}>
-            {header.title}
-          </Txt>
+          <ScreenHeading>
+            <Txt variant="label" tone="hero2" numberOfLines={1}>
+              {header.label}
+            </Txt>
+            <Txt variant="display" tone="hero" numberOfLines={1} style={styles.title}>
+              {header.title}
+            </Txt>
+          </ScreenHeading>
           {header.caption !== null && (
             <Txt variant="caption" tone="hero2" numberOfLines={1}>
               {header.caption}

@@ -175,6 +175,20 @@ describe('results', () => {
     expect(inSearch().getByText('Brak wyników dla „xyz”.')).toBeTruthy();
   });
 
+  test('a new text waits on skeletons, not on the previous empty answer', async () => {
+    const empty: SearchDocument = { swimmers: [], clubs: [], meets: [] };
+    await open((url) => (url.searchParams.get('q') === 'xyz' ? { body: empty } : { hang: true }));
+    type('xyz');
+    settle();
+    expect(await find('Brak wyników dla „xyz”.')).toBeTruthy();
+
+    type('Nowak');
+    settle();
+    await waitFor(() => expect(queries()).toEqual(['xyz', 'Nowak']));
+    expect(inSearch().queryByText('Nic nie znaleziono')).toBeNull();
+    expect(inSearch().getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  });
+
   test('a failed search shows nothing below chips without counts, and no error', async () => {
     await open(() => ({ status: 503 }));
     type('Nowak');

@@ -1,5 +1,13 @@
 import type { SwimmerSummary } from '@murvik/core';
-import { Card, Chip, EmptyState, SectionHeader, SkeletonList, useTheme } from '@murvik/design';
+import {
+  Card,
+  Chip,
+  EmptyState,
+  SectionHeader,
+  SkeletonList,
+  landmarkProps,
+  useTheme,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -51,6 +59,10 @@ export function SearchScreen() {
   // A failed search has no results: nothing below the chips, and no counts on them.
   const doc = searching && !search.isError ? search.data : undefined;
   const lists = useMemo(() => (doc ? searchLists(doc) : null), [doc]);
+  // The previous text's results stay while the next load, but its "nothing found" would quote
+  // the new text: that waits on skeletons until the new text's own answer is in.
+  const waiting =
+    lists === null ? search.isFetching : search.isPlaceholderData && isEmptyAnswer(lists);
 
   const save = useCallback(
     (text: string) => {
@@ -79,7 +91,11 @@ export function SearchScreen() {
   const top = Platform.OS === 'ios' ? 0 : headerHeight;
 
   return (
-    <View testID="search-screen" style={[styles.screen, { paddingTop: top }]}>
+    <View
+      testID="search-screen"
+      {...landmarkProps('main')}
+      style={[styles.screen, { paddingTop: top }]}
+    >
       <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
       <ScrollView
         contentInsetAdjustmentBehavior="automatic"
@@ -126,11 +142,9 @@ export function SearchScreen() {
                 />
               ))}
             </ScrollView>
-            {lists === null ? (
-              search.isFetching ? (
-                <SkeletonList rows={SKELETON_ROWS} />
-              ) : null
-            ) : isEmptyAnswer(lists) ? (
+            {waiting ? (
+              <SkeletonList rows={SKELETON_ROWS} />
+            ) : lists === null ? null : isEmptyAnswer(lists) ? (
               <EmptyState
                 icon="search"
                 title="Nic nie znaleziono"

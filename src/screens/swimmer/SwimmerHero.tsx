@@ -16,7 +16,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
-import { clubHref } from '../../shell';
+import { clubHref, ScreenHeading } from '../../shell';
 import { bestPointsText, fullName, heroChips, utcToday } from './rules';
 
 export const SWIMMER_HERO_HEIGHT = 360;
@@ -56,7 +56,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
         <View style={styles.ring}>
           <Monogram name={name} size={MONOGRAM} seed={swimmer.id} />
         </View>
-        <View style={styles.names}>
+        <ScreenHeading style={styles.names}>
           <Txt variant="headline" tone="hero2" numberOfLines={1}>
             {swimmer.firstName}
           </Txt>
@@ -69,7 +69,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
           >
             {swimmer.lastName}
           </Txt>
-        </View>
+        </ScreenHeading>
       </View>
 
       {chips.length > 0 ? (

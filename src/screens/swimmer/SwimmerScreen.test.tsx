@@ -3,8 +3,10 @@ import { ProgressChart } from '@murvik/design';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Share } from 'react-native';
+import { Profiler, type ReactNode } from 'react';
 
 import { follows } from '../../data/follows';
+import { swimmerKey } from '../../data/queries';
 import { queryClient } from '../../data/queryClient';
 import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
 
@@ -284,6 +286,38 @@ describe('bests', () => {
     await waitFor(() => expect(selectedCourse()).toBe('Basen 25 m 10'));
     expect(sw().getByLabelText('Basen 50 m 4')).toBeTruthy();
   });
+
+  test.each(['fetched', 'already in the cache'])(
+    'the first drawing of a document %s already shows the short-course segment',
+    async (how) => {
+      // Every commit's selected pool length, from the first one that draws the segment.
+      const shown: string[] = [];
+      let rendered = false;
+      const record = () => {
+        // The first render has not returned yet: nothing to query.
+        if (!rendered) return;
+        const frame = screen.queryByTestId('swimmer-screen');
+        const tabs = frame ? within(frame).queryAllByRole('tab') : [];
+        const selected = tabs.find((t) => t.props.accessibilityState?.selected);
+        if (selected) shown.push(selected.props.accessibilityLabel);
+      };
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <Profiler id="app" onRender={record}>
+          {children}
+        </Profiler>
+      );
+      const document = doc({ personalBests: [...bests('SCM', 10), ...bests('LCM', 4)] });
+      net = mockNetwork({ 'swimmer.json': document });
+      if (how !== 'fetched') queryClient.setQueryData(swimmerKey(42), document);
+      view = renderRouter(APP, { initialUrl: '/swimmer/42', wrapper });
+      rendered = true;
+      // A cached document is drawn within the first render: it counts from there.
+      if (how !== 'fetched') record();
+      await loaded();
+      expect(shown.length).toBeGreaterThan(0);
+      expect(new Set(shown)).toEqual(new Set(['Basen 25 m 10']));
+    },
+  );
 
   test('equal counts stay on "Basen 50 m"', async () => {
     open(doc({ personalBests: [...bests('SCM', 3), ...bests('LCM', 3)] }));

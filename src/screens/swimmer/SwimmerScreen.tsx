@@ -40,13 +40,17 @@ export function SwimmerScreen() {
   const [course, setCourse] = useState<Course>('LCM');
   const [kind, setKind] = useState<BestsKind>('pb');
 
-  // Every new document: first the stored copy of a followed swimmer, then the pool length. Both
-  // answer the arrival of a document, in this order, so they share one effect.
+  // The pool length is chosen while the new document renders, before it is drawn: an effect
+  // would paint "Basen 50 m" first and switch a frame later.
+  const [courseDoc, setCourseDoc] = useState<typeof doc>(null);
+  if (doc !== courseDoc) {
+    setCourseDoc(doc);
+    if (doc !== null) setCourse(courseAfterDocument(course, doc.personalBests));
+  }
+
+  // Every new document refreshes the stored copy of a followed swimmer.
   useEffect(() => {
-    if (doc === null) return;
-    follows.refresh(swimmerFollowEntry(doc.swimmer));
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCourse((current) => courseAfterDocument(current, doc.personalBests));
+    if (doc !== null) follows.refresh(swimmerFollowEntry(doc.swimmer));
   }, [doc]);
 
   if (doc === null) {

@@ -114,7 +114,8 @@ describe('FollowButton', () => {
   describe.each(SCHEMES)('look in the %s scheme', (scheme) => {
     it.each([
       ['following', true, false, palette.lane500, palette.navy900],
-      ['not following', false, false, 'accent', '#fff'],
+      // Off the hero it is the primary button: navy ink on the dark scheme's pale accent.
+      ['not following', false, false, 'accent', scheme === 'dark' ? palette.navy900 : '#fff'],
       ['not following on a hero', false, true, 'rgba(255,255,255,0.14)', '#fff'],
     ] as const)('%s', (_, following, onHero, fill, ink) => {
       const { c } = renderThemed(scheme, <FollowButton following={following} onHero={onHero} />);

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
+import type { HeadingLevel } from '../semantics';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { Button } from './Button';
@@ -11,6 +12,8 @@ export type EmptyStateProps = {
   body?: string;
   action?: string;
   onAction?: () => void;
+  /** Where the state stands for a whole screen, its title is that screen's heading. */
+  heading?: HeadingLevel;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -20,6 +23,7 @@ export function EmptyState({
   body,
   action,
   onAction,
+  heading,
   style,
 }: EmptyStateProps) {
   const { c } = useTheme();
@@ -28,7 +32,7 @@ export function EmptyState({
       <View style={[styles.disc, { backgroundColor: c.accentSoft }]}>
         <Icon name={icon} size={28} color={c.accent} />
       </View>
-      <Txt variant="title" align="center">
+      <Txt variant="title" align="center" heading={heading}>
         {title}
       </Txt>
       {body ? (
@@ -49,10 +53,11 @@ export type ErrorStateProps = {
   message?: string | null;
   /** Without it there is no retry button. */
   onRetry?: () => void;
+  heading?: HeadingLevel;
   style?: StyleProp<ViewStyle>;
 };
 
-export function ErrorState({ message, onRetry, style }: ErrorStateProps) {
+export function ErrorState({ message, onRetry, heading, style }: ErrorStateProps) {
   return (
     <EmptyState
       icon="wifiOff"
@@ -60,6 +65,7 @@ export function ErrorState({ message, onRetry, style }: ErrorStateProps) {
       body={typeof message === 'string' ? message : undefined}
       action={onRetry ? RETRY_LABEL : undefined}
       onAction={onRetry}
+      heading={heading}
       style={style}
     />
   );

@@ -19,7 +19,7 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
   return (
     <View style={[styles.row, style]}>
       <View style={styles.titleRow}>
-        <Txt variant="display" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Txt variant="display" heading={2} style={styles.title} numberOfLines={1}>
           {title}
         </Txt>
         {showCount(count) && (

@@ -165,13 +165,18 @@ describe('follow button', () => {
         label: 'Obserwujesz',
       });
     }
-    assert.deepEqual(followLook(false, false, dark), {
-      fill: dark.accent,
-      ink: '#fff',
-      border: null,
-      icon: 'star',
-      label: 'Obserwuj',
-    });
+    for (const [c, ink] of [
+      [light, '#fff'],
+      [dark, '#06172a'],
+    ] as const) {
+      assert.deepEqual(followLook(false, false, c), {
+        fill: c.accent,
+        ink,
+        border: null,
+        icon: 'star',
+        label: 'Obserwuj',
+      });
+    }
     assert.deepEqual(followLook(false, true, light), {
       fill: 'rgba(255,255,255,0.14)',
       ink: '#fff',

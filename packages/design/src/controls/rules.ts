@@ -128,7 +128,8 @@ export function followLook(following: boolean, onHero: boolean, c: Scheme): Foll
       label: FOLLOW_LABEL.off,
     };
   }
-  return { fill: c.accent, ink: '#fff', border: null, icon: 'star', label: FOLLOW_LABEL.off };
+  // The primary button's paint, whose ink stays legible on the dark scheme's pale accent.
+  return { ...buttonPaint('primary', c), icon: 'star', label: FOLLOW_LABEL.off };
 }
 
 export type NotificationKind = 'success' | 'warning';
