@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FollowInput } from '@murvik/core';
@@ -113,6 +114,48 @@ test('typed views keep their array value while the list is unchanged', () => {
   const latest = seen.swimmers[seen.swimmers.length - 1] as { id: number }[];
   expect(latest).not.toBe(seen.swimmers[0]);
   expect(latest.map((s) => s.id)).toEqual([2, 1]);
+});
+
+test('a typed view is redrawn only by a change of its own entries', () => {
+  act(() => follows.add(jan));
+  const renders = { swimmers: 0, clubs: 0 };
+  function Swimmers() {
+    return <Text>{useFollowedSwimmers().length}</Text>;
+  }
+  function Clubs() {
+    return <Text>{useFollowedClubs().length}</Text>;
+  }
+  const count = (id: string) => () => (renders[id as keyof typeof renders] += 1);
+  render(
+    <>
+      <Profiler id="swimmers" onRender={count('swimmers')}>
+        <Swimmers />
+      </Profiler>
+      <Profiler id="clubs" onRender={count('clubs')}>
+        <Clubs />
+      </Profiler>
+    </>,
+  );
+  const steps: [string, () => void, { swimmers: number; clubs: number }][] = [
+    ['a club followed', () => follows.add(delfin), { swimmers: 0, clubs: 1 }],
+    ['a meet saved', () => follows.add(grandPrix), { swimmers: 0, clubs: 0 }],
+    ['a club moved', () => follows.move('club', 4, 2), { swimmers: 0, clubs: 0 }],
+    [
+      'a swimmer refreshed',
+      () => follows.refresh({ ...jan, club: 'Orka' }),
+      { swimmers: 1, clubs: 0 },
+    ],
+    ['a swimmer followed', () => follows.add(ewa), { swimmers: 1, clubs: 0 }],
+  ];
+  for (const [name, step, expected] of steps) {
+    const start = { ...renders };
+    act(step);
+    expect({
+      name,
+      swimmers: renders.swimmers - start.swimmers,
+      clubs: renders.clubs - start.clubs,
+    }).toEqual({ name, ...expected });
+  }
 });
 
 test('the list is written through to the device store and read back at start', () => {

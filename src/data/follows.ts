@@ -1,4 +1,6 @@
 // The app's one follow list, over MMKV, and the views that screens read it through.
+import './configureClient';
+
 import { useSyncExternalStore } from 'react';
 import { createMMKV } from 'react-native-mmkv';
 
@@ -24,18 +26,21 @@ export const follows: FollowStore = createFollowStore({
 
 type List = readonly FollowEntry[];
 
-// Keyed by the list value, so every screen gets the same filtered array until the list changes.
+// Each view keeps its last array while its own entries are the very same values: a club followed
+// or a meet saved leaves the swimmers view, and all that screens compute from it, as it was.
 function memoByList<T extends FollowEntry>(
   keep: (entry: FollowEntry) => entry is T,
 ): (list: List) => readonly T[] {
-  const cache = new WeakMap<List, readonly T[]>();
+  let lastList: List | undefined;
+  let lastKept: readonly T[] = Object.freeze([]);
   return (list) => {
-    let kept = cache.get(list);
-    if (kept === undefined) {
-      kept = Object.freeze(list.filter(keep));
-      cache.set(list, kept);
-    }
-    return kept;
+    if (list === lastList) return lastKept;
+    lastList = list;
+    const kept = list.filter(keep);
+    const same =
+      kept.length === lastKept.length && kept.every((entry, at) => entry === lastKept[at]);
+    if (!same) lastKept = Object.freeze(kept);
+    return lastKept;
   };
 }
 
@@ -60,17 +65,17 @@ export function useIsFollowed(type: FollowType, id: number): boolean {
   return useSyncExternalStore(subscribe, isFollowed, isFollowed);
 }
 
-/** Followed swimmers in list order; the same array while the list is unchanged. */
+/** Followed swimmers in list order; the same array while they are unchanged. */
 export function useFollowedSwimmers(): readonly FollowedSwimmer[] {
   return useSyncExternalStore(subscribe, followedSwimmers, followedSwimmers);
 }
 
-/** Followed clubs in list order; the same array while the list is unchanged. */
+/** Followed clubs in list order; the same array while they are unchanged. */
 export function useFollowedClubs(): readonly FollowedClub[] {
   return useSyncExternalStore(subscribe, followedClubs, followedClubs);
 }
 
-/** Saved meets in list order; the same array while the list is unchanged. */
+/** Saved meets in list order; the same array while they are unchanged. */
 export function useFollowedMeets(): readonly FollowedMeet[] {
   return useSyncExternalStore(subscribe, followedMeets, followedMeets);
 }

@@ -256,6 +256,12 @@ describe('useFollowedInFeed', () => {
     rerender({ value: feed });
     expect(result.current).toBe(found);
 
+    // Other kinds of follow leave the swimmers, and so the matches, as they were.
+    act(() => follows.add({ type: 'club', id: 4, name: 'UKS Delfin' }));
+    act(() => follows.add({ type: 'meet', id: 9, name: 'Grand Prix', liveEventId: UUID_A }));
+    act(() => follows.remove('club', 4));
+    expect(result.current).toBe(found);
+
     act(() => follows.add({ type: 'swimmer', id: 2, firstName: 'Jan', lastName: 'Kowalski' }));
     expect(result.current).not.toBe(found);
     expect(result.current).toEqual(found);

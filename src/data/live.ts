@@ -2,6 +2,7 @@
 // swimmers in a live feed. Each hook hands back the same value until what it depends on changes,
 // so that a poll with nothing new rebuilds nothing.
 import {
+  REQUEST_TIMEOUT_MS,
   matchFollowed,
   type FollowedMatch,
   type LiveFeed,
@@ -9,7 +10,7 @@ import {
   type PublicMeet,
 } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from './config';
 import { useFollowedSwimmers } from './follows';
@@ -37,8 +38,27 @@ export function useOngoingMeets(): OngoingMeets {
   const today = appToday(home.data?.today, USES_LOCAL_API);
   const items = publicList.data;
   const meets = useMemo(() => mergeOngoing(ongoing, items, today), [ongoing, items, today]);
-  const loading = home.isLoading || publicList.isLoading;
+  const waitingForPublic = usePublicListWait(home.data !== undefined, publicList.isLoading);
+  const loading = home.isLoading || waitingForPublic;
   return useMemo(() => ({ meets, loading }), [meets, loading]);
+}
+
+/** How long the meets under way wait for the public list once the home document is in. */
+export const PUBLIC_LIST_WAIT_MS = REQUEST_TIMEOUT_MS;
+
+/**
+ * True while the public list's first fetch runs, but once the home document is in, for one
+ * time-out at most, retries included: a stalled secondary source must not hold the home
+ * document's meets back. Its meets join whenever they arrive.
+ */
+function usePublicListWait(homeIn: boolean, publicLoading: boolean): boolean {
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    if (!homeIn || !publicLoading || gaveUp) return;
+    const timer = setTimeout(() => setGaveUp(true), PUBLIC_LIST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [homeIn, publicLoading, gaveUp]);
+  return publicLoading && !gaveUp;
 }
 
 const selectToday = (home: { today?: string }) => home.today;

@@ -1,5 +1,7 @@
 // The app's one query cache and its policy: how long documents stay fresh and kept, which
 // failures are tried again, and that the cache only works while the app is in the foreground.
+import './configureClient';
+
 import { ApiError } from '@murvik/core';
 import { focusManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -39,6 +41,9 @@ export const QUERY_DEFAULTS: DefaultOptions = {
     retry: shouldRetry,
     refetchOnWindowFocus: true,
     refetchIntervalInBackground: false,
+    // A browser that calls itself offline would hold queries paused, with no error and no
+    // retry to show: fetch and fail as on the phone, where the client's errors say it all.
+    networkMode: 'always',
   },
 };
 

@@ -188,3 +188,51 @@ describe('a tab root opened from another tab', () => {
     expect(tabStack('(search)')).toEqual(['search']);
   });
 });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each case is a fresh start of the modules */
+describe('start-up order', () => {
+  // Each entry loaded alone, as a fresh start would: the root layout, and the two app-wide
+  // services in case a route reaches one of them first.
+  test.each(['../../app/_layout', '../data/queryClient', '../data/follows'])(
+    'loading %s configures the client before the cache and the store are made',
+    (entry) => {
+      const made: { what: string; userAgent: string | undefined }[] = [];
+      const seenBy = (what: string) => {
+        const { apiConfig } = require('@murvik/core') as typeof import('@murvik/core');
+        made.push({ what, userAgent: apiConfig().userAgent });
+      };
+      jest.isolateModules(() => {
+        jest.doMock('@tanstack/react-query', () => {
+          const actual = jest.requireActual('@tanstack/react-query');
+          class RecordedQueryClient extends actual.QueryClient {
+            constructor(...args: ConstructorParameters<typeof actual.QueryClient>) {
+              super(...args);
+              seenBy('cache');
+            }
+          }
+          return { ...actual, QueryClient: RecordedQueryClient };
+        });
+        jest.doMock('react-native-mmkv', () => {
+          const actual = jest.requireActual('react-native-mmkv');
+          return {
+            ...actual,
+            createMMKV: (...args: Parameters<typeof actual.createMMKV>) => {
+              seenBy('store');
+              return actual.createMMKV(...args);
+            },
+          };
+        });
+        require(entry);
+        require('../data/queryClient');
+        require('../data/follows');
+      });
+      jest.dontMock('@tanstack/react-query');
+      jest.dontMock('react-native-mmkv');
+
+      const { USER_AGENT } = require('../data/config') as typeof import('../data/config');
+      expect(made.map((m) => m.what).sort()).toEqual(['cache', 'store']);
+      expect(made).toEqual(made.map(({ what }) => ({ what, userAgent: USER_AGENT })));
+    },
+  );
+});
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,12 +1,10 @@
-// Runs once, at import, before the root layout draws anything.
-import { configureApi } from '@murvik/core';
+// Runs once, at import, before the root layout draws anything. Imports run before this module's
+// own code, so the client's configuration comes as the first import, not as a call below them.
+import '../data/configureClient';
+
 import * as SplashScreen from 'expo-splash-screen';
 
-import { LIVE_ORIGIN, MEETS_ORIGIN, USER_AGENT } from '../data/config';
-
 export const SPLASH_FADE_MS = 250;
-
-configureApi({ meetsOrigin: MEETS_ORIGIN, liveOrigin: LIVE_ORIGIN, userAgent: USER_AGENT });
 
 // The app-wide cache and follow list exist before the first screen, so it already sees every follow.
 export { queryClient } from '../data/queryClient';

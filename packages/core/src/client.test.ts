@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
 
 import {
   ApiError,
@@ -61,8 +61,64 @@ function inTurn(...handlers: Handler[]): Handler {
 
 const hang: Handler = () => {};
 
+const PARTIAL_BODY = '{"version":1,"tracking":';
+
+/** Sends the headers and the start of a body, then goes silent: a half-open link. */
+const stallMidBody: Handler = (_req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.write(PARTIAL_BODY);
+};
+
+/** Sends the headers and the start of a body, then cuts the connection. */
+const cutMidBody: Handler = (req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.write(PARTIAL_BODY, () => req.socket.destroy());
+};
+
 function nextArrival(): Promise<void> {
   return new Promise((resolve) => arrivalWaiters.push(resolve));
+}
+
+/**
+ * Holds the first timer started with `ms`, for the test to fire; other timers run as usual.
+ * Undone by `t.mock.restoreAll()`.
+ */
+function holdTimeout(t: TestContext, ms: number) {
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  let callback: (() => void) | undefined;
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  let cleared = false;
+  t.mock.method(globalThis, 'setTimeout', ((fn: () => void, delay?: number) => {
+    if (delay !== ms || handle !== undefined) return realSetTimeout(fn, delay);
+    callback = fn;
+    handle = realSetTimeout(() => {}, 2 ** 31 - 1).unref();
+    return handle;
+  }) as typeof setTimeout);
+  t.mock.method(globalThis, 'clearTimeout', ((id?: ReturnType<typeof setTimeout>) => {
+    if (id !== undefined && id === handle) cleared = true;
+    realClearTimeout(id);
+  }) as typeof clearTimeout);
+  return {
+    cleared: () => cleared,
+    fire: () => {
+      assert.ok(callback, `a timer of ${ms} ms was started`);
+      if (!cleared) callback();
+    },
+  };
+}
+
+/** Resolves once the client holds the headers of the next answer; undone by `restoreAll`. */
+function headersIn(t: TestContext): { arrived: Promise<void> } {
+  const realFetch = globalThis.fetch;
+  let resolve: () => void = () => {};
+  const arrived = new Promise<void>((done) => (resolve = done));
+  t.mock.method(globalThis, 'fetch', async (...args: Parameters<typeof fetch>) => {
+    const response = await realFetch(...args);
+    resolve();
+    return response;
+  });
+  return { arrived };
 }
 
 /** Lets real I/O and promise callbacks run while timers are faked. */
@@ -198,30 +254,84 @@ describe('request without an answer', { timeout: 5000 }, () => {
     await rejectsWithApiError(pending, NETWORK);
   });
 
-  it('waits 15 s for the meets service and 25 s for the live service', async (t) => {
-    handler = hang;
-    const cases = [
+  it("stops when the caller's signal aborts while the body is coming", async (t) => {
+    handler = stallMidBody;
+    const calls = [
+      { name: 'meets', call: (signal: AbortSignal) => api.meet(1, signal) },
+      { name: 'live', call: (signal: AbortSignal) => fetchLiveFeed('mid-body', signal) },
+    ];
+    for (const { name, call } of calls) {
+      const headers = headersIn(t);
+      const controller = new AbortController();
+      const pending = call(controller.signal);
+      await headers.arrived;
+      t.mock.restoreAll();
+      controller.abort();
+      await rejectsWithApiError(pending, NETWORK).catch((error: Error) => {
+        throw new Error(`${name}: ${error.message}`);
+      });
+    }
+  });
+
+  it('raises a network ApiError for every way of not getting a whole answer', async () => {
+    const cases: { name: string; url: () => string; serve?: Handler }[] = [
+      { name: 'refused', url: () => `${closedOrigin}/x` },
+      { name: 'silent', url: () => `${origin}/x`, serve: hang },
+      {
+        name: 'cut before the headers',
+        url: () => `${origin}/x`,
+        serve: (req) => req.socket.destroy(),
+      },
+      { name: 'stalled in the body', url: () => `${origin}/x`, serve: stallMidBody },
+      { name: 'cut in the body', url: () => `${origin}/x`, serve: cutMidBody },
+    ];
+    for (const { name, url, serve } of cases) {
+      if (serve) handler = serve;
+      await rejectsWithApiError(request(url(), {}, 200), NETWORK).catch((error: Error) => {
+        throw new Error(`${name}: ${error.message}`);
+      });
+    }
+    // Through the documents and the live feed alike, whatever feed is held.
+    handler = inTurn(json({ version: 1 }, 200, { etag: '"v1"' }), cutMidBody);
+    await fetchLiveFeed('held');
+    await rejectsWithApiError(fetchLiveFeed('held'), NETWORK);
+    handler = cutMidBody;
+    await rejectsWithApiError(api.home(), NETWORK);
+  });
+
+  // Mocked timers would also catch the HTTP stack's own timers, which then misfire once the
+  // mock is reset: hold only the client's time-out, started with exactly its delay, and fire it.
+  it('waits 15 s for the meets service and 25 s for the live service, body included', async (t) => {
+    const services = [
       { name: 'meets', call: () => api.home(), ms: 15000 },
       { name: 'live', call: () => fetchLiveFeed('slow-meet'), ms: 25000 },
     ];
-    for (const { name, call, ms } of cases) {
-      t.mock.timers.enable({ apis: ['setTimeout'] });
-      const arrived = nextArrival();
-      let settled = false;
-      const pending = call();
-      pending.then(
-        () => (settled = true),
-        () => (settled = true),
-      );
-      await arrived;
-      t.mock.timers.tick(ms - 1);
-      await settleAWhile();
-      assert.equal(settled, false, `${name}: still waiting 1 ms before ${ms} ms`);
-      t.mock.timers.tick(1);
-      await settleAWhile();
-      assert.equal(settled, true, `${name}: given up at ${ms} ms`);
-      await rejectsWithApiError(pending, NETWORK);
-      t.mock.timers.reset();
+    const stalls = [
+      { stall: 'before the headers', serve: hang, stuck: () => nextArrival() },
+      { stall: 'in the body', serve: stallMidBody, stuck: () => headersIn(t).arrived },
+    ];
+    for (const { name: service, call, ms } of services) {
+      for (const { stall, serve, stuck } of stalls) {
+        const name = `${service}, stalled ${stall}`;
+        handler = serve;
+        const timeout = holdTimeout(t, ms);
+        const stalled = stuck();
+        let settled = false;
+        const pending = call();
+        pending.then(
+          () => (settled = true),
+          () => (settled = true),
+        );
+        await stalled;
+        await settleAWhile();
+        assert.equal(timeout.cleared(), false, `${name}: the ${ms} ms time-out still runs`);
+        assert.equal(settled, false, `${name}: still waiting until the time-out`);
+        timeout.fire();
+        await settleAWhile();
+        assert.equal(settled, true, `${name}: given up when the time-out fires`);
+        await rejectsWithApiError(pending, NETWORK);
+        t.mock.restoreAll();
+      }
     }
   });
 
@@ -232,6 +342,7 @@ describe('request without an answer', { timeout: 5000 }, () => {
       { name: 'error status', url: () => `${origin}/bad`, serve: reply(500) },
       { name: 'refused', url: () => `${closedOrigin}/x` },
       { name: 'cancelled', url: () => `${origin}/x`, serve: hang, signal: AbortSignal.abort() },
+      { name: 'cut in the body', url: () => `${origin}/cut`, serve: cutMidBody },
     ];
     for (const { name, url, serve, signal } of cases) {
       if (serve) handler = serve;

@@ -73,9 +73,52 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+// Statuses whose answers carry no body; a Response built with one would throw.
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
+
 /**
- * One GET. Any answer is returned whatever its status; no answer at all (connection failure,
- * cancellation, time-out) raises a "network" `ApiError`.
+ * One GET whose whole answer, body included, arrives within the time-out, sent with the given
+ * headers only. Any way of not getting a whole answer (connection failure, a stall before or
+ * during the body, cancellation, time-out) raises a "network" `ApiError`. The answer comes back
+ * read, whatever its status, so reading it again cannot stall.
+ */
+export async function fetchWhole(
+  url: string,
+  options: { headers?: Headers; signal?: AbortSignal } = {},
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<Response> {
+  // Own controller instead of AbortSignal.any, which not every runtime of the app has.
+  const controller = new AbortController();
+  const callerSignal = options.signal;
+  const abort = () => controller.abort();
+  if (callerSignal?.aborted) abort();
+  else callerSignal?.addEventListener('abort', abort, { once: true });
+  const timer = setTimeout(abort, timeoutMs);
+
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: options.headers,
+      signal: controller.signal,
+    });
+    // Fetch settles at the headers; a half-open link can then hold the body for good.
+    const body = await response.text();
+    return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } catch (cause) {
+    throw new ApiError('network', 0, { cause });
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abort);
+  }
+}
+
+/**
+ * One GET with the client's headers. Any answer is returned whatever its status; no whole
+ * answer (connection failure, cancellation, time-out) raises a "network" `ApiError`.
  */
 export async function request(
   url: string,
@@ -86,22 +129,7 @@ export async function request(
   headers.set('Accept', 'application/json');
   if (config.userAgent !== undefined) headers.set('User-Agent', config.userAgent);
   for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-
-  // Own controller instead of AbortSignal.any, which not every runtime of the app has.
-  const controller = new AbortController();
-  const callerSignal = options.signal;
-  const abort = () => controller.abort();
-  if (callerSignal?.aborted) abort();
-  else callerSignal?.addEventListener('abort', abort, { once: true });
-  const timer = setTimeout(abort, timeoutMs);
-
-  try {
-    return await fetch(url, { method: 'GET', headers, signal: controller.signal });
-  } catch (cause) {
-    throw new ApiError('network', 0, { cause });
-  } finally {
-    clearTimeout(timer);
-  }
+  return fetchWhole(url, { headers, signal: options.signal }, timeoutMs);
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -130,7 +158,7 @@ export async function getJson<T = unknown>(
     throw new ApiError('server', response.status);
   }
   // A broken body is a fault of the service, not of the connection: let the parse error through.
-  return (await response.json()) as T;
+  return JSON.parse(await response.text()) as T;
 }
 
 function searchText(text: string): string {
@@ -202,7 +230,7 @@ export async function fetchLiveFeed(
     throw new ApiError('live', response.status);
   }
 
-  const feed = (await response.json()) as LiveFeed;
+  const feed = JSON.parse(await response.text()) as LiveFeed;
   const etag = response.headers.get('etag');
   if (etag) liveCache.set(liveEventId, { etag, feed });
   return feed;

@@ -222,13 +222,35 @@ describe('refresh', () => {
     assert.deepEqual(storage.stored(), store.all());
   });
 
-  test('fields of another type are not copied by add, and refresh drops them', () => {
-    const { store } = seeded();
+  test('fields of another type are not copied by add, and refresh keeps the stored ones', () => {
+    const { store, storage } = seeded();
     store.add({ ...jan, firstName: { a: 1 }, clubId: '4' } as never);
     assert.equal('firstName' in store.all()[0] || 'clubId' in store.all()[0], false);
-    store.refresh({ type: 'swimmer', id: 1, lastName: 7, club: 'MKS Orka' } as never);
+    store.refresh({
+      type: 'swimmer',
+      id: 1,
+      lastName: 7,
+      birthYear: '2008',
+      firstName: ['Jan'],
+      club: 'MKS Orka',
+    } as never);
     const entry = store.all()[0] as FollowedSwimmer;
-    assert.deepEqual([entry.lastName, entry.club], [undefined, 'MKS Orka']);
+    assert.deepEqual(
+      [entry.firstName, entry.lastName, entry.birthYear, entry.club],
+      [undefined, 'Kowalski', 2008, 'MKS Orka'],
+    );
+    assert.deepEqual(storage.stored(), store.all());
+  });
+
+  test('a refresh whose only news are values of another type changes nothing', () => {
+    const { store, storage } = seeded(jan, meet);
+    const before = store.all();
+    let calls = 0;
+    store.subscribe(() => (calls += 1));
+    store.refresh({ type: 'swimmer', id: 1, lastName: ['Nowak'], club: 5 } as never);
+    store.refresh({ type: 'meet', id: 1, name: { pl: 'GP' }, startDate: 20250301 } as never);
+    assert.equal(store.all(), before);
+    assert.deepEqual([calls, storage.writes], [0, 0]);
   });
 
   test('the same fields as stored neither write nor notify', () => {
@@ -320,6 +342,40 @@ describe('list values and listeners', () => {
     stopB();
     store.add(delfin);
     assert.deepEqual(calls, ['a']);
+  });
+
+  test('a listener that throws keeps neither the others from hearing nor the change', () => {
+    const cases: { name: string; failing: number[]; raised: (error: unknown) => boolean }[] = [
+      { name: 'one fails', failing: [1], raised: (error) => error === failures[1] },
+      {
+        name: 'two fail',
+        failing: [0, 2],
+        raised: (error) =>
+          error instanceof AggregateError &&
+          error.errors.length === 2 &&
+          error.errors[0] === failures[0] &&
+          error.errors[1] === failures[2],
+      },
+    ];
+    const failures = [new Error('first'), new Error('second'), new Error('third')];
+    for (const { name, failing, raised } of cases) {
+      const { store, storage } = seeded(delfin);
+      const heard: number[] = [];
+      for (const at of [0, 1, 2]) {
+        store.subscribe(() => {
+          heard.push(at);
+          if (failing.includes(at)) throw failures[at];
+        });
+      }
+      assert.throws(() => store.add(jan), raised, `${name}: the failure is raised`);
+      assert.deepEqual(heard, [0, 1, 2], `${name}: every listener heard the change`);
+      assert.deepEqual(pairs(store), ['swimmer:1', 'club:4'], `${name}: the change stays`);
+      assert.deepEqual(createFollowStore(storage).all(), store.all(), `${name}: and is stored`);
+      // The next change is heard by all again.
+      heard.length = 0;
+      assert.throws(() => store.remove('club', 4), raised);
+      assert.deepEqual(heard, [0, 1, 2], `${name}: the next change too`);
+    }
   });
 
   test('a failed write keeps the change in memory; the next good write stores it all', () => {

@@ -239,7 +239,22 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
     } catch {
       // The change stays in memory; the stored list catches up with the next good write.
     }
-    for (const subscription of [...listeners]) subscription.listener();
+    notify();
+  }
+
+  // A listener that throws must not keep the others from hearing of the change: every one is
+  // called, and only then is the failure raised.
+  function notify(): void {
+    const failures: unknown[] = [];
+    for (const subscription of [...listeners]) {
+      try {
+        subscription.listener();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length === 1) throw failures[0];
+    if (failures.length > 1) throw new AggregateError(failures, 'Follow listeners failed');
   }
 
   function add(entry: FollowInput): void {
@@ -290,9 +305,9 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       const merged: Record<string, unknown> = { ...stored };
       for (const [name, value] of Object.entries(entry)) {
         if (name === 'type' || name === 'id' || name === 'addedAt') continue;
-        if (value === undefined || value === null || !fitsField(entry.type, name, value)) {
-          delete merged[name];
-        } else merged[name] = value;
+        if (value === undefined || value === null) delete merged[name];
+        // A value of another type says nothing of the field: the stored copy stays.
+        else if (fitsField(entry.type, name, value)) merged[name] = value;
       }
       if (JSON.stringify(merged) === JSON.stringify(stored)) return;
       const next = [...list];

@@ -57,6 +57,9 @@ describe('clubs', () => {
     ['UKS', 'UKS', false],
     ['MKS Delfin', undefined, false],
     [undefined, undefined, false],
+    // A single letter names no club, even when both have it.
+    ['Delfin B', 'Orka B', false],
+    ['UKS Pływania Delfin', 'Szkoła Pływania Orka', false],
   ];
   for (const [a, b, expected] of cases) {
     test(`${a} vs ${b}`, () => assert.equal(sameClub(a, b), expected));
@@ -197,6 +200,8 @@ describe('displayLiveName', () => {
     ['O\u0027BRIEN Sean', "Sean O'brien"],
     ['ΠΑΠΑΔΟΠΟΥΛΟΣ Nikos', 'Nikos Παπαδοπουλος'],
     ['KOWALSKI 2 Jan', '2 Jan Kowalski'],
+    // Upper case without a letter is no capital word, whatever its length.
+    ['KOWALSKI 12 Jan', '12 Jan Kowalski'],
     ['', ''],
   ];
   for (const [input, expected] of cases) {

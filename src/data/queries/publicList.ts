@@ -1,4 +1,4 @@
-import type { PublicMeet } from '@murvik/core';
+import { fetchWhole, REQUEST_TIMEOUT_MS, type PublicMeet } from '@murvik/core';
 import { queryOptions } from '@tanstack/react-query';
 
 import { PUBLIC_LIST_ORIGIN } from '../config';
@@ -11,18 +11,21 @@ export const publicTodayKey = (today: string) => ['public-today', today] as cons
 
 /**
  * The public meets list around `today`. An error status counts as an empty list (it replaces
- * what was held); only a missing answer fails, and then the last list stays.
+ * what was held); only a missing or unreadable answer fails, and then the last list stays.
  */
 export async function fetchPublicMeets(
   today: string,
   signal?: AbortSignal,
 ): Promise<readonly PublicMeet[]> {
   const { from, to } = publicRange(today);
-  const response = await fetch(`${PUBLIC_LIST_ORIGIN}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`, {
-    signal,
-  });
+  // A plain request, held to the documents' time-out so that a stall ends as a failure.
+  const response = await fetchWhole(
+    `${PUBLIC_LIST_ORIGIN}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`,
+    { signal },
+    REQUEST_TIMEOUT_MS,
+  );
   if (!response.ok) return [];
-  const body: unknown = await response.json();
+  const body: unknown = JSON.parse(await response.text());
   const items =
     typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : [];
   return Array.isArray(items) ? (items as readonly PublicMeet[]) : [];

@@ -16,7 +16,9 @@ export interface SeenRequest {
 export type Reply =
   | { status: number; body?: unknown; headers?: Record<string, string> }
   /** The connection is cut without an answer. */
-  | 'drop';
+  | 'drop'
+  /** The headers and the start of a body are sent, then nothing more: a half-open link. */
+  | 'stall';
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
@@ -34,6 +36,11 @@ const notFound: Handler = () => ({ status: 404, body: { error: 'not found' } });
 function send(response: ServerResponse, reply: Reply): void {
   if (reply === 'drop') {
     response.socket?.destroy();
+    return;
+  }
+  if (reply === 'stall') {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write('{"items":[');
     return;
   }
   const { status, body, headers = {} } = reply;

@@ -1,0 +1,8 @@
+// Applies the build's service settings to the client, once, when first imported. Every module
+// that creates an app-wide service imports this one first, so whichever of them loads first,
+// the client is configured before anything that could send a request exists.
+import { configureApi } from '@murvik/core';
+
+import { LIVE_ORIGIN, MEETS_ORIGIN, USER_AGENT } from './config';
+
+configureApi({ meetsOrigin: MEETS_ORIGIN, liveOrigin: LIVE_ORIGIN, userAgent: USER_AGENT });
