@@ -34,3 +34,4 @@ export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from 
 export { usePullToRefresh } from './usePullToRefresh';
 export { DetailPending, type DetailPendingProps } from './DetailPending';
 export { useDetail, type Detail } from './useDetail';
+export { DisplayTitle, type DisplayTitleProps } from './DisplayTitle';

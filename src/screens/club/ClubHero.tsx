@@ -1,11 +1,11 @@
 import { clubFollowEntry, type ClubProfile } from '@murvik/core';
-import { Chip, PoolSurface, StatTile, Tap, Txt, fitDisplayText } from '@murvik/design';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Chip, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
-import { ScreenTitle } from '../../shell';
+import { DisplayTitle } from '../../shell';
 import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;
@@ -23,15 +23,6 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
   const insets = useSafeAreaInsets();
   const following = useIsFollowed('club', club.id);
   const label = following ? 'Obserwujesz klub' : 'Obserwuj klub';
-  const { width } = useWindowDimensions();
-  const nameSize = useMemo(
-    () =>
-      fitDisplayText((club.name ?? '').toLocaleUpperCase('pl'), width - 2 * SIDE, {
-        size: NAME_SIZE,
-        maxLines: 3,
-      }),
-    [club.name, width],
-  );
 
   return (
     <PoolSurface
@@ -44,16 +35,15 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
         <Txt variant="label" tone="hero2">
           {clubEyebrow(club.code)}
         </Txt>
-        <ScreenTitle
-          variant="hero"
+        <DisplayTitle
           tone="hero"
-          numberOfLines={3}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          style={[styles.name, nameSize]}
+          inset={2 * SIDE}
+          size={NAME_SIZE}
+          maxLines={3}
+          style={styles.name}
         >
-          {club.name}
-        </ScreenTitle>
+          {club.name ?? ''}
+        </DisplayTitle>
       </View>
 
       <View style={styles.stats}>

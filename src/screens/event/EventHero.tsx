@@ -1,11 +1,11 @@
 import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
-import { Monogram, PoolSurface, Tap, Txt, fitDisplayText, fonts, palette } from '@murvik/design';
+import { fonts, Monogram, palette, PoolSurface, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { meetPageHref, ScreenTitle, swimmerHref } from '../../shell';
+import { DisplayTitle, meetPageHref, swimmerHref } from '../../shell';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
 
 export const EVENT_HERO_HEIGHT = 420;
@@ -21,11 +21,6 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
   // The podium stands on the hero's lower edge.
   const standsOnEdge = useMemo(() => podiumResults(doc.results).length > 0, [doc.results]);
   const title = eventTitle(event);
-  const { width } = useWindowDimensions();
-  const titleSize = useMemo(
-    () => fitDisplayText(title.toLocaleUpperCase('pl'), width - 2 * SIDE, { maxLines: 2 }),
-    [title, width],
-  );
 
   return (
     <PoolSurface
@@ -46,15 +41,9 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
           {shortMeetName(event.meetName)}
         </Txt>
       </Tap>
-      <ScreenTitle
-        variant="hero"
-        tone="hero"
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        style={[styles.title, titleSize]}
-      >
+      <DisplayTitle tone="hero" inset={2 * SIDE} maxLines={2} style={styles.title}>
         {title}
-      </ScreenTitle>
+      </DisplayTitle>
       <Txt variant="caption" tone="hero2">
         {heroCaption(event)}
       </Txt>

@@ -14,8 +14,6 @@ import {
   Card,
   Chip,
   EmptyState,
-  FIT_MIN_SCALE,
-  fitDisplayText,
   Hairline,
   Icon,
   LiveBadge,
@@ -32,7 +30,7 @@ import {
 } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,9 +41,9 @@ import { clock, lastUpdate } from '../../data/present';
 import { liveKey, useLiveFeed } from '../../data/queries';
 import {
   DEFAULT_HERO_HEIGHT,
+  DisplayTitle,
   HeroScreen,
   meetPageHref,
-  ScreenTitle,
   swimmerHref,
   usePullToRefresh,
 } from '../../shell';
@@ -197,14 +195,6 @@ const LiveHero = memo(function LiveHero({
   pageUrl,
 }: HeroProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const titleSize = useMemo(
-    () =>
-      fitDisplayText(title.toLocaleUpperCase('pl'), width - 2 * HERO_SIDE, {
-        maxLines: HERO_TITLE_LINES,
-      }),
-    [title, width],
-  );
   return (
     <PoolSurface
       seed={7}
@@ -222,16 +212,9 @@ const LiveHero = memo(function LiveHero({
         ) : null}
         <FetchingNote id={id} />
       </View>
-      <ScreenTitle
-        variant="hero"
-        tone="hero"
-        numberOfLines={HERO_TITLE_LINES}
-        adjustsFontSizeToFit
-        minimumFontScale={FIT_MIN_SCALE}
-        style={titleSize}
-      >
+      <DisplayTitle tone="hero" inset={2 * HERO_SIDE} maxLines={HERO_TITLE_LINES}>
         {title}
-      </ScreenTitle>
+      </DisplayTitle>
       {stats ? (
         <View style={styles.stats}>
           <StatTile onHero value={results} label="wyników" />

@@ -1,24 +1,13 @@
 import { savedMeetEntry, shortMeetName, type MeetDetail } from '@murvik/core';
-import {
-  Chip,
-  FIT_MIN_SCALE,
-  Icon,
-  LiveBadge,
-  PoolSurface,
-  StatTile,
-  Tap,
-  Txt,
-  fitDisplayText,
-  palette,
-} from '@murvik/design';
+import { Chip, Icon, LiveBadge, palette, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
-import { liveHref, MeetMeta, ScreenTitle } from '../../shell';
+import { DisplayTitle, liveHref, MeetMeta } from '../../shell';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
@@ -43,10 +32,6 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
   const saved = useIsFollowed('meet', meet.id);
   const badge = heroBadge(meet.status, liveCount);
   const short = shortMeetName(meet.name);
-  const { width } = useWindowDimensions();
-  const titleSize = fitDisplayText(short.toLocaleUpperCase('pl'), width - 2 * SIDE, {
-    maxLines: HERO_TITLE_LINES,
-  });
 
   return (
     <PoolSurface
@@ -70,16 +55,9 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       </View>
 
       <View>
-        <ScreenTitle
-          variant="hero"
-          tone="hero"
-          numberOfLines={HERO_TITLE_LINES}
-          adjustsFontSizeToFit
-          minimumFontScale={FIT_MIN_SCALE}
-          style={titleSize}
-        >
+        <DisplayTitle tone="hero" inset={2 * SIDE} maxLines={HERO_TITLE_LINES}>
           {short}
-        </ScreenTitle>
+        </DisplayTitle>
         {short !== meet.name ? (
           <Txt variant="caption" tone="hero2" numberOfLines={2} style={styles.fullName}>
             {meet.name}

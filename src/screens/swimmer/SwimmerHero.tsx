@@ -4,19 +4,18 @@ import {
   FollowButton,
   MedalCounts,
   Monogram,
+  palette,
   PoolSurface,
   StatTile,
   Txt,
-  fitDisplayText,
-  palette,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
-import { clubHref, ScreenHeading } from '../../shell';
+import { clubHref, DisplayTitle, ScreenHeading } from '../../shell';
 import { bestPointsText, fullName, heroChips, utcToday } from './rules';
 
 export const SWIMMER_HERO_HEIGHT = 360;
@@ -35,15 +34,6 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
   const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
-  const { width } = useWindowDimensions();
-  const lastNameSize = useMemo(
-    () =>
-      fitDisplayText((swimmer.lastName ?? '').toLocaleUpperCase('pl'), width - NAME_INSET, {
-        size: LAST_NAME_SIZE,
-        maxLines: 2,
-      }),
-    [swimmer.lastName, width],
-  );
 
   return (
     <PoolSurface
@@ -60,15 +50,15 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
           <Txt variant="headline" tone="hero2" numberOfLines={1}>
             {swimmer.firstName}
           </Txt>
-          <Txt
-            variant="hero"
+          <DisplayTitle
+            heading={false}
             tone="hero"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            style={lastNameSize}
+            inset={NAME_INSET}
+            size={LAST_NAME_SIZE}
+            maxLines={2}
           >
-            {swimmer.lastName}
-          </Txt>
+            {swimmer.lastName ?? ''}
+          </DisplayTitle>
         </ScreenHeading>
       </View>
 
