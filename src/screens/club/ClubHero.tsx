@@ -1,20 +1,19 @@
 import { clubFollowEntry, type ClubProfile } from '@murvik/core';
-import { Chip, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
+import { Chip, PoolSurface, space, StatTile, Tap, Txt } from '@murvik/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '../../data/follows';
 import { DisplayTitle } from '../../shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '../../shell/frames';
 import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;
 /** The club's waves differ from a swimmer's with the same id. */
 export const CLUB_SEED_SHIFT = 99;
 /** Room under the status bar for the floating back and share buttons. */
-const BUTTONS_CLEARANCE = 56;
 
-const SIDE = 20;
 const NAME_SIZE = 36;
 
 type Props = { club: ClubProfile; active: number };
@@ -29,7 +28,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
       seed={club.id + CLUB_SEED_SHIFT}
       lanes={6}
       minHeight={CLUB_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
     >
       <View>
         <Txt variant="label" tone="hero2">
@@ -37,7 +36,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
         </Txt>
         <DisplayTitle
           tone="hero"
-          inset={2 * SIDE}
+          inset={2 * SCREEN_SIDE}
           size={NAME_SIZE}
           maxLines={3}
           style={styles.name}
@@ -66,8 +65,13 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 16 },
-  name: { marginTop: 4 },
-  stats: { flexDirection: 'row', gap: 8 },
+  box: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: space.xl,
+    justifyContent: 'flex-end',
+    gap: space.lg,
+  },
+  name: { marginTop: space.xs },
+  stats: { flexDirection: 'row', gap: space.sm },
   follow: { alignSelf: 'flex-start' },
 });

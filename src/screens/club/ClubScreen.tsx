@@ -1,5 +1,5 @@
 import { shareMessage, type ClubDocument } from '@murvik/core';
-import { Card, Chip, Icon, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
+import { Card, Chip, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -166,17 +166,17 @@ function Points({ value }: { value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  header: { marginTop: 28, marginBottom: 12 },
+  body: { paddingHorizontal: space.lg },
+  header: { marginTop: space.xxl, marginBottom: space.md },
   filters: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    marginBottom: 12,
+    gap: space.sm,
+    marginBottom: space.md,
   },
   sort: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  empty: { padding: 16 },
+  empty: { padding: space.lg },
   points: { alignItems: 'flex-end' },
   pointsValue: { fontSize: 16, lineHeight: 20 },
   pointsLabel: { fontSize: 9, lineHeight: 11 },

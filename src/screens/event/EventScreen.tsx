@@ -1,5 +1,15 @@
 import type { EventDocument, EventResult } from '@murvik/core';
-import { Card, Chip, Icon, palette, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
+import {
+  Card,
+  Chip,
+  Icon,
+  palette,
+  SectionHeader,
+  space,
+  Tap,
+  Txt,
+  useTheme,
+} from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -148,16 +158,16 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingHorizontal: 16, paddingTop: 20 },
-  body: { paddingHorizontal: 16, paddingTop: 22, gap: 26 },
-  section: { gap: 12 },
-  heats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  skeleton: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  body: { paddingHorizontal: space.lg, paddingTop: 22, gap: 26 },
+  section: { gap: space.md },
+  heats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   heat: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 6,
-    paddingRight: 14,
+    gap: space.sm,
+    paddingLeft: space.xsSm,
+    paddingRight: space.mdLg,
     height: 38,
     borderRadius: 19,
   },
@@ -169,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   card: { overflow: 'hidden' },
   none: { paddingVertical: 22 },
 });

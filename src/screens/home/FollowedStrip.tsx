@@ -3,13 +3,14 @@ import {
   Button,
   Card,
   Icon,
+  medalColor,
   Monogram,
+  palette,
   PbBadge,
   Skeleton,
+  space,
   Tap,
   Txt,
-  medalColor,
-  palette,
   useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
@@ -131,13 +132,18 @@ function FollowInvite() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 20, gap: STRIP_GAP, paddingVertical: 4 },
-  card: { width: CARD.width, height: CARD.height, justifyContent: 'space-between', padding: 14 },
+  strip: { paddingHorizontal: space.xl, gap: STRIP_GAP, paddingVertical: space.xs },
+  card: {
+    width: CARD.width,
+    height: CARD.height,
+    justifyContent: 'space-between',
+    padding: space.mdLg,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   last: { fontSize: 19 },
   time: { fontSize: 19, lineHeight: 22 },
-  invite: { marginHorizontal: 20, gap: 14 },
-  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  invite: { marginHorizontal: space.xl, gap: space.mdLg },
+  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: space.mdLg },
   disc: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
+  grow: { flex: 1, minWidth: 0, gap: space.xxs },
 });

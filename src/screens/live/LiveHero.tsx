@@ -1,4 +1,4 @@
-import { Button, LiveBadge, PoolSurface, StatTile, Txt } from '@murvik/design';
+import { Button, LiveBadge, PoolSurface, space, StatTile, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,13 +9,13 @@ import { clock } from '../../data/present';
 import { liveKey } from '../../data/queries';
 import { DisplayTitle, meetPageHref } from '../../shell';
 import { openPage } from '../../shell/browser';
+import { SCREEN_SIDE } from '../../shell/frames';
 import { HERO_TITLE_LINES } from './rules';
 import { useFetchingFlag } from './useFetchingFlag';
 
 export const LIVE_HERO_HEIGHT = 400;
 /** Room above the hero's content for the status bar and the floating buttons. */
 const HERO_TOP = 62;
-const HERO_SIDE = 20;
 
 type HeroProps = {
   id: string;
@@ -62,7 +62,7 @@ export const LiveHero = memo(function LiveHero({
         ) : null}
         <FetchingNote id={id} />
       </View>
-      <DisplayTitle tone="hero" inset={2 * HERO_SIDE} maxLines={HERO_TITLE_LINES}>
+      <DisplayTitle tone="hero" inset={2 * SCREEN_SIDE} maxLines={HERO_TITLE_LINES}>
         {title}
       </DisplayTitle>
       {stats ? (
@@ -113,8 +113,13 @@ function FetchingNote({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  hero: { paddingHorizontal: HERO_SIDE, paddingBottom: 24, gap: 14, justifyContent: 'flex-end' },
-  heroTop: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  stats: { flexDirection: 'row', gap: 12 },
-  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  hero: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: 24,
+    gap: space.mdLg,
+    justifyContent: 'flex-end',
+  },
+  heroTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  stats: { flexDirection: 'row', gap: space.md },
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smMd },
 });

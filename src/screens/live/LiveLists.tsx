@@ -16,6 +16,7 @@ import {
   Monogram,
   SectionHeader,
   Segmented,
+  space,
   Tap,
   Txt,
   useTheme,
@@ -259,21 +260,21 @@ function GroupResults({ group, followed }: { group: LiveGroup; followed: Readonl
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, gap: 14 },
-  side: { marginHorizontal: 16 },
-  blocks: { gap: 12 },
-  block: { gap: 10 },
-  followedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { paddingTop: space.lg, gap: space.mdLg },
+  side: { marginHorizontal: space.lg },
+  blocks: { gap: space.md },
+  block: { gap: space.smMd },
+  followedHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1, minWidth: 0, gap: 1 },
   clip: { overflow: 'hidden' },
   more: { alignSelf: 'center' },
   groupRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
   number: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  source: { marginTop: 8, paddingHorizontal: 16 },
+  source: { marginTop: space.sm, paddingHorizontal: space.lg },
 });

@@ -1,5 +1,5 @@
 import type { LiveReplay } from '@murvik/core';
-import { Icon, Tap, Txt, useTheme } from '@murvik/design';
+import { Icon, space, Tap, Txt, useTheme } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     height: 20,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   label: { fontSize: 11, lineHeight: 14 },
 });

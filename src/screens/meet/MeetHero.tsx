@@ -1,5 +1,16 @@
 import { savedMeetEntry, shortMeetName, type MeetDetail } from '@murvik/core';
-import { Chip, Icon, LiveBadge, palette, PoolSurface, StatTile, Tap, Txt } from '@murvik/design';
+import {
+  Chip,
+  Icon,
+  LiveBadge,
+  palette,
+  PoolSurface,
+  space,
+  StatTile,
+  Tap,
+  Txt,
+  useTheme,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,15 +19,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { follows, useIsFollowed } from '../../data/follows';
 import { warsawToday } from '../../data/present';
 import { DisplayTitle, liveHref, MeetMeta } from '../../shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '../../shell/frames';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
 const HERO_TITLE_LINES = 4;
 /** Room under the status bar for the floating back and share buttons. */
-const BUTTONS_CLEARANCE = 56;
-const SIDE = 20;
-
-const LIVE_PANEL = { fill: 'rgba(255,90,71,0.16)', border: 'rgba(255,125,108,0.35)' } as const;
 
 type Props = {
   meet: MeetDetail;
@@ -39,7 +47,7 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       lanes={6}
       accent={meet.status === 'ongoing' ? 'live' : 'aqua'}
       minHeight={MEET_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
     >
       <View style={styles.badges}>
         {badge?.kind === 'live' ? <LiveBadge onHero label={badge.label} /> : null}
@@ -55,7 +63,7 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       </View>
 
       <View>
-        <DisplayTitle tone="hero" inset={2 * SIDE} maxLines={HERO_TITLE_LINES}>
+        <DisplayTitle tone="hero" inset={2 * SCREEN_SIDE} maxLines={HERO_TITLE_LINES}>
           {short}
         </DisplayTitle>
         {short !== meet.name ? (
@@ -99,15 +107,16 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
 type LiveEntryProps = { liveEventId: string; name: string; meetId: number; caption: string };
 
 function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
+  const { c } = useTheme();
   return (
     <Tap
       haptic
       scaleTo={0.98}
       accessibilityRole="button"
       onPress={() => router.push(liveHref(liveEventId, name, String(meetId)))}
-      style={styles.live}
+      style={[styles.live, { backgroundColor: c.heroLiveFill, borderColor: c.heroLiveBorder }]}
     >
-      <View style={styles.liveIcon}>
+      <View style={[styles.liveIcon, { backgroundColor: c.heroLiveDisc }]}>
         <Icon name="live" size={18} color={palette.coral400} />
       </View>
       <View style={styles.liveText}>
@@ -124,19 +133,22 @@ function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 12 },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  fullName: { marginTop: 6 },
-  stats: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  box: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: space.xl,
+    justifyContent: 'flex-end',
+    gap: space.md,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  fullName: { marginTop: space.xsSm },
+  stats: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderRadius: 16,
     borderWidth: 1,
-    backgroundColor: LIVE_PANEL.fill,
-    borderColor: LIVE_PANEL.border,
   },
   liveIcon: {
     width: 34,
@@ -144,7 +156,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,90,71,0.22)',
   },
   liveText: { flex: 1, gap: 1 },
 });

@@ -1,5 +1,5 @@
 import { shareMessage, swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
-import { Card, Icon, SectionHeader, Tap, Txt, useTheme } from '@murvik/design';
+import { Card, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -155,15 +155,15 @@ function HistoryLink({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  header: { marginTop: 28, marginBottom: 12 },
+  body: { paddingHorizontal: space.lg },
+  header: { marginTop: space.xxl, marginBottom: space.md },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 6,
+    gap: space.xsSm,
     marginTop: 24,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
   },
 });
