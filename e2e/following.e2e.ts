@@ -6,11 +6,7 @@ import assert from 'node:assert/strict';
 import type { FollowEntry } from '@murvik/core';
 import type { Page } from 'playwright-core';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, DOCS, journey, type Relay, setupStack, type Stack } from './harness';
 
 const stack = setupStack();

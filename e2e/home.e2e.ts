@@ -5,11 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, DOCS, fault, journey, type Relay, setupStack, type Stack } from './harness';
 
 const stack = setupStack();

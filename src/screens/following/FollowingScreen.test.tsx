@@ -20,7 +20,7 @@ import {
   liveService,
   minutesAgo,
   type LiveServed,
-} from '../live/fixtures';
+} from '../../testing/liveFeeds';
 
 const TODAY = warsawToday();
 const uuid = (n: number) => `0000000${n}-1111-4111-8111-000000000000`;

@@ -21,7 +21,7 @@ import {
   liveService,
   liveUpdate,
   type LiveServed,
-} from '../live/fixtures';
+} from '../../testing/liveFeeds';
 
 const TODAY = warsawToday();
 const UUID_A = 'aaaaaaaa-1111-4111-8111-000000000001';

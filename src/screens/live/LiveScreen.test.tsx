@@ -17,7 +17,7 @@ import {
   liveUpdate,
   minutesAgo,
   type LiveServed,
-} from './fixtures';
+} from '../../testing/liveFeeds';
 
 // The fetch note fades on the display thread; the real Reanimated lets the tests read its style.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
