@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { HeroScreen } from './HeroScreen';
+import type { Detail } from './useDetail';
 
 export interface DetailPendingProps {
   /** The screen's test id, kept while its document loads. */
@@ -14,9 +15,7 @@ export interface DetailPendingProps {
   heroHeight: number;
   skeletonRows: number;
   skeletonStyle?: StyleProp<ViewStyle>;
-  failed: boolean;
-  message: string;
-  onRetry: () => void;
+  detail: Pick<Detail<unknown>, 'failed' | 'message' | 'retry'>;
 }
 
 /** A detail screen before its document: an empty pool hero over a skeleton or the error state. */
@@ -27,9 +26,7 @@ export function DetailPending({
   heroHeight,
   skeletonRows,
   skeletonStyle,
-  failed,
-  message,
-  onRetry,
+  detail,
 }: DetailPendingProps) {
   return (
     <View testID={screenId} style={styles.screen}>
@@ -39,8 +36,8 @@ export function DetailPending({
         heroHeight={heroHeight}
       >
         <View testID={pendingId}>
-          {failed ? (
-            <ErrorState message={message} onRetry={onRetry} heading={1} />
+          {detail.failed ? (
+            <ErrorState message={detail.message} onRetry={detail.retry} heading={1} />
           ) : (
             <SkeletonList rows={skeletonRows} style={skeletonStyle} />
           )}

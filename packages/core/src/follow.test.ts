@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { SwimmerProfile } from './documents';
 import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './follow';
 import type { FollowedSwimmer, FollowInput, FollowStorage } from './follow';
 
@@ -426,18 +425,12 @@ describe('entries built from documents', () => {
   });
 
   test('the follow entry carries exactly the seven summary fields, missing ones as empty', () => {
-    const profile: SwimmerProfile = {
+    const entry = swimmerFollowEntry({
       id: 42,
       firstName: 'Ola',
       lastName: 'Nowak',
-      birthYear: 2008,
-      gender: 'F',
-      swims: 120,
-      meets: 30,
-      medals: { gold: 1, silver: 2, bronze: 3 },
-      url: 'https://murvik.pl/p/42',
-    };
-    const entry = swimmerFollowEntry({ ...profile, club: undefined, clubId: undefined });
+      club: undefined,
+    });
     assert.deepEqual(Object.keys(entry).sort(), [
       'birthYear',
       'club',

@@ -82,6 +82,16 @@ export type Scheme = {
   shadow: string;
 };
 
+// The hero's water is dark in both schemes, so what lies on it is the same in both.
+const OVER_WATER = {
+  heroFill: 'rgba(255, 255, 255, 0.12)',
+  heroFillStrong: 'rgba(255, 255, 255, 0.18)',
+  heroLiveFill: 'rgba(255, 90, 71, 0.16)',
+  heroLiveBorder: 'rgba(255, 125, 108, 0.35)',
+  heroLiveDisc: 'rgba(255, 90, 71, 0.22)',
+  liveTint: 'rgba(255, 90, 71, 0.12)',
+} as const;
+
 const light: Scheme = {
   name: 'light',
   bg: '#f4f7fa',
@@ -110,12 +120,7 @@ const light: Scheme = {
   hero: palette.navy900,
   heroText: '#f3f8fc',
   heroText2: 'rgba(227, 242, 252, 0.68)',
-  heroFill: 'rgba(255, 255, 255, 0.12)',
-  heroFillStrong: 'rgba(255, 255, 255, 0.18)',
-  heroLiveFill: 'rgba(255, 90, 71, 0.16)',
-  heroLiveBorder: 'rgba(255, 125, 108, 0.35)',
-  heroLiveDisc: 'rgba(255, 90, 71, 0.22)',
-  liveTint: 'rgba(255, 90, 71, 0.12)',
+  ...OVER_WATER,
   tabBar: '#ffffff',
   // The shadow is drawn at full opacity, so the colour itself carries the softness.
   shadow: 'rgba(6, 23, 42, 0.10)',
@@ -148,12 +153,7 @@ const dark: Scheme = {
   hero: palette.navy800,
   heroText: '#f3f8fc',
   heroText2: 'rgba(227, 242, 252, 0.66)',
-  heroFill: 'rgba(255, 255, 255, 0.12)',
-  heroFillStrong: 'rgba(255, 255, 255, 0.18)',
-  heroLiveFill: 'rgba(255, 90, 71, 0.16)',
-  heroLiveBorder: 'rgba(255, 125, 108, 0.35)',
-  heroLiveDisc: 'rgba(255, 90, 71, 0.22)',
-  liveTint: 'rgba(255, 90, 71, 0.12)',
+  ...OVER_WATER,
   tabBar: palette.navy950,
   shadow: palette.black,
 };

@@ -35,7 +35,8 @@ const SCREEN_ID = 'club-screen';
 
 /** The club profile at "/club/[id]". */
 export function ClubScreen() {
-  const { id, doc, failed, message, refetch, retry } = useDetail(useClub);
+  const detail = useDetail(useClub);
+  const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
 
   if (doc === null) {
@@ -45,9 +46,7 @@ export function ClubScreen() {
         seed={(id ?? 0) + CLUB_SEED_SHIFT}
         heroHeight={LOADING_HERO_HEIGHT}
         skeletonRows={SKELETON_ROWS}
-        failed={failed}
-        message={message}
-        onRetry={retry}
+        detail={detail}
       />
     );
   }

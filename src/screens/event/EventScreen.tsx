@@ -40,7 +40,8 @@ const NONE: readonly EventResult[] = [];
 export function EventScreen() {
   const params = useLocalSearchParams<{ focus?: string }>();
   const focus = focusParam(params.focus);
-  const { id, doc, failed, message, refetch, retry } = useDetail(useEvent);
+  const detail = useDetail(useEvent);
+  const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
 
   if (doc === null) {
@@ -52,9 +53,7 @@ export function EventScreen() {
         heroHeight={LOADING_HERO_HEIGHT}
         skeletonRows={SKELETON_ROWS}
         skeletonStyle={styles.skeleton}
-        failed={failed}
-        message={message}
-        onRetry={retry}
+        detail={detail}
       />
     );
   }

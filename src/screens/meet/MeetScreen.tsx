@@ -45,7 +45,8 @@ const SCREEN_ID = 'meet-screen';
 
 /** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
-  const { id, doc, failed, message, refetch, retry } = useDetail(useMeet);
+  const detail = useDetail(useMeet);
+  const { id, doc, refetch } = detail;
 
   const plan = liveFeedPlan(doc?.meet);
   const live = useLiveFeed(plan.liveEventId, plan.polling);
@@ -67,9 +68,7 @@ export function MeetScreen() {
         seed={id ?? 0}
         heroHeight={LOADING_HERO_HEIGHT}
         skeletonRows={SKELETON_ROWS}
-        failed={failed}
-        message={message}
-        onRetry={retry}
+        detail={detail}
       />
     );
   }

@@ -34,7 +34,8 @@ const SCREEN_ID = 'swimmer-screen';
 
 /** The swimmer profile at "/swimmer/[id]". */
 export function SwimmerScreen() {
-  const { id, doc, failed, message, refetch, retry } = useDetail(useSwimmer);
+  const detail = useDetail(useSwimmer);
+  const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
 
   const [course, setCourse] = useState<Course>('LCM');
@@ -60,9 +61,7 @@ export function SwimmerScreen() {
         seed={id ?? 0}
         heroHeight={LOADING_HERO_HEIGHT}
         skeletonRows={SKELETON_ROWS}
-        failed={failed}
-        message={message}
-        onRetry={retry}
+        detail={detail}
       />
     );
   }
