@@ -1,33 +1,11 @@
 // Headless Chromium with a probe installed before the page's own code: it counts React commits
 // (through the hook React looks for at load, as the devtools do), the commits that touched each
 // marked region, when chosen elements were first painted, and frame intervals on demand.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+import { CHROMIUM_ARGS, VIEWPORT } from '../scripts/chromium';
 
-/** A phone-sized window, so that layouts take the phone's branches. */
-export const VIEWPORT = { width: 412, height: 915 };
-
-/** CHROMIUM_PATH, else the chromium on PATH; undefined when there is none. */
-export function chromiumPath(): string | undefined {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    return found === '' ? undefined : found;
-  } catch {
-    return undefined;
-  }
-}
+export { VIEWPORT, chromiumPath } from '../scripts/chromium';
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });

@@ -2,20 +2,12 @@
 // landmarks, headings and names included, in the light and the dark scheme.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import {
-  accessibilityProblems,
-  catalog,
-  DOCS,
-  journey,
-  type Relay,
-  setupStack,
-  type Stack,
-} from './harness';
+import { accessibilityProblems, catalog, DOCS, test, type Relay, type Stack } from './harness';
 
-const stack = setupStack();
+test.describe.configure({ timeout: 180_000 });
 
 interface Stop {
   readonly name: string;
@@ -67,26 +59,22 @@ async function stops(current: Stack): Promise<{ stops: Stop[]; relay: Relay }> {
   return { stops: list, relay };
 }
 
-journey(
-  'every screen passes every accessibility rule',
-  stack,
-  async ({ page, context, stack: current }) => {
-    const { stops: screens, relay } = await stops(current);
-    // A followed swimmer in the relay fills the following screen and picks rows out on the relay.
-    const search = `${DOCS}/search.json`;
-    const entry = swimmerEntry(
-      await swimmerInRelay(current.servicesOrigin, relay.liveEventId, search),
-    );
-    await context.addInitScript(followSeedScript([entry]));
-    const found: string[] = [];
-    for (const stop of screens) {
-      await page.goto(`${current.appOrigin}${stop.path}`);
-      await stop.ready(page);
-      await page.waitForLoadState('networkidle');
-      for (const problem of await accessibilityProblems(page))
-        found.push(`${stop.name}: ${problem}`);
-    }
-    assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n\n')}`);
-  },
-  { timeoutMs: 180_000 },
-);
+test('every screen passes every accessibility rule', async ({
+  journey: { page, context, stack: current },
+}) => {
+  const { stops: screens, relay } = await stops(current);
+  // A followed swimmer in the relay fills the following screen and picks rows out on the relay.
+  const search = `${DOCS}/search.json`;
+  const entry = swimmerEntry(
+    await swimmerInRelay(current.servicesOrigin, relay.liveEventId, search),
+  );
+  await context.addInitScript(followSeedScript([entry]));
+  const found: string[] = [];
+  for (const stop of screens) {
+    await page.goto(`${current.appOrigin}${stop.path}`);
+    await stop.ready(page);
+    await page.waitForLoadState('networkidle');
+    for (const problem of await accessibilityProblems(page)) found.push(`${stop.name}: ${problem}`);
+  }
+  assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n\n')}`);
+});

@@ -1,11 +1,9 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
-import { shortMeetName } from '@murvik/core';
+import { shortMeetName, type MeetDocument } from '@murvik/core';
 
-import { accessibilityProblems, firstDrawAt, journey, requestLog, setupStack } from './harness';
-
-const stack = setupStack();
+import { accessibilityProblems, DOCS, firstDrawAt, test, requestLog } from './harness';
 
 /** Every face the design kit loads at start. */
 const FACES = [
@@ -29,53 +27,51 @@ const TABS: readonly (readonly [label: string, path: string])[] = [
   ['Szukaj', '/search'],
 ];
 
-journey(
-  'the app starts with the Archivo faces loaded',
-  stack,
-  async ({ open, page, screenshot, errors }) => {
-    await open('/');
-    // Screen readers pick their voice from the page's language.
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
-    const drawnAt = await firstDrawAt(page);
-    const arrived = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.ttf(\?|$)/.test(entry.name))
-        .map((entry) => ({
-          face: decodeURIComponent(entry.name.split('/').pop() ?? '').split('.')[0] ?? '',
-          at: (entry as PerformanceResourceTiming).responseEnd,
-        })),
+test('the app starts with the Archivo faces loaded', async ({
+  journey: { open, page, screenshot, errors },
+}) => {
+  await open('/');
+  // Screen readers pick their voice from the page's language.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
+  const drawnAt = await firstDrawAt(page);
+  const arrived = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.ttf(\?|$)/.test(entry.name))
+      .map((entry) => ({
+        face: decodeURIComponent(entry.name.split('/').pop() ?? '').split('.')[0] ?? '',
+        at: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
+  for (const face of FACES) {
+    const file = arrived.find((entry) => entry.face === face);
+    assert.ok(file, `${face} was fetched`);
+    assert.ok(
+      file.at <= drawnAt,
+      `${face} arrived (${file.at} ms) before the first drawing (${drawnAt} ms)`,
     );
-    for (const face of FACES) {
-      const file = arrived.find((entry) => entry.face === face);
-      assert.ok(file, `${face} was fetched`);
-      assert.ok(
-        file.at <= drawnAt,
-        `${face} arrived (${file.at} ms) before the first drawing (${drawnAt} ms)`,
+  }
+  // The browser re-creates font faces as rules are added; the text faces settle on first use.
+  await page.waitForFunction(
+    (faces) => faces.every((face) => document.fonts.check(`16px "${face}"`)),
+    TEXT_FACES,
+    { timeout: 5_000 },
+  );
+  const tabFace = await page
+    .getByRole('tab', { name: 'Teraz' })
+    .first()
+    .evaluate((tab) => {
+      const label = Array.from(tab.querySelectorAll('div')).find(
+        (node) => node.textContent === 'Teraz',
       );
-    }
-    // The browser re-creates font faces as rules are added; the text faces settle on first use.
-    await page.waitForFunction(
-      (faces) => faces.every((face) => document.fonts.check(`16px "${face}"`)),
-      TEXT_FACES,
-      { timeout: 5_000 },
-    );
-    const tabFace = await page
-      .getByRole('tab', { name: 'Teraz' })
-      .first()
-      .evaluate((tab) => {
-        const label = Array.from(tab.querySelectorAll('div')).find(
-          (node) => node.textContent === 'Teraz',
-        );
-        return getComputedStyle(label ?? tab).fontFamily;
-      });
-    assert.match(tabFace, /Archivo/, 'the tab label is drawn in an Archivo face');
-    await screenshot('start');
-    assert.deepEqual(errors, [], 'no errors while starting');
-  },
-);
+      return getComputedStyle(label ?? tab).fontFamily;
+    });
+  assert.match(tabFace, /Archivo/, 'the tab label is drawn in an Archivo face');
+  await screenshot('start');
+  assert.deepEqual(errors, [], 'no errors while starting');
+});
 
-journey('the four tabs switch', stack, async ({ open, page, screenshot }) => {
+test('the four tabs switch', async ({ journey: { open, page, screenshot } }) => {
   await open('/');
   for (const [label, path] of [...TABS.slice(1), ...TABS.slice(0, 1)]) {
     const tab = page.getByRole('tab', { name: label }).first();
@@ -86,7 +82,7 @@ journey('the four tabs switch', stack, async ({ open, page, screenshot }) => {
   }
 });
 
-journey('every tab passes the accessibility check', stack, async ({ open, page }) => {
+test('every tab passes the accessibility check', async ({ journey: { open, page } }) => {
   const found: string[] = [];
   for (const [label, path] of TABS) {
     await open(path);
@@ -96,11 +92,14 @@ journey('every tab passes the accessibility check', stack, async ({ open, page }
   if (found.length > 0) assert.fail(`accessibility violations:\n${found.join('\n')}`);
 });
 
-journey('a deep link opens its screen directly', stack, async ({ open, page, stack: current }) => {
+test('a deep link opens its screen directly', async ({
+  journey: { open, page, stack: current },
+}) => {
   await open('/meet/5');
   assert.equal(new URL(page.url()).pathname, '/meet/5');
   assert.equal(await page.getByText('Unmatched Route').count(), 0, 'the route exists');
-  const meet = current.services.world().meetById.get(5);
+  const res = await fetch(`${current.servicesOrigin}${DOCS}/meet.json?id=5`);
+  const meet = res.ok ? ((await res.json()) as MeetDocument).meet : undefined;
   assert.ok(meet, 'the services have meet 5');
   await page
     .getByText(shortMeetName(meet.name), { exact: true })

@@ -2,11 +2,10 @@
 // rows and recent meets, and a failed load with its retry.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const stack = setupStack();
 const CLUB_PATH = '/meets/pl/poland/app/v1/club.json';
 
 interface ClubDoc {
@@ -29,7 +28,7 @@ async function rosterNames(page: Page, doc: ClubDoc): Promise<string[]> {
   return texts.filter((t) => names.has(t));
 }
 
-journey('a club profile', stack, async ({ open, page, screenshot, errors, stack: current }) => {
+test('a club profile', async ({ journey: { open, page, screenshot, errors, stack: current } }) => {
   const { id, doc } = await clubDoc(current);
   assert.ok(doc.roster.length > 2, 'a roster worth sorting');
   await open(`/club/${id}`);
@@ -67,24 +66,22 @@ journey('a club profile', stack, async ({ open, page, screenshot, errors, stack:
   await expectAccessible(page, 'the club profile');
 });
 
-journey(
-  'the follow chip is kept across a reload; a row opens the swimmer',
-  stack,
-  async ({ open, page, stack: current }) => {
-    const { id, doc } = await clubDoc(current);
-    await open(`/club/${id}`);
-    await page.getByRole('button', { name: 'Obserwuj klub' }).click();
-    await page.getByRole('button', { name: 'Obserwujesz klub' }).waitFor();
-    await page.reload();
-    await page.getByRole('button', { name: 'Obserwujesz klub' }).waitFor();
+test('the follow chip is kept across a reload; a row opens the swimmer', async ({
+  journey: { open, page, stack: current },
+}) => {
+  const { id, doc } = await clubDoc(current);
+  await open(`/club/${id}`);
+  await page.getByRole('button', { name: 'Obserwuj klub' }).click();
+  await page.getByRole('button', { name: 'Obserwujesz klub' }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: 'Obserwujesz klub' }).waitFor();
 
-    const first = doc.roster[0];
-    await page.getByText(`${first.firstName} ${first.lastName}`, { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === `/swimmer/${first.id}`);
-  },
-);
+  const first = doc.roster[0];
+  await page.getByText(`${first.firstName} ${first.lastName}`, { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === `/swimmer/${first.id}`);
+});
 
-journey('a recent meet opens the meet', stack, async ({ open, page, stack: current }) => {
+test('a recent meet opens the meet', async ({ journey: { open, page, stack: current } }) => {
   const { id, doc } = await clubDoc(current);
   assert.ok(doc.meets.length > 0, 'the club has recent meets');
   await open(`/club/${id}`);
@@ -99,20 +96,18 @@ journey('a recent meet opens the meet', stack, async ({ open, page, stack: curre
   );
 });
 
-journey(
-  'a club that fails to load offers a retry',
-  stack,
-  async ({ open, page, screenshot, stack: current }) => {
-    const { id } = await clubDoc(current);
-    await fault(current, CLUB_PATH, 500, 3);
-    await open(`/club/${id}`);
-    await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
-    await screenshot('error');
-    await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
-    await page.getByText('ZAWODNICY', { exact: true }).waitFor();
-    await fault(current, CLUB_PATH, 500, 3);
-    await page.reload();
-    await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
-    await expectAccessible(page, 'the club error state');
-  },
-);
+test('a club that fails to load offers a retry', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  const { id } = await clubDoc(current);
+  await fault(current, CLUB_PATH, 500, 3);
+  await open(`/club/${id}`);
+  await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
+  await screenshot('error');
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await page.getByText('ZAWODNICY', { exact: true }).waitFor();
+  await fault(current, CLUB_PATH, 500, 3);
+  await page.reload();
+  await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the club error state');
+});

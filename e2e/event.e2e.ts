@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { EventDocument } from '@murvik/core';
 
-import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const stack = setupStack();
 const EVENT_PATH = '/meets/pl/poland/app/v1/event.json';
 
 async function eventOf(current: Stack): Promise<{ id: number; doc: EventDocument }> {
@@ -17,7 +16,7 @@ async function eventOf(current: Stack): Promise<{ id: number; doc: EventDocument
   return { id: event, doc: (await res.json()) as EventDocument };
 }
 
-journey('an event with its podium, heats and results', stack, async (run) => {
+test('an event with its podium, heats and results', async ({ journey: run }) => {
   const { page, screenshot, errors, stack: current } = run;
   const { id, doc } = await eventOf(current);
   await run.open(`/event/${id}`);
@@ -55,7 +54,7 @@ journey('an event with its podium, heats and results', stack, async (run) => {
   assert.deepEqual(errors, [], 'no errors on the event screen');
 });
 
-journey('a focused result arrives tinted and unfolded', stack, async (run) => {
+test('a focused result arrives tinted and unfolded', async ({ journey: run }) => {
   const { page, screenshot, stack: current } = run;
   const { id, doc } = await eventOf(current);
   const focused = doc.results[Math.min(3, doc.results.length - 1)];
@@ -70,7 +69,7 @@ journey('a focused result arrives tinted and unfolded', stack, async (run) => {
   }
 });
 
-journey('a failed event shows the error and its retry', stack, async (run) => {
+test('a failed event shows the error and its retry', async ({ journey: run }) => {
   const { page, screenshot, stack: current } = run;
   const { id } = await eventOf(current);
   await fault(current, EVENT_PATH, 500, 3);

@@ -5,23 +5,25 @@
 import assert from 'node:assert/strict';
 
 import type { FollowEntry, SwimmerDocument } from '@murvik/core';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { WEB_FOLLOW_KEY, followSeedScript, swimmerEntry } from './followSeed';
 import {
   DOCS,
   catalog,
   fault,
-  journey,
+  DARK_ONLY,
+  LIGHT_ONLY,
+  test,
   requestLog,
   resetServices,
-  setupStack,
   type Catalog,
   type Journey,
   type Stack,
 } from './harness';
 
-const stack = setupStack();
+// Each case walks four faults, every one through all its attempts.
+test.describe.configure({ timeout: 150_000 });
 
 type Kind = 500 | 429 | 'drop' | 'hang';
 const KINDS: readonly Kind[] = [500, 429, 'drop', 'hang'];
@@ -291,19 +293,20 @@ async function runFaults(run: Journey, target: Target): Promise<void> {
   );
 }
 
-for (const target of TARGETS) {
-  journey(
+// The faults do not depend on the scheme: the cases alternate between the two projects, so that
+// both finish at about the same time.
+TARGETS.forEach((target, index) => {
+  test(
     `${target.name}: 500, 429, a dropped connection and a hang each fail and recover`,
-    stack,
-    (run) => runFaults(run, target),
-    { schemes: ['light'], timeoutMs: 150_000 },
+    { tag: index % 2 === 0 ? LIGHT_ONLY : DARK_ONLY },
+    ({ journey: run }) => runFaults(run, target),
   );
-}
+});
 
-journey(
+test(
   'a relay that fails after a good feed keeps showing it; followed ones stay',
-  stack,
-  async (run) => {
+  { tag: LIGHT_ONLY },
+  async ({ journey: run }) => {
     const { page, context, stack: current } = run;
     const { fixtures } = await fixturesOf(current);
     await context.addInitScript(followSeedScript(fixtures.follows));
@@ -333,5 +336,4 @@ journey(
       fixtures.follows.map((entry) => `${entry.type}:${entry.id}`).sort(),
     );
   },
-  { schemes: ['light'], timeoutMs: 150_000 },
 );

@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 
 import type { FollowEntry } from '@murvik/core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, DOCS, journey, type Relay, setupStack, type Stack } from './harness';
-
-const stack = setupStack();
+import { axeChecks, DOCS, test, type Relay, type Stack } from './harness';
 
 /** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */
 async function followList(current: Stack) {
@@ -36,7 +34,7 @@ async function followList(current: Stack) {
 const screenOf = (page: Page) =>
   page.getByRole('button', { name: 'Dodaj kolejnych' }).filter({ visible: true });
 
-journey('nothing followed yet', stack, async ({ open, page, screenshot, errors }) => {
+test('nothing followed yet', async ({ journey: { open, page, screenshot, errors } }) => {
   const axe = axeChecks();
   await open('/following');
   await page.getByText('Nikogo jeszcze nie obserwujesz', { exact: true }).waitFor();
@@ -49,7 +47,7 @@ journey('nothing followed yet', stack, async ({ open, page, screenshot, errors }
   axe.clean();
 });
 
-journey('a followed swimmer in a relay, a club, a saved meet', stack, async (run) => {
+test('a followed swimmer in a relay, a club, a saved meet', async ({ journey: run }) => {
   const { open, page, context, screenshot, stack: current } = run;
   const axe = axeChecks();
   const { relay, swimmer, club, entries } = await followList(current);
@@ -75,7 +73,7 @@ journey('a followed swimmer in a relay, a club, a saved meet', stack, async (run
   axe.clean();
 });
 
-journey('unfollowing asks first in the browser', stack, async (run) => {
+test('unfollowing asks first in the browser', async ({ journey: run }) => {
   const { open, page, context, stack: current } = run;
   const { swimmer, entries } = await followList(current);
   await context.addInitScript(followSeedScript(entries));

@@ -3,12 +3,10 @@
 // fails with its retry.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, DOCS, fault, journey, type Relay, setupStack, type Stack } from './harness';
-
-const stack = setupStack();
+import { axeChecks, DOCS, fault, test, type Relay, type Stack } from './harness';
 
 async function relays(current: Stack): Promise<Relay[]> {
   const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
@@ -17,7 +15,7 @@ async function relays(current: Stack): Promise<Relay[]> {
 
 const liveCards = (page: Page) => page.getByTestId('live-card');
 
-journey('the meets under way and what comes next', stack, async (run) => {
+test('the meets under way and what comes next', async ({ journey: run }) => {
   const { open, page, screenshot, errors } = run;
   const axe = axeChecks();
   await open('/');
@@ -41,7 +39,7 @@ journey('the meets under way and what comes next', stack, async (run) => {
   axe.clean();
 });
 
-journey('a live card opens its relay', stack, async ({ open, page }) => {
+test('a live card opens its relay', async ({ journey: { open, page } }) => {
   await open('/');
   const card = liveCards(page).first();
   await card.waitFor();
@@ -54,7 +52,7 @@ journey('a live card opens its relay', stack, async ({ open, page }) => {
   assert.ok(name !== '' && passed.startsWith(name.slice(0, 10)), 'the meet’s name goes along');
 });
 
-journey('a followed swimmer competing today', stack, async (run) => {
+test('a followed swimmer competing today', async ({ journey: run }) => {
   const { open, page, context, screenshot, stack: current } = run;
   const axe = axeChecks();
   const relay = (await relays(current)).find((l) => l.mode === 'cycle' && l.status === 'ongoing');
@@ -79,20 +77,18 @@ journey('a followed swimmer competing today', stack, async (run) => {
   axe.clean();
 });
 
-journey(
-  'a home document that fails offers a retry',
-  stack,
-  async ({ open, page, screenshot, stack: current }) => {
-    const axe = axeChecks();
-    await fault(current, `${DOCS}/home.json`, 500, 3);
-    await open('/');
-    await page.getByText('Brak połączenia', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByText('Nie udało się pobrać kalendarza zawodów.', { exact: true }).waitFor();
-    await screenshot('failed');
-    await axe.check(page, 'the failed home screen');
-    await page.getByRole('button', { name: 'Spróbuj ponownie' }).filter({ visible: true }).click();
-    await page.getByText('OSTATNIE WYNIKI', { exact: true }).waitFor();
-    await page.getByText('Brak połączenia', { exact: true }).waitFor({ state: 'detached' });
-    axe.clean();
-  },
-);
+test('a home document that fails offers a retry', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  const axe = axeChecks();
+  await fault(current, `${DOCS}/home.json`, 500, 3);
+  await open('/');
+  await page.getByText('Brak połączenia', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Nie udało się pobrać kalendarza zawodów.', { exact: true }).waitFor();
+  await screenshot('failed');
+  await axe.check(page, 'the failed home screen');
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).filter({ visible: true }).click();
+  await page.getByText('OSTATNIE WYNIKI', { exact: true }).waitFor();
+  await page.getByText('Brak połączenia', { exact: true }).waitFor({ state: 'detached' });
+  axe.clean();
+});

@@ -3,11 +3,9 @@
 // navigation focus stands on the new screen's title.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { journey, setupStack } from './harness';
-
-const stack = setupStack();
+import { test } from './harness';
 
 /** More presses than any screen of the demo services has stops. */
 const MAX_PRESSES = 400;
@@ -115,7 +113,7 @@ async function titleFocused(page: Page, where: string): Promise<string> {
   return page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
 }
 
-journey('by keyboard alone: home, a meet, an event, and back', stack, async ({ open, page }) => {
+test('by keyboard alone: home, a meet, an event, and back', async ({ journey: { open, page } }) => {
   await open('/');
   await page.getByText('OSTATNIE WYNIKI', { exact: true }).waitFor();
   await page.waitForLoadState('networkidle');

@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 
 import { shortMeetName } from '@murvik/core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, journey, type Relay, requestLog, setupStack, type Stack } from './harness';
-
-const stack = setupStack();
+import { axeChecks, LIGHT_ONLY, test, type Relay, requestLog, type Stack } from './harness';
 
 const SEARCH_PATH = '/meets/pl/poland/app/v1/search.json';
 
@@ -29,7 +27,7 @@ function relayPath(relay: Relay): string {
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
-journey('a busy relay, its tabs and its links', stack, async (run) => {
+test('a busy relay, its tabs and its links', async ({ journey: run }) => {
   const { open, page, screenshot, errors, context, stack: current } = run;
   const axe = axeChecks();
   const relay = await busyRelay(current);
@@ -71,33 +69,31 @@ journey('a busy relay, its tabs and its links', stack, async (run) => {
   axe.clean();
 });
 
-journey(
-  'a followed swimmer in the relay',
-  stack,
-  async ({ open, page, context, screenshot, stack: current }) => {
-    const axe = axeChecks();
-    const relay = await busyRelay(current);
-    const swimmer = await swimmerInRelay(current.servicesOrigin, relay.liveEventId, SEARCH_PATH);
-    await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
-    await open(relayPath(relay));
-    // The first followed swimmer found brings the followed tab forward.
-    await tab(page, /^Obserwowani/).waitFor();
-    // The followed block's caption: the club and the number of starts.
-    await page
-      .getByText(/ · \d+ start(y|ów)?$/)
-      .first()
-      .waitFor();
-    assert.equal(await page.getByText('NAJNOWSZE', { exact: true }).count(), 0, 'not the latest');
-    await screenshot('followed');
-    await axe.check(page, 'the followed swimmers of a relay');
+test('a followed swimmer in the relay', async ({
+  journey: { open, page, context, screenshot, stack: current },
+}) => {
+  const axe = axeChecks();
+  const relay = await busyRelay(current);
+  const swimmer = await swimmerInRelay(current.servicesOrigin, relay.liveEventId, SEARCH_PATH);
+  await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+  await open(relayPath(relay));
+  // The first followed swimmer found brings the followed tab forward.
+  await tab(page, /^Obserwowani/).waitFor();
+  // The followed block's caption: the club and the number of starts.
+  await page
+    .getByText(/ · \d+ start(y|ów)?$/)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByText('NAJNOWSZE', { exact: true }).count(), 0, 'not the latest');
+  await screenshot('followed');
+  await axe.check(page, 'the followed swimmers of a relay');
 
-    await page.getByTestId('followed-head').first().click();
-    await page.waitForURL((url) => url.pathname === `/swimmer/${swimmer.id}`);
-    axe.clean();
-  },
-);
+  await page.getByTestId('followed-head').first().click();
+  await page.waitForURL((url) => url.pathname === `/swimmer/${swimmer.id}`);
+  axe.clean();
+});
 
-journey('a meet without a relay', stack, async ({ open, page, screenshot, errors }) => {
+test('a meet without a relay', async ({ journey: { open, page, screenshot, errors } }) => {
   const axe = axeChecks();
   await open('/live/00000000-0000-4000-8000-000000000000?name=Mityng%20bez%20relacji');
   await page.getByText('Brak relacji na żywo', { exact: true }).waitFor();
@@ -113,10 +109,10 @@ journey('a meet without a relay', stack, async ({ open, page, screenshot, errors
   axe.clean();
 });
 
-journey(
+test(
   'polls ask with the entity tag and an unchanged feed comes back 304',
-  stack,
-  async ({ open, page, stack: current }) => {
+  { tag: LIGHT_ONLY },
+  async ({ journey: { open, page, stack: current } }) => {
     const relay = await busyRelay(current);
     await open(relayPath(relay));
     await page.getByTestId('live-row').first().waitFor();
@@ -132,5 +128,4 @@ journey(
     assert.equal(revalidations[0].status, 304);
     await page.getByTestId('live-row').first().waitFor();
   },
-  { schemes: ['light'] },
 );

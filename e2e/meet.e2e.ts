@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 
 import { shortMeetName, type MeetDocument } from '@murvik/core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { catalog, expectAccessible, fault, journey, setupStack, type Stack } from './harness';
+import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const stack = setupStack();
 const MEET_PATH = '/meets/pl/poland/app/v1/meet.json';
 
 async function meetDoc(current: Stack, id: number): Promise<MeetDocument> {
@@ -29,7 +28,7 @@ async function finishedMeet(current: Stack): Promise<{ id: number; doc: MeetDocu
 const screen = (page: Page) => page.getByTestId('meet-screen');
 const eventRows = (page: Page) => screen(page).getByTestId(/^event-\d+$/);
 
-journey('a finished meet', stack, async ({ open, page, screenshot, errors, stack: current }) => {
+test('a finished meet', async ({ journey: { open, page, screenshot, errors, stack: current } }) => {
   const { id, doc } = await finishedMeet(current);
   await open(`/meet/${id}`);
   const title = shortMeetName(doc.meet.name).toLocaleUpperCase('pl');
@@ -61,14 +60,16 @@ journey('a finished meet', stack, async ({ open, page, screenshot, errors, stack
   assert.deepEqual(errors, [], 'no errors on the meet screen');
 });
 
-journey('an event row opens its event', stack, async ({ open, page, stack: current }) => {
+test('an event row opens its event', async ({ journey: { open, page, stack: current } }) => {
   const { id, doc } = await finishedMeet(current);
   await open(`/meet/${id}`);
   await eventRows(page).first().click();
   await page.waitForURL((url) => url.pathname === `/event/${doc.events[0].id}`);
 });
 
-journey('the save chip is kept across a reload', stack, async ({ open, page, stack: current }) => {
+test('the save chip is kept across a reload', async ({
+  journey: { open, page, stack: current },
+}) => {
   const { id } = await finishedMeet(current);
   await open(`/meet/${id}`);
   await screen(page).getByRole('button', { name: 'Zapisz', exact: true }).click();
@@ -77,64 +78,58 @@ journey('the save chip is kept across a reload', stack, async ({ open, page, sta
   await screen(page).getByRole('button', { name: 'Zapisane', exact: true }).waitFor();
 });
 
-journey(
-  'a meet under way leads into its relay',
-  stack,
-  async ({ open, page, screenshot, stack: current }) => {
-    const { live } = await catalog(current);
-    const relay = live.find((l) => l.status === 'ongoing' && l.meetId !== null);
-    assert.ok(relay, 'the demo services have a meet under way with a relay');
-    await open(`/meet/${relay.meetId}`);
-    const entry = screen(page).getByRole('button', { name: /Relacja na żywo/ });
-    await entry.waitFor();
-    await screen(page)
-      .getByText(/^(NA ŻYWO|TRWAJĄ)$/)
-      .first()
-      .waitFor();
-    await screenshot('live');
-    await expectAccessible(page, 'a meet under way');
-    await entry.click();
-    await page.waitForURL((url) => url.pathname === `/live/${relay.liveEventId}`);
-    assert.equal(new URL(page.url()).searchParams.get('meet'), String(relay.meetId));
-  },
-);
+test('a meet under way leads into its relay', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  const { live } = await catalog(current);
+  const relay = live.find((l) => l.status === 'ongoing' && l.meetId !== null);
+  assert.ok(relay, 'the demo services have a meet under way with a relay');
+  await open(`/meet/${relay.meetId}`);
+  const entry = screen(page).getByRole('button', { name: /Relacja na żywo/ });
+  await entry.waitFor();
+  await screen(page)
+    .getByText(/^(NA ŻYWO|TRWAJĄ)$/)
+    .first()
+    .waitFor();
+  await screenshot('live');
+  await expectAccessible(page, 'a meet under way');
+  await entry.click();
+  await page.waitForURL((url) => url.pathname === `/live/${relay.liveEventId}`);
+  assert.equal(new URL(page.url()).searchParams.get('meet'), String(relay.meetId));
+});
 
-journey(
-  'share without a share sheet shows the link',
-  stack,
-  async ({ open, page, stack: current }) => {
-    const { id, doc } = await finishedMeet(current);
-    await open(`/meet/${id}`);
-    await screen(page)
-      .getByRole('tab', { name: /^Konkurencje/ })
-      .waitFor();
-    const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
-    if (hasShare) return;
-    // The browser's prompt would hold the page: stand in for it and note what it was asked.
-    await page.evaluate(() => {
-      const w = window as unknown as { prompted?: unknown[] };
-      window.prompt = (...args: unknown[]) => {
-        w.prompted = args;
-        return null;
-      };
-    });
-    await screen(page).getByRole('button', { name: 'Udostępnij' }).click();
-    const prompted = await page.evaluate(
-      () => (window as unknown as { prompted?: unknown[] }).prompted,
-    );
-    assert.deepEqual(prompted, [doc.meet.name, doc.meet.url]);
-  },
-);
+test('share without a share sheet shows the link', async ({
+  journey: { open, page, stack: current },
+}) => {
+  const { id, doc } = await finishedMeet(current);
+  await open(`/meet/${id}`);
+  await screen(page)
+    .getByRole('tab', { name: /^Konkurencje/ })
+    .waitFor();
+  const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
+  if (hasShare) return;
+  // The browser's prompt would hold the page: stand in for it and note what it was asked.
+  await page.evaluate(() => {
+    const w = window as unknown as { prompted?: unknown[] };
+    window.prompt = (...args: unknown[]) => {
+      w.prompted = args;
+      return null;
+    };
+  });
+  await screen(page).getByRole('button', { name: 'Udostępnij' }).click();
+  const prompted = await page.evaluate(
+    () => (window as unknown as { prompted?: unknown[] }).prompted,
+  );
+  assert.deepEqual(prompted, [doc.meet.name, doc.meet.url]);
+});
 
-journey(
-  'a meet the service does not know',
-  stack,
-  async ({ open, page, screenshot, stack: current }) => {
-    await fault(current, MEET_PATH, 404, 1);
-    await open('/meet/999999');
-    await screen(page).getByText('Nie znaleziono.').waitFor({ timeout: 20_000 });
-    await screenshot('not-found');
-    await expectAccessible(page, 'the failed meet');
-    await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).waitFor();
-  },
-);
+test('a meet the service does not know', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  await fault(current, MEET_PATH, 404, 1);
+  await open('/meet/999999');
+  await screen(page).getByText('Nie znaleziono.').waitFor({ timeout: 20_000 });
+  await screenshot('not-found');
+  await expectAccessible(page, 'the failed meet');
+  await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).waitFor();
+});

@@ -6,14 +6,12 @@ import {
   catalog,
   expectAccessible,
   fault,
-  journey,
-  setupStack,
+  test,
   VIEWPORT,
   type Journey,
   type Stack,
 } from './harness';
 
-const stack = setupStack();
 const RACE_PATH = '/meets/pl/poland/app/v1/race.json';
 
 async function raceRoute(current: Stack): Promise<{ event: number; path: string }> {
@@ -33,7 +31,7 @@ async function openReplay(run: Journey, path: string): Promise<void> {
   await run.page.getByLabel('Zamknij').waitFor({ timeout: 30_000 });
 }
 
-journey('a replay runs by itself and ends at 8×', stack, async (run) => {
+test('a replay runs by itself and ends at 8×', async ({ journey: run }) => {
   const { page, screenshot, errors, stack: current } = run;
   const { path } = await raceRoute(current);
   await openReplay(run, path);
@@ -57,7 +55,7 @@ journey('a replay runs by itself and ends at 8×', stack, async (run) => {
   assert.deepEqual(errors, [], 'no errors during the replay');
 });
 
-journey('scrubbing pauses at the touched share of the race', stack, async (run) => {
+test('scrubbing pauses at the touched share of the race', async ({ journey: run }) => {
   const { page, stack: current } = run;
   const { path } = await raceRoute(current);
   await openReplay(run, path);
@@ -75,7 +73,7 @@ journey('scrubbing pauses at the touched share of the race', stack, async (run) 
   assert.match(await clockText(page), /^0\.\d\d$/, 'the start of the strip is the start');
 });
 
-journey('a heat opened from its event closes back to it', stack, async (run) => {
+test('a heat opened from its event closes back to it', async ({ journey: run }) => {
   const { page, screenshot, stack: current } = run;
   const { event } = await raceRoute(current);
   await run.open(`/event/${event}`);
@@ -87,7 +85,7 @@ journey('a heat opened from its event closes back to it', stack, async (run) => 
   await page.getByText('WYNIKI', { exact: true }).waitFor();
 });
 
-journey('a failed race shows its message in the pool’s place', stack, async (run) => {
+test('a failed race shows its message in the pool’s place', async ({ journey: run }) => {
   const { page, screenshot, stack: current } = run;
   const { path } = await raceRoute(current);
   await fault(current, RACE_PATH, 404);

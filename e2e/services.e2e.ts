@@ -2,10 +2,8 @@
 // entity tag and the browser's handling of a 304 are exercised as the app meets them.
 import assert from 'node:assert/strict';
 
-import { catalog, journey, requestLog, setupStack, type Stack } from './harness';
+import { catalog, LIGHT_ONLY, test, requestLog, type Stack } from './harness';
 import { shapeErrors } from './shapes';
-
-const stack = setupStack();
 
 interface Answer {
   readonly status: number;
@@ -38,7 +36,7 @@ function documents(ids: Awaited<ReturnType<typeof catalog>>, today: string): [st
 }
 
 async function fetchInPage(
-  page: import('playwright-core').Page,
+  page: import('@playwright/test').Page,
   url: string,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
@@ -61,10 +59,10 @@ function servicesUrl(current: Stack, path: string): string {
   return `${current.servicesOrigin}${path}`;
 }
 
-journey(
+test(
   'every document reaches the page in its shape',
-  stack,
-  async ({ open, page, stack: current }) => {
+  { tag: LIGHT_ONLY },
+  async ({ journey: { open, page, stack: current } }) => {
     await open('/');
     const ids = await catalog(current);
     for (const [name, path] of documents(ids, ids.today)) {
@@ -75,13 +73,12 @@ journey(
     const missing = await fetchInPage(page, servicesUrl(current, `${APP}meet.json?id=999999`));
     assert.equal(missing.status, 404, 'a 404 is readable from the page, not a network failure');
   },
-  { schemes: ['light'] },
 );
 
-journey(
+test(
   'a live feed revalidates to a 304 in the browser',
-  stack,
-  async ({ open, page, stack: current }) => {
+  { tag: LIGHT_ONLY },
+  async ({ journey: { open, page, stack: current } }) => {
     await open('/');
     const ids = await catalog(current);
     const relays = ids.live.filter((meet) => meet.status === 'ongoing');
@@ -106,5 +103,4 @@ journey(
     );
     assert.equal(unknown.status, 404);
   },
-  { schemes: ['light'] },
 );

@@ -2,9 +2,8 @@
 // page in a new window, sharing, and a failed load with its retry.
 import assert from 'node:assert/strict';
 
-import { catalog, expectAccessible, fault, journey, setupStack, VIEWPORT } from './harness';
+import { catalog, expectAccessible, fault, test, VIEWPORT } from './harness';
 
-const stack = setupStack();
 const SWIMMER_PATH = '/meets/pl/poland/app/v1/swimmer.json';
 
 async function swimmerId(current: Parameters<typeof catalog>[0]): Promise<number> {
@@ -13,7 +12,9 @@ async function swimmerId(current: Parameters<typeof catalog>[0]): Promise<number
   return swimmer;
 }
 
-journey('a swimmer profile', stack, async ({ open, page, screenshot, errors, stack: current }) => {
+test('a swimmer profile', async ({
+  journey: { open, page, screenshot, errors, stack: current },
+}) => {
   const id = await swimmerId(current);
   await open(`/swimmer/${id}`);
   await page.getByText('REKORDY', { exact: true }).waitFor();
@@ -48,60 +49,54 @@ journey('a swimmer profile', stack, async ({ open, page, screenshot, errors, sta
   await expectAccessible(page, 'the swimmer profile');
 });
 
-journey(
-  'the web page opens in a new window and sharing never fails',
-  stack,
-  async ({ open, page, context, errors, stack: current }) => {
-    const id = await swimmerId(current);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await open(`/swimmer/${id}`);
-    const link = page.getByText('Pełna historia w Murvik Meets');
-    await link.scrollIntoViewIfNeeded();
-    const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    await popup.waitForLoadState();
-    assert.match(popup.url(), new RegExp(`/pl/zawodnicy/${id}$`));
-    await popup.close();
+test('the web page opens in a new window and sharing never fails', async ({
+  journey: { open, page, context, errors, stack: current },
+}) => {
+  const id = await swimmerId(current);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(`/swimmer/${id}`);
+  const link = page.getByText('Pełna historia w Murvik Meets');
+  await link.scrollIntoViewIfNeeded();
+  const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  await popup.waitForLoadState();
+  assert.match(popup.url(), new RegExp(`/pl/zawodnicy/${id}$`));
+  await popup.close();
 
-    await page.getByRole('button', { name: 'Udostępnij' }).click();
-    const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
-    if (!hasShareSheet) {
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.match(copied, new RegExp(`^.+ · .+/pl/zawodnicy/${id}$`), 'the message is copied');
-    }
-    assert.deepEqual(errors, [], 'sharing threw nothing');
-  },
-);
+  await page.getByRole('button', { name: 'Udostępnij' }).click();
+  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  if (!hasShareSheet) {
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, new RegExp(`^.+ · .+/pl/zawodnicy/${id}$`), 'the message is copied');
+  }
+  assert.deepEqual(errors, [], 'sharing threw nothing');
+});
 
-journey(
-  'following is kept across a reload, and the club chip opens the club',
-  stack,
-  async ({ open, page, stack: current }) => {
-    const id = await swimmerId(current);
-    const res = await fetch(`${current.servicesOrigin}${SWIMMER_PATH}?id=${id}`);
-    const { swimmer } = (await res.json()) as { swimmer: { club: string; clubId: number } };
+test('following is kept across a reload, and the club chip opens the club', async ({
+  journey: { open, page, stack: current },
+}) => {
+  const id = await swimmerId(current);
+  const res = await fetch(`${current.servicesOrigin}${SWIMMER_PATH}?id=${id}`);
+  const { swimmer } = (await res.json()) as { swimmer: { club: string; clubId: number } };
 
-    await open(`/swimmer/${id}`);
-    await page.getByRole('button', { name: 'Obserwuj', exact: true }).click();
-    await page.getByRole('button', { name: 'Obserwujesz', exact: true }).waitFor();
-    await page.reload();
-    await page.getByRole('button', { name: 'Obserwujesz', exact: true }).waitFor();
+  await open(`/swimmer/${id}`);
+  await page.getByRole('button', { name: 'Obserwuj', exact: true }).click();
+  await page.getByRole('button', { name: 'Obserwujesz', exact: true }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: 'Obserwujesz', exact: true }).waitFor();
 
-    await page.getByRole('button', { name: swimmer.club, exact: true }).click();
-    await page.waitForURL((url) => url.pathname === `/club/${swimmer.clubId}`);
-  },
-);
+  await page.getByRole('button', { name: swimmer.club, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === `/club/${swimmer.clubId}`);
+});
 
-journey(
-  'a swimmer that fails to load offers a retry',
-  stack,
-  async ({ open, page, screenshot, stack: current }) => {
-    const id = await swimmerId(current);
-    await fault(current, SWIMMER_PATH, 500, 3);
-    await open(`/swimmer/${id}`);
-    await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
-    await screenshot('error');
-    await expectAccessible(page, 'the swimmer error state');
-    await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
-    await page.getByText('REKORDY', { exact: true }).waitFor();
-  },
-);
+test('a swimmer that fails to load offers a retry', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  const id = await swimmerId(current);
+  await fault(current, SWIMMER_PATH, 500, 3);
+  await open(`/swimmer/${id}`);
+  await page.getByText('Serwer jest chwilowo niedostępny.').waitFor({ timeout: 20_000 });
+  await screenshot('error');
+  await expectAccessible(page, 'the swimmer error state');
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await page.getByText('REKORDY', { exact: true }).waitFor();
+});

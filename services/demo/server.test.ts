@@ -394,6 +394,8 @@ describe('fault switch', () => {
       body: JSON.stringify({ prefix: '/x', kind: 500 }),
     });
     assert.equal(form.status, 415, 'a body a page could send without a preflight is refused');
+    const big = await control('fault', { prefix: `/${'x'.repeat(9000)}`, kind: 500 });
+    assert.equal(big.status, 413, 'a body over 8 KiB is refused before it is read');
     const listed = await (await fetch(`${base}/__demo/fault`)).json();
     assert.deepEqual(listed, { faults: [] });
   });

@@ -4,6 +4,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { getRequestListener, type HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
 import { Documents, MAX_CARDS } from './documents';
 import { LiveSimulator } from './live';
 import { meetStatus } from './model';
@@ -173,6 +179,55 @@ function parseInstant(value: unknown): number {
   return instant;
 }
 
+type Env = {
+  Bindings: HttpBindings;
+  /** Set once the request has been logged (a dropped or held one is logged as it happens). */
+  Variables: { logged: true };
+};
+
+const isControl = (path: string): boolean =>
+  path === CONTROL_PREFIX.slice(0, -1) || path.startsWith(CONTROL_PREFIX);
+
+function json(
+  c: Context<Env>,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): Response {
+  return c.body(JSON.stringify(value), status as ContentfulStatusCode, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
+}
+
+function html(c: Context<Env>, status: number, title: string, body: string): Response {
+  return c.body(
+    `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:44rem;margin:2rem auto;padding:0 1rem"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    status as ContentfulStatusCode,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+  );
+}
+
+/** A control body: JSON only (a page cannot send one without a preflight), of a few kilobytes. */
+const controlBody = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: () => {
+    throw new HttpError(413, 'too_large', 'Body too large.');
+  },
+});
+
+async function readBody(c: Context<Env>): Promise<unknown> {
+  if (!/^application\/json\b/i.test(c.req.header('content-type') ?? '')) {
+    throw new HttpError(415, 'unsupported_media_type', 'Send a JSON body (application/json).');
+  }
+  try {
+    return JSON.parse((await c.req.text()) || '{}');
+  } catch {
+    throw new HttpError(400, 'bad_request', 'Body is not valid JSON.');
+  }
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seed = options.seed ?? DEFAULT_SEED;
   const host = options.host ?? '127.0.0.1';
@@ -217,291 +272,210 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return made;
   };
 
-  const allowedOrigin = (value: string | undefined): string | undefined => {
-    if (!value) return undefined;
-    if (LOOPBACK_ORIGIN.test(value) || options.allowedOrigins?.includes(value)) return value;
-    return undefined;
-  };
-
-  const log = (entry: LoggedRequest): void => {
-    requests.push(entry);
-    if (requests.length > LOG_LIMIT) requests = requests.slice(-LOG_LIMIT);
-  };
-
-  const server = http.createServer((req, res) => {
-    const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = url.pathname;
-    const pageOrigin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
-    const ifNoneMatch =
-      typeof req.headers['if-none-match'] === 'string' ? req.headers['if-none-match'] : undefined;
-    const control = path.startsWith(CONTROL_PREFIX) || path === '/__demo';
-    const record = (status: LoggedRequest['status']): void => {
-      if (control) return;
-      log({
-        at: new Date(now()).toISOString(),
-        method,
-        path: `${path}${url.search}`,
-        status,
-        ...(pageOrigin ? { origin: pageOrigin } : {}),
-        ...(ifNoneMatch ? { ifNoneMatch } : {}),
-      });
-    };
-    const cors = (): Record<string, string> => {
-      const allowed = control ? undefined : allowedOrigin(pageOrigin);
-      return allowed
-        ? {
-            'Access-Control-Allow-Origin': allowed,
-            'Access-Control-Expose-Headers': 'ETag',
-            Vary: 'Origin',
-          }
-        : { Vary: 'Origin' };
-    };
-    const send = (
-      status: number,
-      type: string,
-      body: string,
-      headers: Record<string, string> = {},
-    ): void => {
-      res.writeHead(status, {
-        'Content-Type': type,
-        'Cache-Control': 'no-cache',
-        ...cors(),
-        ...headers,
-      });
-      res.end(method === 'HEAD' ? undefined : body);
-      record(status);
-    };
-    const json = (status: number, value: unknown, headers: Record<string, string> = {}): void =>
-      send(status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
-    const html = (status: number, title: string, body: string): void =>
-      send(
-        status,
-        'text/html; charset=utf-8',
-        `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:44rem;margin:2rem auto;padding:0 1rem"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-      );
-
-    const handle = async (): Promise<void> => {
-      if (method === 'OPTIONS') {
-        const allowed = control ? undefined : allowedOrigin(pageOrigin);
-        res.writeHead(204, {
-          ...(allowed
-            ? {
-                'Access-Control-Allow-Origin': allowed,
-                'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-                'Access-Control-Allow-Headers': 'If-None-Match, User-Agent, Accept',
-                'Access-Control-Max-Age': '600',
-              }
-            : {}),
-          Vary: 'Origin, Access-Control-Request-Headers',
-        });
-        res.end();
-        record(204);
-        return;
-      }
-      if (control) {
-        if (!isLoopbackAddress(req.socket.remoteAddress)) {
-          throw new HttpError(403, 'forbidden', 'The control paths answer loopback only.');
-        }
-        await handleControl(req, path, method, json);
-        return;
-      }
-      const fault = faults.find(
-        (candidate) => candidate.remaining > 0 && path.startsWith(candidate.prefix),
-      );
-      if (fault) {
-        fault.remaining -= 1;
-        faults = faults.filter((candidate) => candidate.remaining > 0);
-        if (fault.kind === 'drop') {
-          record('drop');
-          req.socket.destroy();
-          return;
-        }
-        if (fault.kind === 'hang') {
-          record('hang');
-          hung.add(res);
-          res.on('close', () => hung.delete(res));
-          return;
-        }
-        json(
-          fault.kind,
-          { error: 'fault', message: 'Answer forced by the fault switch.' },
-          fault.kind === 429 ? { 'Retry-After': '1' } : {},
-        );
-        return;
-      }
-      if (method !== 'GET' && method !== 'HEAD') {
-        json(405, { error: 'method_not_allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
-        return;
-      }
-      const at = now();
-      const { documents, live, world } = dataset();
-      if (path.startsWith(APP_PREFIX)) {
-        const body = appDocument(documents, path.slice(APP_PREFIX.length), url.searchParams, at);
-        if (body === undefined) throw new HttpError(404, 'not_found', 'No such document.');
-        json(200, body);
-        return;
-      }
-      if (path === PUBLIC_LIST_PATH) {
-        const { from, to } = dateRange(url.searchParams);
-        json(200, documents.publicMeets(from, to, at));
-        return;
-      }
-      const relay = /^\/zawody\/([^/]+)\/relacja(\/sledzenie)?\/?$/.exec(path);
-      if (relay) {
-        let id: string;
-        try {
-          id = decodeURIComponent(relay[1] ?? '');
-        } catch {
-          throw new HttpError(404, 'not_found', 'No such relay.');
-        }
-        if (relay[2]) {
-          const answer = live.feed(id, at);
-          if (!answer) throw new HttpError(404, 'not_found', 'No live relay for this id.');
-          const tag = `"${answer.version}"`;
-          if (matchesTag(ifNoneMatch, tag)) {
-            res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache', ...cors() });
-            res.end();
-            record(304);
-            return;
-          }
-          json(200, answer.feed, { ETag: tag });
-          return;
-        }
-        relayPage(world, live, id, at, html);
-        return;
-      }
-      const page = /^\/pl\/(zawodnicy|kluby|zawody)\/(\d{1,9})\/?$/.exec(path);
-      if (page) {
-        sitePage(documents, page[1] ?? '', Number(page[2]), at, html);
-        return;
-      }
-      if (path === '/') {
-        html(
-          200,
-          'Murvik — usługi lokalne',
-          `<p>Dzisiaj: ${escapeHtml(world.today)}.</p><ul><li><a href="${APP_PREFIX}home.json">home.json</a></li><li><a href="/__demo/catalog">/__demo/catalog</a></li></ul>`,
-        );
-        return;
-      }
-      throw new HttpError(404, 'not_found', 'Nothing here.');
-    };
-
-    handle().catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError)
-        json(error.status, { error: error.code, message: error.message });
-      else {
-        console.error('[demo services]', error);
-        json(500, { error: 'internal', message: 'The demo service failed.' });
-      }
+  const record = (c: Context<Env>, status: LoggedRequest['status']): void => {
+    const url = new URL(c.req.url);
+    const pageOrigin = c.req.header('origin');
+    const ifNoneMatch = c.req.header('if-none-match');
+    requests.push({
+      at: new Date(now()).toISOString(),
+      method: c.req.method,
+      path: `${url.pathname}${url.search}`,
+      status,
+      ...(pageOrigin ? { origin: pageOrigin } : {}),
+      ...(ifNoneMatch ? { ifNoneMatch } : {}),
     });
+    if (requests.length > LOG_LIMIT) requests = requests.slice(-LOG_LIMIT);
+    c.set('logged', true);
+  };
+
+  const clockState = (): unknown => ({
+    now: new Date(now()).toISOString(),
+    today: warsawDate(now()),
+    mode: clock.mode,
   });
 
-  const handleControl = async (
-    req: http.IncomingMessage,
-    path: string,
-    method: string,
-    json: (status: number, value: unknown) => void,
-  ): Promise<void> => {
-    const name = path.replace(/^\/__demo\/?/, '').replace(/\/$/, '');
-    const body = async (): Promise<unknown> => {
-      // A JSON body needs a preflight from a browser, which this path never grants.
-      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-        throw new HttpError(415, 'unsupported_media_type', 'Send a JSON body (application/json).');
-      }
-      const chunks: Buffer[] = [];
-      let size = 0;
-      for await (const chunk of req) {
-        size += (chunk as Buffer).length;
-        if (size > MAX_BODY_BYTES) throw new HttpError(413, 'too_large', 'Body too large.');
-        chunks.push(chunk as Buffer);
-      }
-      try {
-        return JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
-      } catch {
-        throw new HttpError(400, 'bad_request', 'Body is not valid JSON.');
-      }
-    };
-    const clockState = (): unknown => ({
-      now: new Date(now()).toISOString(),
-      today: warsawDate(now()),
-      mode: clock.mode,
-    });
-    switch (`${method} ${name}`) {
-      case 'GET ':
-        json(200, {
-          paths: {
-            'POST /__demo/fault': '{ prefix, kind: 500 | 429 | "hang" | "drop", count }',
-            'GET|DELETE /__demo/fault': 'list or clear the faults',
-            'POST /__demo/clock': '{ now: ISO instant | ms | null, running?: boolean }',
-            'GET|DELETE /__demo/clock': 'read or release the clock',
-            'GET|DELETE /__demo/requests': 'the request log',
-            'GET /__demo/catalog': 'ids worth opening',
-            'POST /__demo/reset': 'faults, clock and log back to the start',
-          },
-        });
-        return;
-      case 'POST fault': {
-        const fault = parseFault(await body());
-        faults.push(fault);
-        json(201, { faults });
-        return;
-      }
-      case 'GET fault':
-        json(200, { faults });
-        return;
-      case 'DELETE fault':
-        faults = [];
-        json(200, { faults });
-        return;
-      case 'POST clock': {
-        const input = (await body()) as Record<string, unknown> | null;
-        const value = input?.now;
-        if (value === null || value === undefined) clock = { mode: 'wall' };
-        else {
-          const at = parseInstant(value);
-          clock =
-            input?.running === true
-              ? { mode: 'offset', offset: at - wall() }
-              : { mode: 'frozen', at };
-        }
-        json(200, clockState());
-        return;
-      }
-      case 'GET clock':
-        json(200, clockState());
-        return;
-      case 'DELETE clock':
-        clock = { mode: 'wall' };
-        json(200, clockState());
-        return;
-      case 'GET requests':
-        json(200, { requests });
-        return;
-      case 'DELETE requests':
-        requests = [];
-        json(200, { requests });
-        return;
-      case 'GET catalog':
-        json(200, catalog(dataset(), now()));
-        return;
-      case 'POST reset':
-        faults = [];
-        requests = [];
-        clock = initialClock();
-        for (const res of hung) res.destroy();
-        hung.clear();
-        json(200, { reset: true, ...(clockState() as object) });
-        return;
-      default:
-        throw new HttpError(404, 'not_found', 'Unknown control path.');
-    }
-  };
+  const app = new Hono<Env>({ strict: false });
 
+  app.onError((error, c) => {
+    if (error instanceof HttpError) {
+      return json(c, error.status, { error: error.code, message: error.message });
+    }
+    console.error('[demo services]', error);
+    return json(c, 500, { error: 'internal', message: 'The demo service failed.' });
+  });
+  app.notFound((c) =>
+    isControl(c.req.path)
+      ? json(c, 404, { error: 'not_found', message: 'Unknown control path.' })
+      : json(c, 404, { error: 'not_found', message: 'Nothing here.' }),
+  );
+
+  // ——— the services' paths: logged, open to loopback pages, subject to the fault switch ———
+
+  const allowedOrigin = (value: string | undefined): boolean =>
+    value !== undefined &&
+    (LOOPBACK_ORIGIN.test(value) || !!options.allowedOrigins?.includes(value));
+  const grant = cors({
+    origin: (value) => value,
+    allowMethods: ['GET', 'HEAD', 'OPTIONS'],
+    allowHeaders: ['If-None-Match', 'User-Agent', 'Accept'],
+    exposeHeaders: ['ETag'],
+    maxAge: 600,
+  });
+
+  app.use(async (c, next) => {
+    if (isControl(c.req.path)) return next();
+    await next();
+    if (!c.get('logged')) record(c, c.res.status);
+  });
+  // Loopback pages (and the origins allowed besides) get CORS; other pages and the control
+  // paths none at all.
+  app.use(async (c, next) => {
+    if (!isControl(c.req.path) && allowedOrigin(c.req.header('origin'))) return grant(c, next);
+    if (c.req.method === 'OPTIONS') return c.body(null, 204, { Vary: 'Origin' });
+    await next();
+    c.header('Vary', 'Origin', { append: true });
+  });
+  app.use(async (c, next) => {
+    if (isControl(c.req.path) && !isLoopbackAddress(c.env.incoming.socket.remoteAddress)) {
+      throw new HttpError(403, 'forbidden', 'The control paths answer loopback only.');
+    }
+    return next();
+  });
+
+  app.use(async (c, next) => {
+    if (isControl(c.req.path)) return next();
+    const path = c.req.path;
+    const fault = faults.find(
+      (candidate) => candidate.remaining > 0 && path.startsWith(candidate.prefix),
+    );
+    if (fault) {
+      fault.remaining -= 1;
+      faults = faults.filter((candidate) => candidate.remaining > 0);
+      const { incoming, outgoing } = c.env;
+      if (fault.kind === 'drop') {
+        record(c, 'drop');
+        incoming.socket.destroy();
+        return c.body(null);
+      }
+      if (fault.kind === 'hang') {
+        record(c, 'hang');
+        hung.add(outgoing);
+        await new Promise((resolve) => outgoing.once('close', resolve));
+        hung.delete(outgoing);
+        return c.body(null);
+      }
+      return json(
+        c,
+        fault.kind,
+        { error: 'fault', message: 'Answer forced by the fault switch.' },
+        fault.kind === 429 ? { 'Retry-After': '1' } : {},
+      );
+    }
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      return json(c, 405, { error: 'method_not_allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
+    }
+    return next();
+  });
+
+  app.get(`${APP_PREFIX}:name`, (c) => {
+    const { documents } = dataset();
+    const params = new URL(c.req.url).searchParams;
+    const body = appDocument(documents, c.req.param('name'), params, now());
+    if (body === undefined) throw new HttpError(404, 'not_found', 'No such document.');
+    return json(c, 200, body);
+  });
+
+  app.get(PUBLIC_LIST_PATH, (c) => {
+    const { from, to } = dateRange(new URL(c.req.url).searchParams);
+    return json(c, 200, dataset().documents.publicMeets(from, to, now()));
+  });
+
+  app.get('/zawody/:id/relacja/sledzenie', (c) => {
+    const answer = dataset().live.feed(c.req.param('id'), now());
+    if (!answer) throw new HttpError(404, 'not_found', 'No live relay for this id.');
+    const tag = `"${answer.version}"`;
+    if (matchesTag(c.req.header('if-none-match'), tag)) {
+      return c.body(null, 304, { ETag: tag, 'Cache-Control': 'no-cache' });
+    }
+    return json(c, 200, answer.feed, { ETag: tag });
+  });
+
+  app.get('/zawody/:id/relacja', (c) => {
+    const { world, live } = dataset();
+    return relayPage(c, world, live, c.req.param('id'), now());
+  });
+
+  app.get('/pl/:kind{zawodnicy|kluby|zawody}/:id{[0-9]{1,9}}', (c) =>
+    sitePage(c, dataset().documents, c.req.param('kind'), Number(c.req.param('id')), now()),
+  );
+
+  app.get('/', (c) =>
+    html(
+      c,
+      200,
+      'Murvik — usługi lokalne',
+      `<p>Dzisiaj: ${escapeHtml(dataset().world.today)}.</p><ul><li><a href="${APP_PREFIX}home.json">home.json</a></li><li><a href="/__demo/catalog">/__demo/catalog</a></li></ul>`,
+    ),
+  );
+
+  // ——— the control paths, for tests and people ———
+
+  const demo = new Hono<Env>({ strict: false });
+  demo.get('/', (c) =>
+    json(c, 200, {
+      paths: {
+        'POST /__demo/fault': '{ prefix, kind: 500 | 429 | "hang" | "drop", count }',
+        'GET|DELETE /__demo/fault': 'list or clear the faults',
+        'POST /__demo/clock': '{ now: ISO instant | ms | null, running?: boolean }',
+        'GET|DELETE /__demo/clock': 'read or release the clock',
+        'GET|DELETE /__demo/requests': 'the request log',
+        'GET /__demo/catalog': 'ids worth opening',
+        'POST /__demo/reset': 'faults, clock and log back to the start',
+      },
+    }),
+  );
+  demo.post('/fault', controlBody, async (c) => {
+    faults.push(parseFault(await readBody(c)));
+    return json(c, 201, { faults });
+  });
+  demo.get('/fault', (c) => json(c, 200, { faults }));
+  demo.delete('/fault', (c) => {
+    faults = [];
+    return json(c, 200, { faults });
+  });
+  demo.post('/clock', controlBody, async (c) => {
+    const input = (await readBody(c)) as Record<string, unknown> | null;
+    const value = input?.now;
+    if (value === null || value === undefined) clock = { mode: 'wall' };
+    else {
+      const at = parseInstant(value);
+      clock =
+        input?.running === true ? { mode: 'offset', offset: at - wall() } : { mode: 'frozen', at };
+    }
+    return json(c, 200, clockState());
+  });
+  demo.get('/clock', (c) => json(c, 200, clockState()));
+  demo.delete('/clock', (c) => {
+    clock = { mode: 'wall' };
+    return json(c, 200, clockState());
+  });
+  demo.get('/requests', (c) => json(c, 200, { requests }));
+  demo.delete('/requests', (c) => {
+    requests = [];
+    return json(c, 200, { requests });
+  });
+  demo.get('/catalog', (c) => json(c, 200, catalog(dataset(), now())));
+  demo.post('/reset', (c) => {
+    faults = [];
+    requests = [];
+    clock = initialClock();
+    for (const res of hung) res.destroy();
+    hung.clear();
+    return json(c, 200, { reset: true, ...(clockState() as object) });
+  });
+  app.route(CONTROL_PREFIX.slice(0, -1), demo);
+
+  const server = http.createServer(getRequestListener(app.fetch, { overrideGlobalObjects: false }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_SERVICES_PORT, host, () => {
@@ -578,17 +552,14 @@ function appDocument(
 }
 
 function relayPage(
+  c: Context<Env>,
   world: World,
   live: LiveSimulator,
   id: string,
   now: number,
-  html: (status: number, title: string, body: string) => void,
-): void {
+): Response {
   const meet = world.meetByLiveId.get(id.toLowerCase());
-  if (!meet) {
-    html(404, 'Nie ma takiej relacji', '<p>Ta relacja nie istnieje.</p>');
-    return;
-  }
+  if (!meet) return html(c, 404, 'Nie ma takiej relacji', '<p>Ta relacja nie istnieje.</p>');
   const answer = live.feed(id, now);
   const results = answer?.feed.tracking.results ?? [];
   const rows = results
@@ -603,33 +574,32 @@ function relayPage(
     meetStatus(meet, world.today) === 'upcoming'
       ? '<p>Relacja rozpocznie się wraz z zawodami.</p>'
       : `<p>${results.length} wyników · stan na ${warsawClock(now)}</p><table>${rows}</table>`;
-  html(200, meet.name, `<p>${escapeHtml(meet.city.name)}</p>${state}`);
+  return html(c, 200, meet.name, `<p>${escapeHtml(meet.city.name)}</p>${state}`);
 }
 
 function sitePage(
+  c: Context<Env>,
   documents: Documents,
   kind: string,
   id: number,
   now: number,
-  html: (status: number, title: string, body: string) => void,
-): void {
+): Response {
   const world = documents.world;
   if (kind === 'zawodnicy') {
     const swimmer = world.swimmerById.get(id);
     if (!swimmer) throw new HttpError(404, 'not_found', 'No such swimmer.');
     const club = world.clubById.get(swimmer.clubId)?.name ?? '';
-    html(200, `${swimmer.firstName} ${swimmer.lastName}`, `<p>${escapeHtml(club)}</p>`);
-    return;
+    return html(c, 200, `${swimmer.firstName} ${swimmer.lastName}`, `<p>${escapeHtml(club)}</p>`);
   }
   if (kind === 'kluby') {
     const club = world.clubById.get(id);
     if (!club) throw new HttpError(404, 'not_found', 'No such club.');
-    html(200, club.name, `<p>${escapeHtml(club.city.name)}</p>`);
-    return;
+    return html(c, 200, club.name, `<p>${escapeHtml(club.city.name)}</p>`);
   }
   const meet = world.meetById.get(id);
   if (!meet) throw new HttpError(404, 'not_found', 'No such meet.');
-  html(
+  return html(
+    c,
     200,
     meet.name,
     `<p>${escapeHtml(meet.city.name)} · ${meet.startDate} – ${meet.endDate} · ${documents.resultCount(meet, now)} wyników</p>`,

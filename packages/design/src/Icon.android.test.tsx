@@ -1,18 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon, ICON_NAMES, ICON_SYMBOLS, type IconName } from './Icon';
 import { schemes, ThemeProvider } from './theme';
 
-// jest resolves the iOS files of expo-symbols; these swap in the ones Android and the web run:
-// a text glyph of the Material Symbols font, loaded through expo-font.
-jest.mock('expo-symbols', () =>
-  jest.requireActual('../../../node_modules/expo-symbols/build/SymbolView.js'),
-);
-jest.mock('../../../node_modules/expo-symbols/build/utils', () =>
-  jest.requireActual('../../../node_modules/expo-symbols/build/utils.js'),
-);
-
+// On Android expo-symbols draws a text glyph of the Material Symbols font, loaded through
+// expo-font.
 const CODEPOINTS: Record<string, number> = jest.requireActual(
   '../../../node_modules/expo-symbols/build/android/symbols.json',
 );
@@ -31,10 +24,6 @@ async function drawnGlyph(name: IconName, scheme: 'light' | 'dark' = 'light') {
 }
 
 describe('Icon on Android', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-  });
-
   it.each(ICON_NAMES)('draws %s as its Material symbol', async (name) => {
     const material = ICON_SYMBOLS[name].material;
     expect(CODEPOINTS[material]).toBeDefined();

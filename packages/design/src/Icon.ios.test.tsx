@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Icon, ICON_NAMES, ICON_SYMBOLS, type IconName } from './Icon';
 import { schemes, ThemeProvider, type SchemeName } from './theme';
 
-// Under jest the platform is iOS, so the native symbol view receives the SF Symbols names.
+// On iOS the native symbol view receives the SF Symbols names.
 function symbolProps(ui: React.ReactElement, scheme: SchemeName = 'light') {
   render(<ThemeProvider scheme={scheme}>{ui}</ThemeProvider>);
   const node = screen.toJSON();
