@@ -5,29 +5,27 @@ import { StyleSheet, View } from 'react-native';
 import { HeroScreen } from './HeroScreen';
 import type { Detail } from './useDetail';
 
-export interface DetailPendingProps {
+/** What differs between the detail screens before their documents. */
+export interface PendingShape {
   /** The screen's test id, kept while its document loads. */
-  screenId: string;
+  readonly screenId: string;
   /** The test id of the skeleton or error state. */
-  pendingId?: string;
+  readonly pendingId?: string;
+  readonly heroHeight: number;
+  readonly skeletonRows: number;
+  readonly skeletonStyle?: StyleProp<ViewStyle>;
+}
+
+export interface DetailPendingProps {
+  shape: PendingShape;
   /** The seed of the water: the same pool as the loaded hero's. */
   seed: number;
-  heroHeight: number;
-  skeletonRows: number;
-  skeletonStyle?: StyleProp<ViewStyle>;
   detail: Pick<Detail<unknown>, 'failed' | 'message' | 'retry'>;
 }
 
 /** A detail screen before its document: an empty pool hero over a skeleton or the error state. */
-export function DetailPending({
-  screenId,
-  pendingId,
-  seed,
-  heroHeight,
-  skeletonRows,
-  skeletonStyle,
-  detail,
-}: DetailPendingProps) {
+export function DetailPending({ shape, seed, detail }: DetailPendingProps) {
+  const { screenId, pendingId, heroHeight, skeletonRows, skeletonStyle } = shape;
   return (
     <View testID={screenId} style={styles.screen}>
       <HeroScreen

@@ -32,6 +32,6 @@ export {
 } from './rules';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
 export { usePullToRefresh } from './usePullToRefresh';
-export { DetailPending, type DetailPendingProps } from './DetailPending';
+export { DetailPending, type DetailPendingProps, type PendingShape } from './DetailPending';
 export { useDetail, type Detail } from './useDetail';
 export { DisplayTitle, type DisplayTitleProps } from './DisplayTitle';

@@ -14,6 +14,7 @@ import {
   SwimmerRow,
   useDetail,
   usePullToRefresh,
+  type PendingShape,
 } from '../../shell';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
@@ -29,9 +30,13 @@ import {
   type RosterOrder,
 } from './rules';
 
-const LOADING_HERO_HEIGHT = 300;
-const SKELETON_ROWS = 8;
 const SCREEN_ID = 'club-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 300,
+  skeletonRows: 8,
+};
 
 /** The club profile at "/club/[id]". */
 export function ClubScreen() {
@@ -40,15 +45,7 @@ export function ClubScreen() {
   const pull = usePullToRefresh(refetch);
 
   if (doc === null) {
-    return (
-      <DetailPending
-        screenId={SCREEN_ID}
-        seed={(id ?? 0) + CLUB_SEED_SHIFT}
-        heroHeight={LOADING_HERO_HEIGHT}
-        skeletonRows={SKELETON_ROWS}
-        detail={detail}
-      />
-    );
+    return <DetailPending shape={PENDING} seed={(id ?? 0) + CLUB_SEED_SHIFT} detail={detail} />;
   }
 
   const { name, url } = doc.club;

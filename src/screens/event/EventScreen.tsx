@@ -16,7 +16,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '../../data/follows';
 import { useEvent } from '../../data/queries';
-import { DetailPending, HeroScreen, raceHref, useDetail, usePullToRefresh } from '../../shell';
+import {
+  DetailPending,
+  HeroScreen,
+  raceHref,
+  useDetail,
+  usePullToRefresh,
+  type PendingShape,
+} from '../../shell';
 import { focusParam } from '../../shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
@@ -32,9 +39,15 @@ import {
   type ResultFilter,
 } from './rules';
 
-const LOADING_HERO_HEIGHT = 300;
-const SKELETON_ROWS = 8;
 const SCREEN_ID = 'event-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  pendingId: 'event-pending',
+  skeletonStyle: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  heroHeight: 300,
+  skeletonRows: 8,
+};
 const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
@@ -45,17 +58,7 @@ export function EventScreen() {
   const pull = usePullToRefresh(refetch);
 
   if (doc === null) {
-    return (
-      <DetailPending
-        screenId={SCREEN_ID}
-        pendingId="event-pending"
-        seed={id ?? 0}
-        heroHeight={LOADING_HERO_HEIGHT}
-        skeletonRows={SKELETON_ROWS}
-        skeletonStyle={styles.skeleton}
-        detail={detail}
-      />
-    );
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   return (
@@ -157,7 +160,6 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingHorizontal: space.lg, paddingTop: space.xl },
   body: { paddingHorizontal: space.lg, paddingTop: 22, gap: 26 },
   section: { gap: space.md },
   heats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

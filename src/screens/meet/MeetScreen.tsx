@@ -24,6 +24,7 @@ import {
   HeroScreen,
   useDetail,
   usePullToRefresh,
+  type PendingShape,
 } from '../../shell';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
@@ -39,9 +40,13 @@ import {
 } from './programme';
 import { shareMeet } from './share';
 
-const LOADING_HERO_HEIGHT = 340;
-const SKELETON_ROWS = 7;
 const SCREEN_ID = 'meet-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 340,
+  skeletonRows: 7,
+};
 
 /** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
@@ -62,15 +67,7 @@ export function MeetScreen() {
   const pull = usePullToRefresh(refresh);
 
   if (doc === null) {
-    return (
-      <DetailPending
-        screenId={SCREEN_ID}
-        seed={id ?? 0}
-        heroHeight={LOADING_HERO_HEIGHT}
-        skeletonRows={SKELETON_ROWS}
-        detail={detail}
-      />
-    );
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   const { meet } = doc;

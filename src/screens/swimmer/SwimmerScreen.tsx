@@ -13,6 +13,7 @@ import {
   shareLink,
   useDetail,
   usePullToRefresh,
+  type PendingShape,
 } from '../../shell';
 import { canOpenPage, openPage } from '../../shell/browser';
 import { BestsControls, BestsGrid } from './Bests';
@@ -28,9 +29,13 @@ import {
 import { SWIMMER_HERO_HEIGHT, SwimmerHero } from './SwimmerHero';
 import { Upcoming } from './Upcoming';
 
-const LOADING_HERO_HEIGHT = 330;
-const SKELETON_ROWS = 6;
 const SCREEN_ID = 'swimmer-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 330,
+  skeletonRows: 6,
+};
 
 /** The swimmer profile at "/swimmer/[id]". */
 export function SwimmerScreen() {
@@ -55,15 +60,7 @@ export function SwimmerScreen() {
   }, [doc]);
 
   if (doc === null) {
-    return (
-      <DetailPending
-        screenId={SCREEN_ID}
-        seed={id ?? 0}
-        heroHeight={LOADING_HERO_HEIGHT}
-        skeletonRows={SKELETON_ROWS}
-        detail={detail}
-      />
-    );
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   const name = fullName(doc.swimmer);
