@@ -1,14 +1,14 @@
 // Runs once, at import, before the root layout draws anything. Imports run before this module's
 // own code, so the client's configuration comes as the first import, not as a call below them.
-import '../data/configureClient';
+import '@/data/configureClient';
 
 import * as SplashScreen from 'expo-splash-screen';
 
 export const SPLASH_FADE_MS = 250;
 
 // The app-wide cache and follow list exist before the first screen, so it already sees every follow.
-export { queryClient } from '../data/queryClient';
-export { follows } from '../data/follows';
+export { queryClient } from '@/data/queryClient';
+export { follows } from '@/data/follows';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh, web): nothing to hold.

@@ -9,7 +9,7 @@ import {
 } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { STALE } from '../queryClient';
+import { STALE } from '@/data/queryClient';
 import { isId, readOnce } from './rules';
 
 type Id = number | null | undefined;

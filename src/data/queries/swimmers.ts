@@ -6,7 +6,7 @@ import {
 } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { STALE } from '../queryClient';
+import { STALE } from '@/data/queryClient';
 import { isId, keepPreviousWhile, readOnce } from './rules';
 
 /** The cards request carries at most this many ids. */

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { DisplayTitle } from '../../shell';
-import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '../../shell/frames';
+import { follows, useIsFollowed } from '@/data/follows';
+import { DisplayTitle } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
 import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;

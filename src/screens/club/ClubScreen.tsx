@@ -3,8 +3,8 @@ import { Card, Chip, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@mur
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { warsawToday } from '../../data/present';
-import { useClub } from '../../data/queries';
+import { warsawToday } from '@/data/present';
+import { useClub } from '@/data/queries';
 import {
   DetailPending,
   GlassButton,
@@ -15,7 +15,7 @@ import {
   useDetail,
   usePullToRefresh,
   type PendingShape,
-} from '../../shell';
+} from '@/shell';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
   EMPTY_ROSTER_TEXT,

@@ -5,8 +5,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DisplayTitle, meetPageHref, swimmerHref } from '../../shell';
-import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '../../shell/frames';
+import { DisplayTitle, meetPageHref, swimmerHref } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
 
 export const EVENT_HERO_HEIGHT = 420;

@@ -14,8 +14,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useEvent } from '../../data/queries';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useEvent } from '@/data/queries';
 import {
   DetailPending,
   HeroScreen,
@@ -23,8 +23,8 @@ import {
   useDetail,
   usePullToRefresh,
   type PendingShape,
-} from '../../shell';
-import { focusParam } from '../../shell/params';
+} from '@/shell';
+import { focusParam } from '@/shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {

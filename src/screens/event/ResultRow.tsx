@@ -17,7 +17,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
-import { swimmerHref } from '../../shell';
+import { swimmerHref } from '@/shell';
 import {
   PROFILE_LINK,
   barSplits,

@@ -3,11 +3,11 @@ import { Button, Card, EmptyState, SectionHeader, space } from '@murvik/design';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../data/follows';
-import { useAppToday, useOngoingMeets } from '../../data/live';
-import { useSwimmerCards } from '../../data/queries';
-import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '../../shell';
-import { SCREEN_SIDE } from '../../shell/frames';
+import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/follows';
+import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useSwimmerCards } from '@/data/queries';
+import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
+import { SCREEN_SIDE } from '@/shell/frames';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
 import { SwimmerCardView } from './SwimmerCardView';

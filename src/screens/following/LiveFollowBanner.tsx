@@ -4,11 +4,11 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useFollowedInFeed } from '../../data/live';
-import { clock } from '../../data/present';
-import { useLiveFeed } from '../../data/queries';
-import { liveCardHref, matchName, MonogramStack } from '../../shell';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useFollowedInFeed } from '@/data/live';
+import { clock } from '@/data/present';
+import { useLiveFeed } from '@/data/queries';
+import { liveCardHref, matchName, MonogramStack } from '@/shell';
 import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
 
 /** A meet under way in which followed swimmers compete; nothing while none is found there. */

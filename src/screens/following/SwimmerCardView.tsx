@@ -15,9 +15,9 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { resultHref, swimmerCaption, swimmerHref } from '../../shell';
-import { swimmerName } from '../../shell/rules';
+import { follows } from '@/data/follows';
+import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
+import { swimmerName } from '@/shell/rules';
 import { confirmUnfollow } from './confirmUnfollow';
 import { shownClub, swimRowText, timedSwims } from './rules';
 

@@ -17,9 +17,9 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSwimmerCards } from '../../data/queries';
-import { swimmerHref, useOpenTabRoot } from '../../shell';
-import { swimmerName } from '../../shell/rules';
+import { useSwimmerCards } from '@/data/queries';
+import { swimmerHref, useOpenTabRoot } from '@/shell';
+import { swimmerName } from '@/shell/rules';
 import { cardSwim, STRIP_GAP, swimLine, swimMark } from './rules';
 
 const CARD = { width: 160, height: 176 } as const;

@@ -13,13 +13,13 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useFollowedInFeed } from '../../data/live';
-import { clock, lastUpdate } from '../../data/present';
-import { useLiveFeed } from '../../data/queries';
-import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { liveCardHref, MonogramStack } from '../../shell';
-import { SCREEN_SIDE } from '../../shell/frames';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useFollowedInFeed } from '@/data/live';
+import { clock, lastUpdate } from '@/data/present';
+import { useLiveFeed } from '@/data/queries';
+import { HOME_LIVE_POLL_MS } from '@/data/queryClient';
+import { liveCardHref, MonogramStack } from '@/shell';
+import { SCREEN_SIDE } from '@/shell/frames';
 import {
   CARD_MARGIN,
   cardMeta,

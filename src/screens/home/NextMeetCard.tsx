@@ -3,7 +3,7 @@ import { Chip, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openMeet } from '../../shell';
+import { openMeet } from '@/shell';
 import { CARD_RADIUS } from './LiveStrip';
 import { cardMeta } from './rules';
 

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clock } from '../../data/present';
-import { liveKey } from '../../data/queries';
-import { DisplayTitle, meetPageHref } from '../../shell';
-import { openPage } from '../../shell/browser';
-import { SCREEN_SIDE } from '../../shell/frames';
+import { clock } from '@/data/present';
+import { liveKey } from '@/data/queries';
+import { DisplayTitle, meetPageHref } from '@/shell';
+import { openPage } from '@/shell/browser';
+import { SCREEN_SIDE } from '@/shell/frames';
 import { HERO_TITLE_LINES } from './rules';
 import { useFetchingFlag } from './useFetchingFlag';
 

@@ -26,9 +26,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { LIVE_SOURCE_DOMAIN } from '../../data/config';
-import { useFollowedSwimmers } from '../../data/follows';
-import { swimmerHref } from '../../shell';
+import { LIVE_SOURCE_DOMAIN } from '@/data/config';
+import { useFollowedSwimmers } from '@/data/follows';
+import { swimmerHref } from '@/shell';
 import { LiveRow } from './LiveRow';
 import {
   byPlace,

@@ -3,8 +3,8 @@ import { Chip, Hairline, PlaceMark, space, Txt, useTheme } from '@murvik/design'
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock } from '../../data/present';
-import { ROW_SIDE } from '../../shell/frames';
+import { clock } from '@/data/present';
+import { ROW_SIDE } from '@/shell/frames';
 import { ReplayButton } from './ReplayButton';
 import type { LiveRowData } from './rules';
 

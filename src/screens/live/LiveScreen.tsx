@@ -3,12 +3,12 @@ import { EmptyState, notify, SkeletonList } from '@murvik/design';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { USES_LOCAL_API } from '../../data/config';
-import { useFollowedInFeed } from '../../data/live';
-import { lastUpdate } from '../../data/present';
-import { useLiveFeed } from '../../data/queries';
-import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '../../shell';
-import { routeId, textParam } from '../../shell/params';
+import { USES_LOCAL_API } from '@/data/config';
+import { useFollowedInFeed } from '@/data/live';
+import { lastUpdate } from '@/data/present';
+import { useLiveFeed } from '@/data/queries';
+import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
+import { routeId, textParam } from '@/shell/params';
 import { announceFreshResult } from './announce';
 import {
   followedAthletes,

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { raceHref } from '../../shell';
+import { raceHref } from '@/shell';
 import { replayTarget } from './rules';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;

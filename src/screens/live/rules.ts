@@ -23,8 +23,8 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
-import { browsableUrl } from '../../shell/links';
-import { matchName, type FollowedNames } from '../../shell/rules';
+import { browsableUrl } from '@/shell/links';
+import { matchName, type FollowedNames } from '@/shell/rules';
 
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;

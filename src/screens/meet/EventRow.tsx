@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { eventHref } from '../../shell';
-import { ROW_SIDE } from '../../shell/frames';
+import { eventHref } from '@/shell';
+import { ROW_SIDE } from '@/shell/frames';
 import { eventRowText, type GenderTone } from './programme';
 
 const GLYPH = 42;

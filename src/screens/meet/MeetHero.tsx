@@ -16,10 +16,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { warsawToday } from '../../data/present';
-import { DisplayTitle, liveHref, MeetMeta } from '../../shell';
-import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '../../shell/frames';
+import { follows, useIsFollowed } from '@/data/follows';
+import { warsawToday } from '@/data/present';
+import { DisplayTitle, liveHref, MeetMeta } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;

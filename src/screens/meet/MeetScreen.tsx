@@ -15,8 +15,8 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock, lastUpdate } from '../../data/present';
-import { useLiveFeed, useMeet } from '../../data/queries';
+import { clock, lastUpdate } from '@/data/present';
+import { useLiveFeed, useMeet } from '@/data/queries';
 import {
   clubHref,
   DetailPending,
@@ -25,7 +25,7 @@ import {
   useDetail,
   usePullToRefresh,
   type PendingShape,
-} from '../../shell';
+} from '@/shell';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
 import {

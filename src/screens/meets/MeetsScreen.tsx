@@ -2,9 +2,9 @@ import { Card, Chip, EmptyState, SkeletonList, space, Txt, useTheme } from '@mur
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppToday } from '../../data/live';
-import { useCalendar } from '../../data/queries';
-import { MeetRow, TabScreen, usePullToRefresh } from '../../shell';
+import { useAppToday } from '@/data/live';
+import { useCalendar } from '@/data/queries';
+import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
 import {
   POOL_CHIPS,
   STATE_CHIPS,

@@ -29,10 +29,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRace } from '../../data/queries';
-import { GlassButton, ScreenHeading } from '../../shell';
-import { ROW_SIDE } from '../../shell/frames';
-import { focusLane as parseLane, routeId } from '../../shell/params';
+import { useRace } from '@/data/queries';
+import { GlassButton, ScreenHeading } from '@/shell';
+import { ROW_SIDE } from '@/shell/frames';
+import { focusLane as parseLane, routeId } from '@/shell/params';
 import { Pool } from './Pool';
 import {
   clockText,

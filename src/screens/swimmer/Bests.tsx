@@ -15,7 +15,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { meetPageHref } from '../../shell';
+import { meetPageHref } from '@/shell';
 import { bestsGrid, noBestsText, type BestRow, type BestsKind, type Course } from './rules';
 
 const GLYPH = 40;

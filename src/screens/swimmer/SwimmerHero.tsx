@@ -16,9 +16,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { clubHref, DisplayTitle, ScreenHeading } from '../../shell';
-import { HERO_BUTTONS_CLEARANCE } from '../../shell/frames';
+import { follows, useIsFollowed } from '@/data/follows';
+import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames';
 import { bestPointsText, fullName, heroChips, utcToday } from './rules';
 
 export const SWIMMER_HERO_HEIGHT = 360;

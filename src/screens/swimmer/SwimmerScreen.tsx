@@ -3,8 +3,8 @@ import { Card, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/de
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { useSwimmer } from '../../data/queries';
+import { follows } from '@/data/follows';
+import { useSwimmer } from '@/data/queries';
 import {
   DetailPending,
   GlassButton,
@@ -14,8 +14,8 @@ import {
   useDetail,
   usePullToRefresh,
   type PendingShape,
-} from '../../shell';
-import { canOpenPage, openPage } from '../../shell/browser';
+} from '@/shell';
+import { canOpenPage, openPage } from '@/shell/browser';
 import { BestsControls, BestsGrid } from './Bests';
 import { Progression } from './Progression';
 import {
