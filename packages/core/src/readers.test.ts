@@ -61,7 +61,7 @@ describe('reading a meet document', () => {
   });
 });
 
-describe('reading a event document', () => {
+describe('reading an event document', () => {
   test('a document without an event cannot be shown', () => {
     for (const data of [null, 'x', [], {}, { event: null }, { event: [] }, { results: [] }]) {
       assert.equal(readEventDocument(data), null, JSON.stringify(data));

@@ -2,6 +2,7 @@
 // the document in the shape its type promises, or null when there is nothing to show. The
 // services send complete documents; these keep a broken one from taking a screen down.
 import type {
+  BestTime,
   ClubDocument,
   ClubMedals,
   ClubProfile,
@@ -12,12 +13,11 @@ import type {
   MeetDetail,
   MeetDocument,
   MeetSession,
+  ProgressPoint,
+  ProgressSeries,
   RaceDocument,
   RaceSwimmer,
   RosterEntry,
-  BestTime,
-  ProgressPoint,
-  ProgressSeries,
   SwimmerDocument,
   SwimmerProfile,
   UpcomingStart,
