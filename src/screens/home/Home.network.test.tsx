@@ -124,6 +124,9 @@ async function until(what: string, check: () => boolean): Promise<void> {
   );
 }
 
+/** Faked milliseconds that `until` may spend between a document's arrival and its drawing. */
+const DRAW_SLACK_MS = 100;
+
 async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
@@ -149,12 +152,14 @@ describe('home: a stalled public meets list', () => {
     expect(attempts).toBe(1);
     expect(screen.getByTestId('live-loading')).toBeTruthy();
 
-    await advance(REQUEST_TIMEOUT_MS - 1);
+    // The document reaches the cache a few faked milliseconds before its text is drawn (each
+    // turn of `until` moves the clock on), so the deadline is watched from just either side.
+    await advance(REQUEST_TIMEOUT_MS - DRAW_SLACK_MS);
     expect(screen.queryByTestId('live-loading')).not.toBeNull();
     expect(cardNames()).toEqual([]);
 
     // One time-out after the home document, its meets are shown while the list is retried.
-    await advance(1);
+    await advance(DRAW_SLACK_MS);
     expect(screen.queryByTestId('live-loading')).toBeNull();
     expect(cardNames()).toEqual(['PUCHAR WARMII']);
     await until('the public list is asked again', () => attempts === 2);
