@@ -112,11 +112,7 @@ async function until(what: string, check: () => boolean): Promise<void> {
   for (let turn = 0; turn < 2000; turn += 1) {
     if (check()) return;
     await act(() => new Promise<void>((resolve) => realTimeout(resolve, 5)));
-    // The cache's batched notifications run on a timer due now: they go out before the clock
-    // moves, so that what they show is seen at the moment it was shown.
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    if (check()) return;
-    // A millisecond a turn lets the retries' short delays pass.
+    // The cache's batched notifications run on a timer: a millisecond a turn lets them out.
     await act(() => jest.advanceTimersByTimeAsync(1));
   }
   throw new Error(
