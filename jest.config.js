@@ -7,6 +7,7 @@ const shared = {
   testMatch: ['**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@murvik/core$': '<rootDir>/packages/core/src/index.ts',
     '^@murvik/design$': '<rootDir>/packages/design/src/index.ts',
   },

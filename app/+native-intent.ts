@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '../src/shell/deepLink';
+export { redirectSystemPath } from '@/shell/deepLink';

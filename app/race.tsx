@@ -1,2 +1,2 @@
-export { RaceScreen as default } from '../src/screens/race/RaceScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../src/shell/ScreenErrorBoundary';
+export { RaceScreen as default } from '@/screens/race/RaceScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -4,11 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { accessibilityProblems, catalog, DOCS, test, type Relay, type Stack } from './harness';
 
 test.describe.configure({ timeout: 180_000 });

@@ -7,11 +7,7 @@ import assert from 'node:assert/strict';
 import type { FollowEntry, SwimmerDocument } from '@murvik/core';
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  WEB_FOLLOW_KEY,
-  followSeedScript,
-  swimmerEntry,
-} from '../src/screens/following/followSeed';
+import { WEB_FOLLOW_KEY, followSeedScript, swimmerEntry } from './followSeed';
 import {
   DOCS,
   catalog,

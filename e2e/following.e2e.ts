@@ -6,11 +6,7 @@ import assert from 'node:assert/strict';
 import type { FollowEntry } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, DOCS, test, type Relay, type Stack } from './harness';
 
 /** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */

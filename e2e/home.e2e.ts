@@ -5,11 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, DOCS, fault, test, type Relay, type Stack } from './harness';
 
 async function relays(current: Stack): Promise<Relay[]> {

@@ -6,11 +6,7 @@ import assert from 'node:assert/strict';
 import { shortMeetName } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
-import {
-  followSeedScript,
-  swimmerEntry,
-  swimmerInRelay,
-} from '../src/screens/following/followSeed';
+import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, LIGHT_ONLY, test, type Relay, requestLog, type Stack } from './harness';
 
 const SEARCH_PATH = '/meets/pl/poland/app/v1/search.json';

@@ -148,11 +148,15 @@ describe('retries', () => {
 
 describe('keys and requests', () => {
   test('two users of one key share one request and one value', async () => {
+    const body = { meet: { id: 5, name: 'Mityng' }, events: [{ id: 1 }] };
+    server.handle(() => ({ status: 200, body }));
     const { result } = renderHook(() => [useMeet(5), useMeet(5)] as const, { wrapper });
     await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
     expect(server.to('/meet.json').map((r) => r.query.get('id'))).toEqual(['5']);
     expect(result.current[0].data).toBe(result.current[1].data);
-    expect(client.getQueryData(meetKey(5))).toBe(result.current[0].data);
+    expect(result.current[0].data?.meet.name).toBe('Mityng');
+    // The cache keeps the document as it came; its users get it read.
+    expect(client.getQueryData(meetKey(5))).toEqual(body);
   });
 
   test('a one-letter search asks for nothing', async () => {

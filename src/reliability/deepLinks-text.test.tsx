@@ -4,7 +4,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { mockNetwork } from '../testing/network';
+import { mockNetwork } from '@/testing/network';
 import { EVENT_ID, LIVE_ID, MEET, MEET_ID, PUBLIC_LIVE_ID, liveFeed } from './documents';
 import {
   HOSTILE_TEXTS,

@@ -3,9 +3,9 @@
 import { cleanupAsync } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { follows } from '../data/follows';
-import { queryClient } from '../data/queryClient';
-import { mockNetwork, type MockNetwork } from '../testing/network';
+import { follows } from '@/data/follows';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork } from '@/testing/network';
 import {
   CALENDAR,
   CARDS,

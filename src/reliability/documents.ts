@@ -16,7 +16,7 @@ import type {
   SwimmerDocument,
 } from '@murvik/core';
 
-import { shiftDay, warsawToday } from '../data/present';
+import { shiftDay, warsawToday } from '@/data/present';
 
 export const TODAY = warsawToday();
 const day = (offset: number) => shiftDay(TODAY, offset);

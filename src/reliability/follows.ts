@@ -1,6 +1,6 @@
 // The follow list the home and following checks start from: a swimmer who competes in the live
 // feed of the documents, a club and a saved meet with a relay.
-import { follows } from '../data/follows';
+import { follows } from '@/data/follows';
 import { CLUB, LIVE_ID, MEET, SWIMMER } from './documents';
 
 export function followEverything(): void {

@@ -7,10 +7,10 @@ import { cleanupAsync } from '@testing-library/react-native';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { assert as checkProperty, asyncProperty, constantFrom } from 'fast-check';
 
-import { follows } from '../data/follows';
-import { queryClient } from '../data/queryClient';
-import { SCREEN_CRASH_MESSAGE } from '../shell/ScreenErrorBoundary';
-import { mockNetwork, type Route } from '../testing/network';
+import { follows } from '@/data/follows';
+import { queryClient } from '@/data/queryClient';
+import { SCREEN_CRASH_MESSAGE } from '@/shell/ScreenErrorBoundary';
+import { mockNetwork, type Route } from '@/testing/network';
 import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './documents';
 import { applyMutations, describeMutation, mutationsOf, pathsOf, type Mutation } from './mutate';
 

@@ -3,9 +3,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { follows } from '../data/follows';
-import { queryClient } from '../data/queryClient';
-import { mockNetwork, type MockNetwork } from '../testing/network';
+import { follows } from '@/data/follows';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork } from '@/testing/network';
 import {
   CALENDAR,
   CARDS,

@@ -5,10 +5,10 @@
 // fields of any type. The app starts with it and every screen that lists follows survives.
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { mockNetwork, type MockNetwork } from '../testing/network';
+import { mockNetwork, type MockNetwork } from '@/testing/network';
 import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './documents';
 import { settle } from './screenCheck';
-import { SCREEN_CRASH_MESSAGE } from '../shell/ScreenErrorBoundary';
+import { SCREEN_CRASH_MESSAGE } from '@/shell/ScreenErrorBoundary';
 
 jest.mock('expo-haptics');
 

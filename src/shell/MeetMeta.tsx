@@ -1,4 +1,4 @@
-import { Chip } from '@murvik/design';
+import { Chip, space } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,5 +36,5 @@ export const MeetMeta = memo(function MeetMeta({ meet, today, onHero = false }: 
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
 });

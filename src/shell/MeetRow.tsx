@@ -1,4 +1,4 @@
-import { LiveDot, Txt, useTheme, type TxtTone } from '@murvik/design';
+import { LiveDot, space, Txt, useTheme, type TxtTone } from '@murvik/design';
 import { courseLabel, shortMeetName, type MeetSummary } from '@murvik/core';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   small: { fontSize: 9 },
   day: { fontSize: 24, lineHeight: 26 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   city: { flexShrink: 1 },
   course: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
 });

@@ -1,4 +1,4 @@
-import { EventGlyph, PbBadge, PlaceMark, Txt } from '@murvik/design';
+import { EventGlyph, PbBadge, PlaceMark, space, Txt } from '@murvik/design';
 import type { SwimResult } from '@murvik/core';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
@@ -69,9 +69,9 @@ export const ResultLine = memo(function ResultLine({
 });
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   event: { flexShrink: 1 },
   trailing: { alignItems: 'flex-end', gap: 3 },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   place: { fontSize: 12 },
 });

@@ -10,7 +10,7 @@ import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { queryClient } from '../data/queryClient';
+import { queryClient } from '@/data/queryClient';
 import { navigationTheme } from './navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';

@@ -1,10 +1,9 @@
-import { Hairline, Icon, Tap, useTheme } from '@murvik/design';
+import { Hairline, Icon, space, Tap, useTheme } from '@murvik/design';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROW_SIDE } from './frames';
 import { ROW_PRESS_SCALE } from './rules';
-
-const SIDE = 16;
 
 type RowProps = {
   leading: ReactNode;
@@ -34,7 +33,9 @@ export function Row({
     <View>
       <Tap onPress={onPress} scaleTo={ROW_PRESS_SCALE} style={styles.row}>
         {leading}
-        <View style={[styles.text, { marginLeft: inset - SIDE - leadingSize }]}>{children}</View>
+        <View style={[styles.text, { marginLeft: inset - ROW_SIDE - leadingSize }]}>
+          {children}
+        </View>
         {trailing ?? <Icon name="chevronRight" size={13} color={c.text3} />}
       </Tap>
       {last ? null : <Hairline inset={inset} />}
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: SIDE,
-    paddingVertical: 12,
+    paddingHorizontal: ROW_SIDE,
+    paddingVertical: space.md,
   },
-  text: { flex: 1, minWidth: 0, marginRight: 10, gap: 2 },
+  text: { flex: 1, minWidth: 0, marginRight: space.smMd, gap: space.xxs },
 });

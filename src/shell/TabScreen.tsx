@@ -1,10 +1,11 @@
-import { Txt, fitDisplayText, landmarkProps, useTheme } from '@murvik/design';
-import { useMemo, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { landmarkProps, Txt, useTheme } from '@murvik/design';
+import { type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar, useScrollOffset } from './CompactBar';
+import { DisplayTitle } from './DisplayTitle';
 import {
   BOTTOM_CLEARANCE,
   SCROLL_EVENT_MS,
@@ -12,7 +13,7 @@ import {
   TAB_CONTENT_TOP,
   tabBarOpacity,
 } from './frames';
-import { ScreenHeading, ScreenTitle } from './ScreenTitle';
+import { ScreenHeading } from './ScreenTitle';
 
 export type TabScreenProps = {
   title: string;
@@ -44,17 +45,8 @@ export function TabScreen({
   const insets = useSafeAreaInsets();
   const { offset, onScroll } = useScrollOffset();
   const barOpacity = useAnimatedStyle(() => ({ opacity: tabBarOpacity(offset.value) }));
-  const { width } = useWindowDimensions();
   // A long one-word title ("OBSERWOWANI") would otherwise break mid-word on narrow phones.
-  const hasAccessory = accessory != null;
-  const headingSize = useMemo(
-    () =>
-      fitDisplayText(
-        title.toLocaleUpperCase('pl'),
-        width - 2 * space.xl - (hasAccessory ? ACCESSORY_ALLOWANCE : 0),
-      ),
-    [title, width, space.xl, hasAccessory],
-  );
+  const titleInset = 2 * space.xl + (accessory != null ? ACCESSORY_ALLOWANCE : 0);
 
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
@@ -88,9 +80,7 @@ export function TabScreen({
             {heading != null ? (
               <ScreenHeading>{heading}</ScreenHeading>
             ) : (
-              <ScreenTitle variant="hero" style={headingSize}>
-                {title}
-              </ScreenTitle>
+              <DisplayTitle inset={titleInset}>{title}</DisplayTitle>
             )}
           </View>
           {accessory}

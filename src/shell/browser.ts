@@ -1,7 +1,7 @@
 // The app's one way into the in-app browser.
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { USES_LOCAL_API } from '../data/config';
+import { USES_LOCAL_API } from '@/data/config';
 import { browsableUrl } from './links';
 
 /** Whether the address may be opened in the in-app browser. */

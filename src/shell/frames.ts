@@ -6,6 +6,12 @@ export const SCROLL_EVENT_MS = 16;
 
 /** Free space under the last content, above the bottom inset, so it clears the floating tab bar. */
 export const BOTTOM_CLEARANCE = 110;
+/** Side padding of a screen's content and of its hero: the kit's `space.xl`. */
+export const SCREEN_SIDE = 20;
+/** Side padding inside list rows and the lists of a screen's parts: the kit's `space.lg`. */
+export const ROW_SIDE = 16;
+/** Room under the top inset for a hero's floating buttons, above its first line. */
+export const HERO_BUTTONS_CLEARANCE = 56;
 /** Gap between the top inset and a tab screen's heading row. */
 export const TAB_CONTENT_TOP = 14;
 

@@ -7,15 +7,23 @@ export { SwimmerRow, type SwimmerRowProps } from './SwimmerRow';
 export { ClubRow, type ClubRowProps } from './ClubRow';
 export { ResultLine, type ResultLineProps } from './ResultLine';
 export { MeetMeta, type MeetMetaProps } from './MeetMeta';
+export { MonogramStack, type StackedMonogram } from './MonogramStack';
+export { shareLink } from './share';
 export { openMeet } from './navigation';
 export { useOpenTabRoot, type TabRoot } from './tabRoot';
 export { medalTint } from './medalTint';
 export {
   bestPlace,
   clubHref,
+  eventHref,
   isPb,
+  liveCardHref,
+  liveHref,
+  matchName,
   meetHref,
+  meetPageHref,
   meetState,
+  raceHref,
   resultHref,
   swimmerCaption,
   swimmerHref,
@@ -24,3 +32,6 @@ export {
 } from './rules';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
 export { usePullToRefresh } from './usePullToRefresh';
+export { DetailPending, type DetailPendingProps, type PendingShape } from './DetailPending';
+export { useDetail, type Detail } from './useDetail';
+export { DisplayTitle, type DisplayTitleProps } from './DisplayTitle';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { routeId } from './params';
+import { focusLane, focusParam, routeId, textParam } from './params';
 
 describe('route id', () => {
   for (const [param, expected] of [
@@ -38,4 +38,27 @@ describe('route id', () => {
       assert.equal(routeId(param), expected);
     });
   }
+});
+
+describe('other parameters', () => {
+  test('focus is a result id in decimal digits', () => {
+    assert.equal(focusParam('0012'), '12');
+    assert.equal(focusParam(['7']), '7');
+    assert.equal(focusParam('x'), null);
+    assert.equal(focusParam('0'), null);
+  });
+
+  test('the lane parameter is a lane only in decimal digits', () => {
+    assert.equal(focusLane('4'), 4);
+    assert.equal(focusLane(['0']), 0);
+    assert.equal(focusLane('4a'), null);
+    assert.equal(focusLane(undefined), null);
+  });
+
+  test('a text parameter is its first value, empty when missing', () => {
+    assert.equal(textParam('ab-12'), 'ab-12');
+    assert.equal(textParam(['x', 'y']), 'x');
+    assert.equal(textParam(undefined), '');
+    assert.equal(textParam([]), '');
+  });
 });

@@ -12,3 +12,21 @@ export function routeId(param: unknown): number | null {
   const id = Number(text);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
+
+/** A text parameter as given, of a repeated one the first value; empty when missing. */
+export function textParam(param: unknown): string {
+  const first = Array.isArray(param) ? param[0] : param;
+  return typeof first === 'string' ? first : '';
+}
+
+/** The route's `focus` as text, the way rows compare it with their result id. */
+export function focusParam(param: unknown): string | null {
+  const value = routeId(param);
+  return value === null ? null : String(value);
+}
+
+/** The `lane` route parameter: a lane number in decimal digits, or none. */
+export function focusLane(param: unknown): number | null {
+  const text = Array.isArray(param) ? param[0] : param;
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
+}

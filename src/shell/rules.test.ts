@@ -7,6 +7,7 @@ import {
   bestPlace,
   dateTileText,
   isPb,
+  liveCardHref,
   meetHref,
   meetMetaChips,
   meetState,
@@ -50,6 +51,15 @@ describe('meetHref', () => {
       assert.deepEqual(meetHref(meet(fields)), expected, what);
     }
     assert.equal(meetHref(null), null, 'no summary');
+  });
+
+  test('a live card opens the relay with name and meet id; none without a live relay', () => {
+    assert.deepEqual(liveCardHref(meet({ liveEventId: 'u1', meetId: 5, name: 'GP' })), {
+      pathname: '/live/[id]',
+      params: { id: 'u1', name: 'GP', meet: '5' },
+    });
+    assert.deepEqual(liveCardHref(meet({ liveEventId: 'u1', meetId: null }))?.params.meet, '');
+    assert.equal(liveCardHref(meet({ meetId: 5 })), null);
   });
 });
 

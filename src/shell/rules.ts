@@ -5,6 +5,7 @@ import {
   courseLabel,
   dateRange,
   daysBetween,
+  displayLiveName,
   eventName,
   formatDelta,
   formatTime,
@@ -14,10 +15,13 @@ import {
   meetSummaryId,
   monthDay,
   monthShort,
+  nonZero,
   relativeDay,
   roundLabel,
   shortMeetName,
   weekday,
+  type FollowedMatch,
+  type FollowedSwimmer,
   type MeetSummary,
   type ResultPlace,
   type SwimResult,
@@ -41,7 +45,7 @@ export type MeetHref =
  */
 export function meetHref(meet: MeetSummary | null | undefined): MeetHref | null {
   const id = meetSummaryId(meet);
-  if (id !== undefined) return { pathname: '/meet/[id]', params: { id: String(id) } };
+  if (id !== undefined) return meetPageHref(id);
   if (meet && isLiveOnlyMeet(meet)) {
     const name = typeof meet.name === 'string' ? meet.name : '';
     return { pathname: '/live/[id]', params: { id: meet.liveEventId as string, name } };
@@ -65,12 +69,42 @@ export function resultHref(result: Pick<SwimResult, 'eventId' | 'resultId'>) {
   } as const;
 }
 
+/** A meet's screen by its id. */
+export function meetPageHref(id: number | string) {
+  return { pathname: '/meet/[id]', params: { id: String(id) } } as const;
+}
+
+export function eventHref(id: number) {
+  return { pathname: '/event/[id]', params: { id: String(id) } } as const;
+}
+
+/** A live relay with the title to show while it loads and, when known, its meet's id. */
+export function liveHref(liveEventId: string, name: string, meetId: string) {
+  return { pathname: '/live/[id]', params: { id: liveEventId, name, meet: meetId } } as const;
+}
+
+/** Where a live card leads; none for a meet without a live relay. */
+export function liveCardHref(meet: MeetSummary) {
+  if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
+  return liveHref(
+    meet.liveEventId,
+    typeof meet.name === 'string' ? meet.name : '',
+    typeof meet.meetId === 'number' ? String(meet.meetId) : '',
+  );
+}
+
+/** The replay of one heat, its lane marked when one is given (an empty lane marks none). */
+export function raceHref(race: {
+  readonly meet: string;
+  readonly event: string;
+  readonly heat: string;
+  readonly lane?: string;
+}) {
+  return { pathname: '/race', params: { ...race } } as const;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Results
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
 
 type PbInput = {
   readonly status?: string | null;
@@ -222,6 +256,19 @@ export function swimmerName(firstName: unknown, lastName: unknown): string {
   return [firstName, lastName]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(' ');
+}
+
+export type FollowedNames = readonly Pick<FollowedSwimmer, 'id' | 'firstName' | 'lastName'>[];
+
+/**
+ * The name a followed match goes by: its first result's, in reading order. Before his first
+ * result a swimmer is already matched but has no live name, so his follow entry names him.
+ */
+export function matchName(match: FollowedMatch, followed: FollowedNames): string {
+  const live = displayLiveName(match.results[0]?.name ?? '');
+  if (live !== '') return live;
+  const entry = followed.find((swimmer) => swimmer.id === match.swimmerId);
+  return entry ? swimmerName(entry.firstName, entry.lastName) : '';
 }
 
 /** Birth year and club (or whatever the caller passes there), leaving out what is missing. */

@@ -6,10 +6,10 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 
-import { follows } from '../data/follows';
-import { shiftDay, warsawToday } from '../data/present';
-import { queryClient } from '../data/queryClient';
-import { mockNetwork, type MockNetwork } from '../testing/network';
+import { follows } from '@/data/follows';
+import { shiftDay, warsawToday } from '@/data/present';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork } from '@/testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -223,13 +223,13 @@ describe('start-up order', () => {
           };
         });
         require(entry);
-        require('../data/queryClient');
-        require('../data/follows');
+        require('@/data/queryClient');
+        require('@/data/follows');
       });
       jest.dontMock('@tanstack/react-query');
       jest.dontMock('react-native-mmkv');
 
-      const { USER_AGENT } = require('../data/config') as typeof import('../data/config');
+      const { USER_AGENT } = require('@/data/config') as typeof import('@/data/config');
       expect(made.map((m) => m.what).sort()).toEqual(['cache', 'store']);
       expect(made).toEqual(made.map(({ what }) => ({ what, userAgent: USER_AGENT })));
     },

@@ -1,2 +1,2 @@
-export { FollowingScreen as default } from '../../../src/screens/following/FollowingScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../src/shell/ScreenErrorBoundary';
+export { FollowingScreen as default } from '@/screens/following/FollowingScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

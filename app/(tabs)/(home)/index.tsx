@@ -1,2 +1,2 @@
-export { Home as default } from '../../../src/screens/home/Home';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../src/shell/ScreenErrorBoundary';
+export { Home as default } from '@/screens/home/Home';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

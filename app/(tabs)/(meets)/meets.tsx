@@ -1,2 +1,2 @@
-export { MeetsScreen as default } from '../../../src/screens/meets/MeetsScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../src/shell/ScreenErrorBoundary';
+export { MeetsScreen as default } from '@/screens/meets/MeetsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  cardOf,
   classPlace,
   effectivePoolLength,
   isOpenPlace,
@@ -90,4 +91,16 @@ test('a progress point whose meet is not listed has no meet name', () => {
   assert.equal(progressMeetName(meets, 13), undefined);
   assert.equal(progressMeetName(meets, null), undefined);
   assert.equal(progressMeetName({}, 'constructor' as unknown as number), undefined);
+});
+
+describe('swimmer cards', () => {
+  test('cards are matched by id, whatever their order', () => {
+    const cards = [
+      { id: 2, results: [] },
+      { id: 1, results: [] },
+    ];
+    assert.equal(cardOf(cards, 1), cards[1]);
+    assert.equal(cardOf(cards, 3), undefined);
+    assert.equal(cardOf(undefined, 1), undefined);
+  });
 });

@@ -9,6 +9,7 @@ import type {
   SwimResult,
   SwimmerSummary,
 } from './records';
+import { nonZero } from './read';
 
 // ——— home, public meets list, swimmer cards ———
 
@@ -353,10 +354,6 @@ export interface SearchDocument {
 
 // ——— rules ———
 
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 /** Pool length in metres: `poolLengthM` when non-zero, else 50 for "LCM" and 25 otherwise. */
 export function effectivePoolLength(
   meet: Partial<Pick<RaceMeet, 'poolLengthM' | 'course'>> | null | undefined,
@@ -419,4 +416,13 @@ export function progressMeetName(
   if (!Object.prototype.hasOwnProperty.call(meets, key)) return undefined;
   const name = meets[key]?.name;
   return typeof name === 'string' ? name : undefined;
+}
+
+/** The card of one swimmer in a cards document, matched by id. */
+export function cardOf(
+  cards: readonly SwimmerCard[] | null | undefined,
+  id: number,
+): SwimmerCard | undefined {
+  if (!Array.isArray(cards)) return undefined;
+  return cards.find((card) => card != null && card.id === id);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createFollowStore, FOLLOW_STORAGE_KEY } from './follow';
+import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './follow';
 import type { FollowedSwimmer, FollowInput, FollowStorage } from './follow';
 
 class MemoryStorage implements FollowStorage {
@@ -397,5 +397,51 @@ describe('list values and listeners', () => {
     store.move('meet', 1, 0);
     store.refresh({ type: 'club', id: 4, name: 'UKS Delfin Warszawa' });
     assert.deepEqual(createFollowStore(storage).all(), store.all());
+  });
+});
+
+describe('entries built from documents', () => {
+  test('the follow entry copies exactly the seven swimmer fields', () => {
+    const swimmer = {
+      id: 7,
+      firstName: 'Ala',
+      lastName: 'Nowak',
+      birthYear: 2010,
+      gender: 'F',
+      club: 'AZS',
+      clubId: 4,
+      extra: 'not copied',
+    };
+    assert.deepEqual(swimmerFollowEntry(swimmer), {
+      type: 'swimmer',
+      id: 7,
+      firstName: 'Ala',
+      lastName: 'Nowak',
+      birthYear: 2010,
+      gender: 'F',
+      club: 'AZS',
+      clubId: 4,
+    });
+  });
+
+  test('the follow entry carries exactly the seven summary fields, missing ones as empty', () => {
+    const entry = swimmerFollowEntry({
+      id: 42,
+      firstName: 'Ola',
+      lastName: 'Nowak',
+      club: undefined,
+    });
+    assert.deepEqual(Object.keys(entry).sort(), [
+      'birthYear',
+      'club',
+      'clubId',
+      'firstName',
+      'gender',
+      'id',
+      'lastName',
+      'type',
+    ]);
+    assert.equal(entry.type, 'swimmer');
+    assert.equal(entry.club, undefined);
   });
 });

@@ -1,5 +1,8 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
 // through to a synchronous key-value store on every change.
+import type { ClubProfile, MeetDetail } from './documents';
+import { isRecord } from './read';
+import type { SwimmerSummary } from './records';
 
 export const FOLLOW_STORAGE_KEY = 'murvik.follow.v1';
 
@@ -108,10 +111,6 @@ export function isFollowedMeet(entry: FollowEntry | null | undefined): entry is 
 }
 
 type Entry = FollowEntry & Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEntry(value: unknown): value is Entry {
   return isRecord(value) && Number.isFinite(value.id) && typeof value.type === 'string';
@@ -324,5 +323,42 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       rest.splice(to, 0, list[from]);
       change(rest);
     },
+  };
+}
+
+// ——— entries built from documents ———
+
+/**
+ * The follow entry of a swimmer: exactly the seven summary fields. Each is given even without a
+ * value, so that a refresh drops what the service no longer sends.
+ */
+export function swimmerFollowEntry(swimmer: SwimmerSummary) {
+  return {
+    type: 'swimmer',
+    id: swimmer.id,
+    firstName: swimmer.firstName,
+    lastName: swimmer.lastName,
+    birthYear: swimmer.birthYear,
+    gender: swimmer.gender,
+    club: swimmer.club,
+    clubId: swimmer.clubId,
+  } as const;
+}
+
+/** The follow entry of a club: its id and name. */
+export function clubFollowEntry(club: Pick<ClubProfile, 'id' | 'name'>) {
+  return { type: 'club', id: club.id, name: club.name } as const;
+}
+
+/** The saved-meet entry of the follow list. */
+export function savedMeetEntry(meet: MeetDetail) {
+  return {
+    type: 'meet' as const,
+    id: meet.id,
+    name: meet.name,
+    city: meet.city,
+    startDate: meet.startDate,
+    endDate: meet.endDate,
+    liveEventId: meet.liveEventId,
   };
 }

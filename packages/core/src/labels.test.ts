@@ -3,10 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
 import {
-  ROUND,
-  STATUS,
-  STROKE,
-  STROKE_SHORT,
   ageInYear,
   count,
   courseLabel,
@@ -25,9 +21,14 @@ import {
   monthShort,
   plural,
   relativeDay,
+  ROUND,
   roundLabel,
+  shareMessage,
   shortMeetName,
+  STATUS,
   statusLabel,
+  STROKE,
+  STROKE_SHORT,
   strokeName,
   weekday,
 } from './labels';
@@ -446,4 +447,11 @@ describe('shortMeetName', () => {
       assert.equal(shortMeetName(odd(name)), expected);
     });
   }
+});
+
+describe('shareMessage', () => {
+  it('names the address when there is one', () => {
+    assert.equal(shareMessage('Ola Nowak', 'https://x.pl/1'), 'Ola Nowak · https://x.pl/1');
+    assert.equal(shareMessage('Ola Nowak', ''), 'Ola Nowak');
+  });
 });

@@ -356,3 +356,8 @@ export function shortMeetName(name: Code): string {
   }
   return trimTrailing(chosen.replace(/\s{2,}/g, ' ')).trim();
 }
+
+/** "{name} · {url}"; the name alone when there is no address to share. */
+export function shareMessage(name: string, url: string | null | undefined): string {
+  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
+}

@@ -1,6 +1,7 @@
 // Small records that the meets service repeats across its documents. They are read-only JSON:
 // codes (stroke, course, gender, round, status) stay plain upper-case text, dates are ISO text
 // of which only the first ten characters count, and times are whole hundredths.
+import { nonZero } from './read';
 
 /** One meet as a row shows it. */
 export interface MeetSummary {
@@ -81,10 +82,6 @@ export interface SwimResult {
 export interface TimedSwim {
   readonly status?: string | null;
   readonly timeCs?: number | null;
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /**

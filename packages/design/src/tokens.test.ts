@@ -102,8 +102,8 @@ describe('schemes', () => {
   it('both schemes fill the same roles with colours', () => {
     const roles = Object.keys(schemes.light).sort();
     assert.deepEqual(Object.keys(schemes.dark).sort(), roles);
-    // The 26 named roles, the scheme's name and the text form of the live red.
-    assert.equal(roles.length, 27);
+    // The 32 named roles, the scheme's name and the text form of the live red.
+    assert.equal(roles.length, 33);
     for (const s of [schemes.light, schemes.dark]) {
       for (const role of roles) {
         if (role === 'name') continue;

@@ -69,9 +69,28 @@ export type Scheme = {
   hero: string;
   heroText: string;
   heroText2: string;
+  /** White fills on the hero's dark water (and the race's): a faint one and a stronger one. */
+  heroFill: string;
+  heroFillStrong: string;
+  /** Live coral on the hero: a panel's fill, its border and the disc of its icon. */
+  heroLiveFill: string;
+  heroLiveBorder: string;
+  heroLiveDisc: string;
+  /** A faint live coral under live text, such as the women's tag. */
+  liveTint: string;
   tabBar: string;
   shadow: string;
 };
+
+// The hero's water is dark in both schemes, so what lies on it is the same in both.
+const OVER_WATER = {
+  heroFill: 'rgba(255, 255, 255, 0.12)',
+  heroFillStrong: 'rgba(255, 255, 255, 0.18)',
+  heroLiveFill: 'rgba(255, 90, 71, 0.16)',
+  heroLiveBorder: 'rgba(255, 125, 108, 0.35)',
+  heroLiveDisc: 'rgba(255, 90, 71, 0.22)',
+  liveTint: 'rgba(255, 90, 71, 0.12)',
+} as const;
 
 const light: Scheme = {
   name: 'light',
@@ -101,6 +120,7 @@ const light: Scheme = {
   hero: palette.navy900,
   heroText: '#f3f8fc',
   heroText2: 'rgba(227, 242, 252, 0.68)',
+  ...OVER_WATER,
   tabBar: '#ffffff',
   // The shadow is drawn at full opacity, so the colour itself carries the softness.
   shadow: 'rgba(6, 23, 42, 0.10)',
@@ -133,6 +153,7 @@ const dark: Scheme = {
   hero: palette.navy800,
   heroText: '#f3f8fc',
   heroText2: 'rgba(227, 242, 252, 0.66)',
+  ...OVER_WATER,
   tabBar: palette.navy950,
   shadow: palette.black,
 };
@@ -160,7 +181,23 @@ export type LoadedFace = (typeof fonts)[keyof typeof fonts] | typeof ICON_FACE;
 export type FontRole = keyof typeof fonts;
 export type FontFace = (typeof fonts)[FontRole];
 
-export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28, xxxl: 40 } as const;
+/**
+ * The spacing scale. The in-between steps (`xsSm` between xs and sm, and so on) are the tight
+ * spacings of rows, chips and captions, which the even steps cannot draw.
+ */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  xsSm: 6,
+  sm: 8,
+  smMd: 10,
+  md: 12,
+  mdLg: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 28,
+  xxxl: 40,
+} as const;
 
 export const radius = { sm: 8, md: 12, lg: 18, xl: 24, pill: 999 } as const;
 

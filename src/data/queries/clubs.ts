@@ -1,14 +1,18 @@
-import { api, type ClubDocument } from '@murvik/core';
+import { api, readClubDocument, type ClubDocument } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { isId } from './rules';
+import { isId, readOnce } from './rules';
 
 export const clubKey = (id: number | null | undefined) => ['club', id] as const;
 
-export function useClub(id: number | null | undefined): UseQueryResult<ClubDocument> {
+const selectClub = readOnce(readClubDocument);
+
+/** The read document: null when it holds no club to show. */
+export function useClub(id: number | null | undefined): UseQueryResult<ClubDocument | null> {
   return useQuery({
     queryKey: clubKey(id),
     queryFn: ({ signal }) => api.club(id as number, signal),
     enabled: isId(id),
+    select: selectClub,
   });
 }

@@ -1,7 +1,7 @@
 import { api, type HomeDocument } from '@murvik/core';
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { HOME_POLL_MS, STALE } from '../queryClient';
+import { HOME_POLL_MS, STALE } from '@/data/queryClient';
 
 export const homeKey = () => ['home'] as const;
 

@@ -1,7 +1,7 @@
 import { fetchLiveFeed, type LiveFeed } from '@murvik/core';
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { LIVE_POLL_MS, STALE } from '../queryClient';
+import { LIVE_POLL_MS, STALE } from '@/data/queryClient';
 
 export const liveKey = (liveEventId: string | null | undefined) =>
   ['live', liveEventId ?? ''] as const;

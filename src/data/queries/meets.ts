@@ -1,8 +1,16 @@
-import { api, type EventDocument, type MeetDocument, type RaceDocument } from '@murvik/core';
+import {
+  api,
+  readEventDocument,
+  readMeetDocument,
+  readRaceDocument,
+  type EventDocument,
+  type MeetDocument,
+  type RaceDocument,
+} from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { STALE } from '../queryClient';
-import { isId } from './rules';
+import { STALE } from '@/data/queryClient';
+import { isId, readOnce } from './rules';
 
 type Id = number | null | undefined;
 
@@ -11,19 +19,26 @@ export const eventKey = (id: Id) => ['event', id] as const;
 export const raceKey = (meetId: Id, eventId: Id, heat: string | null | undefined) =>
   ['race', meetId, eventId, heat] as const;
 
-export function useMeet(id: Id): UseQueryResult<MeetDocument> {
+// Each detail query hands its screen the read document: null when it holds nothing to show.
+const selectMeet = readOnce(readMeetDocument);
+const selectEvent = readOnce(readEventDocument);
+const selectRace = readOnce(readRaceDocument);
+
+export function useMeet(id: Id): UseQueryResult<MeetDocument | null> {
   return useQuery({
     queryKey: meetKey(id),
     queryFn: ({ signal }) => api.meet(id as number, signal),
     enabled: isId(id),
+    select: selectMeet,
   });
 }
 
-export function useEvent(id: Id): UseQueryResult<EventDocument> {
+export function useEvent(id: Id): UseQueryResult<EventDocument | null> {
   return useQuery({
     queryKey: eventKey(id),
     queryFn: ({ signal }) => api.event(id as number, signal),
     enabled: isId(id),
+    select: selectEvent,
   });
 }
 
@@ -32,11 +47,12 @@ export function useRace(
   meetId: Id,
   eventId: Id,
   heat: string | null | undefined,
-): UseQueryResult<RaceDocument> {
+): UseQueryResult<RaceDocument | null> {
   return useQuery({
     queryKey: raceKey(meetId, eventId, heat),
     queryFn: ({ signal }) => api.race(meetId as number, eventId as number, heat ?? '', signal),
     enabled: isId(meetId) && isId(eventId) && typeof heat === 'string' && heat !== '',
     staleTime: STALE.NEVER,
+    select: selectRace,
   });
 }

@@ -1,4 +1,4 @@
-// What the queries share: which arguments may reach the services.
+// What the queries share: which arguments may reach the services, and how documents are read.
 import { keepPreviousData } from '@tanstack/react-query';
 
 /** Ids of the meets service are positive numbers; anything else asks for nothing. */
@@ -12,4 +12,17 @@ export function isId(id: number | null | undefined): id is number {
  */
 export function keepPreviousWhile(enabled: boolean): typeof keepPreviousData | undefined {
   return enabled ? keepPreviousData : undefined;
+}
+
+/**
+ * A document reader as a query's `select`: the cache keeps the document as it came, and every
+ * user of one cached document gets the same read value.
+ */
+export function readOnce<T>(read: (data: unknown) => T): (data: unknown) => T {
+  const seen = new WeakMap<object, T>();
+  return (data) => {
+    if (typeof data !== 'object' || data === null) return read(data);
+    if (!seen.has(data)) seen.set(data, read(data));
+    return seen.get(data) as T;
+  };
 }

@@ -1,7 +1,7 @@
 import { api, type SearchDocument } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { STALE } from '../queryClient';
+import { STALE } from '@/data/queryClient';
 import { keepPreviousWhile } from './rules';
 
 /** Shorter texts match too much to be worth a request. */

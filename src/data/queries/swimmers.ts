@@ -1,8 +1,13 @@
-import { api, type SwimmerCardsDocument, type SwimmerDocument } from '@murvik/core';
+import {
+  api,
+  readSwimmerDocument,
+  type SwimmerCardsDocument,
+  type SwimmerDocument,
+} from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { STALE } from '../queryClient';
-import { isId, keepPreviousWhile } from './rules';
+import { STALE } from '@/data/queryClient';
+import { isId, keepPreviousWhile, readOnce } from './rules';
 
 /** The cards request carries at most this many ids. */
 export const MAX_CARD_IDS = 40;
@@ -13,11 +18,15 @@ export const swimmerKey = (id: number | null | undefined) => ['swimmer', id] as 
 export const cardsKey = (ids: readonly number[]) =>
   ['cards', [...ids].sort((a, b) => a - b).join(',')] as const;
 
-export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument> {
+const selectSwimmer = readOnce(readSwimmerDocument);
+
+/** The read document: null when it holds no swimmer to show. */
+export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
   return useQuery({
     queryKey: swimmerKey(id),
     queryFn: ({ signal }) => api.swimmer(id as number, signal),
     enabled: isId(id),
+    select: selectSwimmer,
   });
 }
 

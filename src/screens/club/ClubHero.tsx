@@ -1,20 +1,19 @@
-import type { ClubProfile } from '@murvik/core';
-import { Chip, PoolSurface, StatTile, Tap, Txt, fitDisplayText } from '@murvik/design';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { clubFollowEntry, type ClubProfile } from '@murvik/core';
+import { Chip, PoolSurface, space, StatTile, Tap, Txt } from '@murvik/design';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { ScreenTitle } from '../../shell';
-import { clubEyebrow, clubFollowEntry } from './rules';
+import { follows, useIsFollowed } from '@/data/follows';
+import { DisplayTitle } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
+import { clubEyebrow } from './rules';
 
 export const CLUB_HERO_HEIGHT = 320;
 /** The club's waves differ from a swimmer's with the same id. */
 export const CLUB_SEED_SHIFT = 99;
 /** Room under the status bar for the floating back and share buttons. */
-const BUTTONS_CLEARANCE = 56;
 
-const SIDE = 20;
 const NAME_SIZE = 36;
 
 type Props = { club: ClubProfile; active: number };
@@ -23,37 +22,27 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
   const insets = useSafeAreaInsets();
   const following = useIsFollowed('club', club.id);
   const label = following ? 'Obserwujesz klub' : 'Obserwuj klub';
-  const { width } = useWindowDimensions();
-  const nameSize = useMemo(
-    () =>
-      fitDisplayText((club.name ?? '').toLocaleUpperCase('pl'), width - 2 * SIDE, {
-        size: NAME_SIZE,
-        maxLines: 3,
-      }),
-    [club.name, width],
-  );
 
   return (
     <PoolSurface
       seed={club.id + CLUB_SEED_SHIFT}
       lanes={6}
       minHeight={CLUB_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
     >
       <View>
         <Txt variant="label" tone="hero2">
           {clubEyebrow(club.code)}
         </Txt>
-        <ScreenTitle
-          variant="hero"
+        <DisplayTitle
           tone="hero"
-          numberOfLines={3}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          style={[styles.name, nameSize]}
+          inset={2 * SCREEN_SIDE}
+          size={NAME_SIZE}
+          maxLines={3}
+          style={styles.name}
         >
-          {club.name}
-        </ScreenTitle>
+          {club.name ?? ''}
+        </DisplayTitle>
       </View>
 
       <View style={styles.stats}>
@@ -76,8 +65,13 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 16 },
-  name: { marginTop: 4 },
-  stats: { flexDirection: 'row', gap: 8 },
+  box: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: space.xl,
+    justifyContent: 'flex-end',
+    gap: space.lg,
+  },
+  name: { marginTop: space.xs },
+  stats: { flexDirection: 'row', gap: space.sm },
   follow: { alignSelf: 'flex-start' },
 });

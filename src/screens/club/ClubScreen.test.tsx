@@ -2,9 +2,9 @@ import type { ClubDocument, RosterEntry } from '@murvik/core';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { queryClient } from '../../data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
+import { follows } from '@/data/follows';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
 
 jest.mock('expo-haptics');
 

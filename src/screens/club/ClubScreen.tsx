@@ -1,26 +1,21 @@
-import type { ClubDocument } from '@murvik/core';
-import {
-  Card,
-  Chip,
-  ErrorState,
-  Icon,
-  PoolSurface,
-  SectionHeader,
-  SkeletonList,
-  Tap,
-  Txt,
-  useTheme,
-} from '@murvik/design';
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { shareMessage, type ClubDocument } from '@murvik/core';
+import { Card, Chip, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { warsawToday } from '../../data/present';
-import { useClub } from '../../data/queries';
-import { GlassButton, HeroScreen, MeetRow, SwimmerRow, usePullToRefresh } from '../../shell';
-import { routeId } from '../../shell/params';
-import { shareMessage } from '../swimmer/rules';
-import { shareLink } from '../swimmer/share';
+import { warsawToday } from '@/data/present';
+import { useClub } from '@/data/queries';
+import {
+  DetailPending,
+  GlassButton,
+  HeroScreen,
+  MeetRow,
+  shareLink,
+  SwimmerRow,
+  useDetail,
+  usePullToRefresh,
+  type PendingShape,
+} from '@/shell';
 import { CLUB_HERO_HEIGHT, CLUB_SEED_SHIFT, ClubHero } from './ClubHero';
 import {
   EMPTY_ROSTER_TEXT,
@@ -28,7 +23,6 @@ import {
   ORDER_LABEL,
   clubMeetSummary,
   nextOrder,
-  readClubDocument,
   rosterPoints,
   rosterStarts,
   rosterView,
@@ -36,41 +30,22 @@ import {
   type RosterOrder,
 } from './rules';
 
-const LOADING_HERO_HEIGHT = 300;
-const SKELETON_ROWS = 8;
 const SCREEN_ID = 'club-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 300,
+  skeletonRows: 8,
+};
 
 /** The club profile at "/club/[id]". */
 export function ClubScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useClub(id);
-  const { data, refetch } = query;
+  const detail = useDetail(useClub);
+  const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
-  const doc = useMemo(() => (data === undefined ? null : readClubDocument(data)), [data]);
-
-  const retry = useCallback(() => {
-    refetch().catch(() => {});
-  }, [refetch]);
 
   if (doc === null) {
-    // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data !== undefined;
-    return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={(id ?? 0) + CLUB_SEED_SHIFT} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} heading={1} />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
-    );
+    return <DetailPending shape={PENDING} seed={(id ?? 0) + CLUB_SEED_SHIFT} detail={detail} />;
   }
 
   const { name, url } = doc.club;
@@ -187,17 +162,17 @@ function Points({ value }: { value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  header: { marginTop: 28, marginBottom: 12 },
+  body: { paddingHorizontal: space.lg },
+  header: { marginTop: space.xxl, marginBottom: space.md },
   filters: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    marginBottom: 12,
+    gap: space.sm,
+    marginBottom: space.md,
   },
   sort: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  empty: { padding: 16 },
+  empty: { padding: space.lg },
   points: { alignItems: 'flex-end' },
   pointsValue: { fontSize: 16, lineHeight: 20 },
   pointsLabel: { fontSize: 9, lineHeight: 11 },

@@ -8,7 +8,6 @@ import {
   clubMeetSummary,
   nextOrder,
   ORDER_LABEL,
-  readClubDocument,
   rosterPoints,
   rosterStarts,
   rosterView,
@@ -145,45 +144,5 @@ describe('hero and meets', () => {
     });
     assert.equal('resultCount' in summary, false);
     assert.equal(meet.resultCount, 1200, 'the document entry is not changed');
-  });
-});
-
-describe('reading a document', () => {
-  test('a document without a club cannot be shown', () => {
-    for (const data of [null, [], {}, { club: 'x' }, { club: { name: 'A' } }]) {
-      assert.equal(readClubDocument(data), null, JSON.stringify(data));
-    }
-  });
-
-  test('broken entries are dropped and missing lists read as empty', () => {
-    const doc = readClubDocument({
-      club: { id: 3, name: 'AZS', meetCount: '9' },
-      roster: [null, { firstName: 'A' }, { id: 4, lastName: 'Nowak', swims: 'x' }],
-      meets: 'none',
-    });
-    assert.ok(doc);
-    assert.equal(doc.club.meetCount, 0);
-    assert.equal(doc.club.code, undefined);
-    assert.deepEqual(doc.roster, [
-      {
-        id: 4,
-        firstName: '',
-        lastName: 'Nowak',
-        birthYear: undefined,
-        gender: '',
-        swims: 0,
-        bestPoints: undefined,
-      },
-    ]);
-    assert.deepEqual(doc.meets, []);
-    const meets = readClubDocument({
-      club: { id: 3 },
-      meets: [{ id: 30 }, null, { id: 31, name: 'Puchar Śląska' }, { id: 32, name: 5 }],
-    })?.meets;
-    assert.deepEqual(
-      meets?.map((m) => m.id),
-      [31],
-      'meets without a name are left out',
-    );
   });
 });

@@ -1,12 +1,6 @@
 // What the club profile derives from its document: the filtered and sorted roster, the sort
 // switch's labels, the recent meets as rows can show them and the follow entry. React-free.
-import {
-  count,
-  type ClubDocument,
-  type ClubProfile,
-  type MeetSummary,
-  type RosterEntry,
-} from '@murvik/core';
+import { count, num, type MeetSummary, type RosterEntry } from '@murvik/core';
 
 export type GenderFilter = 'all' | 'F' | 'M';
 export type RosterOrder = 'points' | 'year' | 'name';
@@ -35,55 +29,6 @@ export function nextOrder(order: RosterOrder): RosterOrder {
 }
 
 export const EMPTY_ROSTER_TEXT = 'Brak startów w ostatnim roku.';
-
-// ---------------------------------------------------------------------------------------------
-// Reading the document
-
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function str(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * The document with its lists as lists of well-formed entries, or null when there is no club to
- * show. The service sends complete documents; this keeps a broken one from taking the screen down.
- */
-export function readClubDocument(data: unknown): ClubDocument | null {
-  if (!isRecord(data) || !isRecord(data.club) || num(data.club.id) === undefined) return null;
-  const c = data.club;
-  const club: ClubProfile = {
-    id: num(c.id) as number,
-    name: str(c.name) ?? '',
-    code: str(c.code),
-    swimmerCount: num(c.swimmerCount) ?? 0,
-    meetCount: num(c.meetCount) ?? 0,
-    url: str(c.url) ?? '',
-  };
-  const roster: RosterEntry[] = (Array.isArray(data.roster) ? data.roster : [])
-    .filter((entry): entry is Loose => isRecord(entry) && num(entry.id) !== undefined)
-    .map((entry) => ({
-      id: entry.id as number,
-      firstName: str(entry.firstName) ?? '',
-      lastName: str(entry.lastName) ?? '',
-      birthYear: num(entry.birthYear),
-      gender: str(entry.gender) ?? '',
-      swims: num(entry.swims) ?? 0,
-      bestPoints: num(entry.bestPoints),
-    }));
-  const meets = (Array.isArray(data.meets) ? data.meets : []).filter(
-    (meet): meet is MeetSummary => isRecord(meet) && typeof meet.name === 'string',
-  );
-  return { club, roster, meets };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Roster
@@ -144,8 +89,4 @@ export function clubEyebrow(code: string | null | undefined): string {
 export function clubMeetSummary(meet: MeetSummary): MeetSummary {
   const { resultCount, ...fields } = meet;
   return { ...fields, meetId: meet.id, status: 'finished', resultsAvailable: true };
-}
-
-export function clubFollowEntry(club: Pick<ClubProfile, 'id' | 'name'>) {
-  return { type: 'club', id: club.id, name: club.name } as const;
 }

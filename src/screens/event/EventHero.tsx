@@ -1,18 +1,16 @@
 import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
-import { Monogram, PoolSurface, Tap, Txt, fitDisplayText, fonts, palette } from '@murvik/design';
+import { fonts, Monogram, palette, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenTitle, swimmerHref } from '../../shell';
+import { DisplayTitle, meetPageHref, swimmerHref } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
 
 export const EVENT_HERO_HEIGHT = 420;
 /** Room under the status bar for the floating back button. */
-const BUTTONS_CLEARANCE = 56;
-
-const SIDE = 20;
 
 export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }) {
   const insets = useSafeAreaInsets();
@@ -21,11 +19,6 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
   // The podium stands on the hero's lower edge.
   const standsOnEdge = useMemo(() => podiumResults(doc.results).length > 0, [doc.results]);
   const title = eventTitle(event);
-  const { width } = useWindowDimensions();
-  const titleSize = useMemo(
-    () => fitDisplayText(title.toLocaleUpperCase('pl'), width - 2 * SIDE, { maxLines: 2 }),
-    [title, width],
-  );
 
   return (
     <PoolSurface
@@ -34,13 +27,11 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
       minHeight={EVENT_HERO_HEIGHT}
       style={[
         styles.box,
-        { paddingTop: insets.top + BUTTONS_CLEARANCE, paddingBottom: standsOnEdge ? 0 : 22 },
+        { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE, paddingBottom: standsOnEdge ? 0 : 22 },
       ]}
     >
       <Tap
-        onPress={() =>
-          router.push({ pathname: '/meet/[id]', params: { id: String(event.meetId) } })
-        }
+        onPress={() => router.push(meetPageHref(event.meetId))}
         accessibilityRole="link"
         style={styles.meet}
       >
@@ -48,15 +39,9 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
           {shortMeetName(event.meetName)}
         </Txt>
       </Tap>
-      <ScreenTitle
-        variant="hero"
-        tone="hero"
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        style={[styles.title, titleSize]}
-      >
+      <DisplayTitle tone="hero" inset={2 * SCREEN_SIDE} maxLines={2} style={styles.title}>
         {title}
-      </ScreenTitle>
+      </DisplayTitle>
       <Txt variant="caption" tone="hero2">
         {heroCaption(event)}
       </Txt>
@@ -123,19 +108,19 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: SIDE, justifyContent: 'flex-end', gap: 6 },
+  box: { paddingHorizontal: SCREEN_SIDE, justifyContent: 'flex-end', gap: space.xsSm },
   meet: { alignSelf: 'flex-start', maxWidth: '100%' },
-  title: { marginTop: 2 },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 14 },
-  stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  title: { marginTop: space.xxs },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, marginTop: space.mdLg },
+  stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
   standName: { minHeight: 38, textAlignVertical: 'bottom' },
   block: {
     alignSelf: 'stretch',
-    marginTop: 4,
+    marginTop: space.xs,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: space.sm,
   },
   rank: { fontFamily: fonts.display, fontSize: 30, lineHeight: 34 },
 });

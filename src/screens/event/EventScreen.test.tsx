@@ -3,9 +3,9 @@ import { SplitBars, schemes } from '@murvik/design';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { queryClient } from '../../data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
+import { follows } from '@/data/follows';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
 
 jest.mock('expo-haptics');
 

@@ -2,71 +2,63 @@ import type { EventDocument, EventResult } from '@murvik/core';
 import {
   Card,
   Chip,
-  ErrorState,
   Icon,
-  PoolSurface,
+  palette,
   SectionHeader,
-  SkeletonList,
+  space,
   Tap,
   Txt,
-  palette,
   useTheme,
 } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useEvent } from '../../data/queries';
-import { HeroScreen, usePullToRefresh } from '../../shell';
-import { routeId } from '../../shell/params';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useEvent } from '@/data/queries';
+import {
+  DetailPending,
+  HeroScreen,
+  raceHref,
+  useDetail,
+  usePullToRefresh,
+  type PendingShape,
+} from '@/shell';
+import { focusParam } from '@/shell/params';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {
-  NO_RESULTS,
-  REPLAY_TITLE,
-  RESULTS_TITLE,
   eventTitle,
   filterChips,
-  focusParam,
   isFollowedResult,
-  readEventDocument,
+  NO_RESULTS,
+  REPLAY_TITLE,
   replayLabel,
+  RESULTS_TITLE,
   shownResults,
   type ResultFilter,
 } from './rules';
 
-const LOADING_HERO_HEIGHT = 300;
-const SKELETON_ROWS = 8;
+const SCREEN_ID = 'event-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  pendingId: 'event-pending',
+  skeletonStyle: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  heroHeight: 300,
+  skeletonRows: 8,
+};
 const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
-  const params = useLocalSearchParams<{ id?: string; focus?: string }>();
-  const id = routeId(params.id) ?? 0;
+  const params = useLocalSearchParams<{ focus?: string }>();
   const focus = focusParam(params.focus);
-  const query = useEvent(id);
-  const { data } = query;
-  const pull = usePullToRefresh(query.refetch);
-  const doc = useMemo(() => (data === undefined ? null : readEventDocument(data)), [data]);
+  const detail = useDetail(useEvent);
+  const { id, doc, refetch } = detail;
+  const pull = usePullToRefresh(refetch);
 
-  if (!doc) {
-    // A document that came but cannot be read has failed like any other.
-    const failed = query.isError || data !== undefined;
-    return (
-      <HeroScreen title="" hero={<PoolSurface seed={id} style={{ height: LOADING_HERO_HEIGHT }} />}>
-        <View testID="event-pending">
-          {failed ? (
-            <ErrorState
-              message={query.error?.message}
-              onRetry={() => query.refetch()}
-              heading={1}
-            />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} style={styles.skeleton} />
-          )}
-        </View>
-      </HeroScreen>
-    );
+  if (doc === null) {
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   return (
@@ -111,10 +103,9 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
                 key={`${heat}-${i}`}
                 haptic
                 onPress={() =>
-                  router.push({
-                    pathname: '/race',
-                    params: { meet: String(doc.event.meetId), event: String(doc.event.id), heat },
-                  })
+                  router.push(
+                    raceHref({ meet: String(doc.event.meetId), event: String(doc.event.id), heat }),
+                  )
                 }
                 style={[styles.heat, { backgroundColor: c.hero }]}
               >
@@ -169,16 +160,15 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingHorizontal: 16, paddingTop: 20 },
-  body: { paddingHorizontal: 16, paddingTop: 22, gap: 26 },
-  section: { gap: 12 },
-  heats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { paddingHorizontal: space.lg, paddingTop: 22, gap: 26 },
+  section: { gap: space.md },
+  heats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   heat: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 6,
-    paddingRight: 14,
+    gap: space.sm,
+    paddingLeft: space.xsSm,
+    paddingRight: space.mdLg,
     height: 38,
     borderRadius: 19,
   },
@@ -190,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   card: { overflow: 'hidden' },
   none: { paddingVertical: 22 },
 });

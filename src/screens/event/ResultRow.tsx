@@ -3,12 +3,13 @@ import {
   Chip,
   Hairline,
   Icon,
+  palette,
   PbBadge,
   PlaceMark,
+  space,
   SplitBars,
   Tap,
   Txt,
-  palette,
   useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
@@ -16,7 +17,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
-import { swimmerHref } from '../../shell';
+import { swimmerHref } from '@/shell';
 import {
   PROFILE_LINK,
   barSplits,
@@ -158,15 +159,15 @@ const styles = StyleSheet.create({
   main: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
+    gap: space.md,
+    paddingHorizontal: space.mdLg,
     paddingVertical: 11,
   },
   text: { flex: 1, minWidth: 0 },
   trailing: { alignItems: 'flex-end', gap: 3 },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   points: { fontSize: 12, lineHeight: 15 },
-  details: { paddingHorizontal: 16, paddingBottom: 14, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+  details: { paddingHorizontal: space.lg, paddingBottom: space.mdLg, gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: space.xs, alignSelf: 'flex-start' },
 });

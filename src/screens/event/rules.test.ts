@@ -7,14 +7,12 @@ import {
   barSplits,
   detailChips,
   filterChips,
-  focusParam,
   followedResults,
   heroCaption,
   pbGain,
   personalBests,
   podium,
   pointsText,
-  readEventDocument,
   replayLabel,
   resultCaption,
   resultTimeText,
@@ -71,15 +69,6 @@ describe('lists', () => {
     assert.deepEqual(filterChips([slower, equal], new Set()), [
       { filter: 'all', label: 'Wszyscy' },
     ]);
-  });
-});
-
-describe('route parameters', () => {
-  test('focus is a result id in decimal digits', () => {
-    assert.equal(focusParam('0012'), '12');
-    assert.equal(focusParam(['7']), '7');
-    assert.equal(focusParam('x'), null);
-    assert.equal(focusParam('0'), null);
   });
 });
 
@@ -244,46 +233,5 @@ describe('split bars', () => {
   test('without a valid time nothing is appended', () => {
     const splits = [s(50, 3000), s(100, 6200)];
     assert.deepEqual(barSplits(result({ status: 'DSQ', timeCs: 12600, splits }), 200), splits);
-  });
-});
-
-describe('reading a document', () => {
-  test('a document without an event cannot be shown', () => {
-    for (const data of [null, 'x', [], {}, { event: null }, { event: [] }, { results: [] }]) {
-      assert.equal(readEventDocument(data), null, JSON.stringify(data));
-    }
-  });
-
-  test('results without a result id and empty heat keys are dropped; mistyped fields read as none', () => {
-    const doc = readEventDocument({
-      event: { id: 9, meetId: '5', distance: 100, stroke: 'FREE', round: 'FIN', course: 'LCM' },
-      results: [
-        null,
-        { name: 'Bez numeru', timeCs: 6000 },
-        { resultId: '3', name: 'Numer tekstem' },
-        {
-          resultId: 4,
-          name: 'Anna Nowak',
-          timeCs: 'x',
-          heatId: 2,
-          places: [{ place: 1 }, { place: 2, label: 'Open' }],
-          splits: [{ distance: 50 }, { distance: 50, timeCs: 3000 }],
-        },
-      ],
-      replayHeats: ['', '1', 2, null, '2'],
-    });
-    assert.ok(doc);
-    assert.deepEqual([doc.event.meetId, doc.event.gender, doc.event.meetName], [0, '', '']);
-    assert.deepEqual(
-      doc.results.map((r) => r.resultId),
-      [4],
-    );
-    const [row] = doc.results;
-    assert.equal(row.timeCs, undefined);
-    assert.equal(row.heatId, 2);
-    assert.deepEqual(row.places, [{ place: 2, label: 'Open' }]);
-    assert.deepEqual(row.splits, [{ distance: 50, timeCs: 3000 }]);
-    assert.deepEqual(doc.replayHeats, ['1', '2']);
-    assert.deepEqual(readEventDocument({ event: {}, results: 'none' })?.results, []);
   });
 });

@@ -1,7 +1,6 @@
 // What the event screen lists and prints, as plain functions of the event document, the followed
 // swimmers' ids and the route's focus.
 import {
-  STATUS,
   classPlace,
   courseLabel,
   dateLong,
@@ -9,16 +8,15 @@ import {
   formatTime,
   genderLabel,
   hasTime,
+  nonZero,
   roundLabel,
+  STATUS,
   type EventDetail,
-  type EventDocument,
   type EventResult,
-  type ResultPlace,
   type SplitTime,
 } from '@murvik/core';
 
-import { routeId } from '../../shell/params';
-import { isPb, pbDelta } from '../../shell/rules';
+import { isPb, pbDelta } from '@/shell/rules';
 
 export { isPb };
 
@@ -31,107 +29,12 @@ export const REPLAY_TITLE = 'Replay';
 export const RESULTS_TITLE = 'Wyniki';
 const CAPTION_JOIN = '  ·  ';
 
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
 function list<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reading the document
-
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function str(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function readPlaces(value: unknown): ResultPlace[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((p) => {
-    const place = num(p.place);
-    const label = str(p.label);
-    return place === undefined || label === undefined ? [] : [{ place, label }];
-  });
-}
-
-function readSplits(value: unknown): SplitTime[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((s) => {
-    const distance = num(s.distance);
-    const timeCs = num(s.timeCs);
-    return distance === undefined || timeCs === undefined ? [] : [{ distance, timeCs }];
-  });
-}
-
-function readResult(r: Loose): EventResult {
-  const heatId = typeof r.heatId === 'string' ? r.heatId : num(r.heatId);
-  return {
-    resultId: r.resultId as number,
-    swimmerId: num(r.swimmerId),
-    name: str(r.name) ?? '',
-    rank: num(r.rank),
-    status: str(r.status) ?? '',
-    timeCs: num(r.timeCs),
-    previousBestCs: num(r.previousBestCs),
-    places: readPlaces(r.places),
-    lane: num(r.lane),
-    heatId,
-    birthYear: num(r.birthYear),
-    club: str(r.club),
-    aquaPoints: num(r.aquaPoints),
-    reactionCs: num(r.reactionCs),
-    entryTimeCs: num(r.entryTimeCs),
-    splits: readSplits(r.splits),
-  };
-}
-
-/**
- * The document with every field of the type the screen reads, or null when it has no event to
- * show. Results without a result id cannot be told apart and are left out; heat keys are text.
- */
-export function readEventDocument(data: unknown): EventDocument | null {
-  if (!isRecord(data) || !isRecord(data.event)) return null;
-  const e = data.event;
-  const event: EventDetail = {
-    id: num(e.id) ?? 0,
-    meetId: num(e.meetId) ?? 0,
-    meetName: str(e.meetName) ?? '',
-    distance: num(e.distance) ?? 0,
-    stroke: str(e.stroke) ?? '',
-    relayCount: num(e.relayCount),
-    gender: str(e.gender) ?? '',
-    round: str(e.round) ?? '',
-    course: str(e.course) ?? '',
-    date: str(e.date),
-  };
-  const results = (Array.isArray(data.results) ? data.results : [])
-    .filter((r): r is Loose => isRecord(r) && num(r.resultId) !== undefined)
-    .map(readResult);
-  const replayHeats = (Array.isArray(data.replayHeats) ? data.replayHeats : []).filter(
-    (heat): heat is string => typeof heat === 'string' && heat !== '',
-  );
-  return { event, results, replayHeats };
-}
-
-/** The route's `focus` as text, the way rows compare it with their result id. */
-export function focusParam(param: unknown): string | null {
-  const value = routeId(param);
-  return value === null ? null : String(value);
 }
 
 // ---------------------------------------------------------------------------------------------

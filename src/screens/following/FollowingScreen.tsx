@@ -1,17 +1,16 @@
-import { Button, Card, EmptyState, SectionHeader } from '@murvik/design';
+import { cardOf } from '@murvik/core';
+import { Button, Card, EmptyState, SectionHeader, space } from '@murvik/design';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '../../data/follows';
-import { useAppToday, useOngoingMeets } from '../../data/live';
-import { useSwimmerCards } from '../../data/queries';
-import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '../../shell';
-import { cardOf } from '../home/rules';
+import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/follows';
+import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useSwimmerCards } from '@/data/queries';
+import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
+import { SCREEN_SIDE } from '@/shell/frames';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
 import { SwimmerCardView } from './SwimmerCardView';
-
-const SIDE = 20;
 
 /** The user's own page: live banners, followed swimmers, clubs and saved meets. */
 export function FollowingScreen() {
@@ -122,9 +121,9 @@ export function FollowingScreen() {
 }
 
 const styles = StyleSheet.create({
-  banners: { marginHorizontal: SIDE, gap: 12, marginBottom: 8 },
-  header: { marginHorizontal: SIDE, marginTop: 24, marginBottom: 12 },
-  cards: { marginHorizontal: SIDE, gap: 12 },
-  list: { marginHorizontal: SIDE, overflow: 'hidden' },
-  more: { alignSelf: 'center', marginTop: 20 },
+  banners: { marginHorizontal: SCREEN_SIDE, gap: space.md, marginBottom: space.sm },
+  header: { marginHorizontal: SCREEN_SIDE, marginTop: 24, marginBottom: space.md },
+  cards: { marginHorizontal: SCREEN_SIDE, gap: space.md },
+  list: { marginHorizontal: SCREEN_SIDE, overflow: 'hidden' },
+  more: { alignSelf: 'center', marginTop: space.xl },
 });

@@ -1,16 +1,14 @@
 import { shortMeetName, type MeetSummary } from '@murvik/core';
-import { LiveBadge, PoolSurface, Tap, Txt } from '@murvik/design';
+import { LiveBadge, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useFollowedInFeed } from '../../data/live';
-import { clock } from '../../data/present';
-import { useLiveFeed } from '../../data/queries';
-import { MonogramStack } from '../home/MonogramStack';
-import { liveCardHref } from '../home/rules';
-import { matchName } from '../live/rules';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useFollowedInFeed } from '@/data/live';
+import { clock } from '@/data/present';
+import { useLiveFeed } from '@/data/queries';
+import { liveCardHref, matchName, MonogramStack } from '@/shell';
 import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
 
 /** A meet under way in which followed swimmers compete; nothing while none is found there. */
@@ -56,8 +54,8 @@ export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet:
 });
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 20, padding: 16, gap: 8 },
+  banner: { borderRadius: 20, padding: space.lg, gap: space.sm },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  people: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  people: { flexDirection: 'row', alignItems: 'center', gap: space.smMd },
   grow: { flex: 1, minWidth: 0 },
 });

@@ -4,19 +4,20 @@ import {
   Hairline,
   Icon,
   Monogram,
+  palette,
   PbBadge,
   PlaceMark,
+  space,
   Tap,
   Txt,
-  palette,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { resultHref, swimmerCaption, swimmerHref } from '../../shell';
-import { swimmerName } from '../../shell/rules';
+import { follows } from '@/data/follows';
+import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
+import { swimmerName } from '@/shell/rules';
 import { confirmUnfollow } from './confirmUnfollow';
 import { shownClub, swimRowText, timedSwims } from './rules';
 
@@ -109,16 +110,22 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
-  headTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingRight: space.mdLg },
+  headTap: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.mdLg,
+  },
   grow: { flex: 1, minWidth: 0, gap: 1 },
-  none: { paddingHorizontal: 14, paddingVertical: 12 },
+  none: { paddingHorizontal: space.mdLg, paddingVertical: space.md },
   swim: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: space.smMd,
+    paddingHorizontal: space.mdLg,
+    paddingVertical: space.smMd,
   },
   time: { minWidth: 64 },
 });

@@ -1,25 +1,26 @@
-import { formatTime, type FollowedSwimmer, type SwimmerCard } from '@murvik/core';
+import { cardOf, formatTime, type FollowedSwimmer, type SwimmerCard } from '@murvik/core';
 import {
   Button,
   Card,
   Icon,
+  medalColor,
   Monogram,
+  palette,
   PbBadge,
   Skeleton,
+  space,
   Tap,
   Txt,
-  medalColor,
-  palette,
   useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSwimmerCards } from '../../data/queries';
-import { swimmerHref, useOpenTabRoot } from '../../shell';
-import { swimmerName } from '../../shell/rules';
-import { STRIP_GAP, cardOf, cardSwim, swimLine, swimMark } from './rules';
+import { useSwimmerCards } from '@/data/queries';
+import { swimmerHref, useOpenTabRoot } from '@/shell';
+import { swimmerName } from '@/shell/rules';
+import { cardSwim, STRIP_GAP, swimLine, swimMark } from './rules';
 
 const CARD = { width: 160, height: 176 } as const;
 
@@ -131,13 +132,18 @@ function FollowInvite() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 20, gap: STRIP_GAP, paddingVertical: 4 },
-  card: { width: CARD.width, height: CARD.height, justifyContent: 'space-between', padding: 14 },
+  strip: { paddingHorizontal: space.xl, gap: STRIP_GAP, paddingVertical: space.xs },
+  card: {
+    width: CARD.width,
+    height: CARD.height,
+    justifyContent: 'space-between',
+    padding: space.mdLg,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   last: { fontSize: 19 },
   time: { fontSize: 19, lineHeight: 22 },
-  invite: { marginHorizontal: 20, gap: 14 },
-  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  invite: { marginHorizontal: space.xl, gap: space.mdLg },
+  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: space.mdLg },
   disc: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
+  grow: { flex: 1, minWidth: 0, gap: space.xxs },
 });

@@ -11,17 +11,17 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { setTimeout as realTimeout } from 'node:timers';
 
-import { PUBLIC_LIST_ORIGIN } from '../../data/config';
-import { follows } from '../../data/follows';
-import { shiftDay, warsawToday } from '../../data/present';
-import { queryClient } from '../../data/queryClient';
+import { PUBLIC_LIST_ORIGIN } from '@/data/config';
+import { follows } from '@/data/follows';
+import { shiftDay, warsawToday } from '@/data/present';
+import { queryClient } from '@/data/queryClient';
 import {
   routeFetchTo,
   startLocalServer,
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '../../data/testing/localServer';
+} from '@/data/testing/localServer';
 
 const TODAY = warsawToday();
 const UUID_HOME = 'aaaaaaaa-1111-4111-8111-000000000001';

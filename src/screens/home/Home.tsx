@@ -5,6 +5,7 @@ import {
   MurvikWordmark,
   SectionHeader,
   Skeleton,
+  space,
   SwimmerMark,
   Txt,
   useTheme,
@@ -13,13 +14,14 @@ import { useQueries, type QueryObserverResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '../../data/config';
-import { useFollowedSwimmers } from '../../data/follows';
-import { useOngoingMeets } from '../../data/live';
-import { appToday } from '../../data/present';
-import { liveFeedQuery, useHome } from '../../data/queries';
-import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '../../shell';
+import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '@/data/config';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useOngoingMeets } from '@/data/live';
+import { appToday } from '@/data/present';
+import { liveFeedQuery, useHome } from '@/data/queries';
+import { HOME_LIVE_POLL_MS } from '@/data/queryClient';
+import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
+import { SCREEN_SIDE } from '@/shell/frames';
 import { FollowedStrip } from './FollowedStrip';
 import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
 import { NextMeetCard } from './NextMeetCard';
@@ -32,8 +34,6 @@ import {
   recentMeets,
   resultsMask,
 } from './rules';
-
-const SIDE = 20;
 
 // One key for which meets have results: the screen hears of a feed only when that changes.
 const maskOf = (results: QueryObserverResult<unknown>[]) =>
@@ -154,14 +154,14 @@ function MeetList({ meets, today }: { meets: readonly MeetSummary[]; today: stri
 
 const styles = StyleSheet.create({
   // The figure sits a little above the bottom of the heading row.
-  mark: { marginBottom: 6 },
+  mark: { marginBottom: space.xsSm },
   centre: { alignSelf: 'center' },
-  header: { marginHorizontal: SIDE, marginTop: 28, marginBottom: 12 },
-  list: { marginHorizontal: SIDE, overflow: 'hidden' },
+  header: { marginHorizontal: SCREEN_SIDE, marginTop: space.xxl, marginBottom: space.md },
+  list: { marginHorizontal: SCREEN_SIDE, overflow: 'hidden' },
   footer: {
     marginTop: 32,
-    marginHorizontal: SIDE,
-    paddingTop: 16,
+    marginHorizontal: SCREEN_SIDE,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
 });

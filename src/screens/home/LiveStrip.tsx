@@ -1,29 +1,37 @@
 import { liveResultCount, shortMeetName, type MeetSummary } from '@murvik/core';
-import { Chip, LaneRope, LiveBadge, PoolSurface, Tap, Txt, laneRopeBeadsFor } from '@murvik/design';
+import {
+  Chip,
+  LaneRope,
+  laneRopeBeadsFor,
+  LiveBadge,
+  PoolSurface,
+  space,
+  Tap,
+  Txt,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFollowedSwimmers } from '../../data/follows';
-import { useFollowedInFeed } from '../../data/live';
-import { clock, lastUpdate } from '../../data/present';
-import { useLiveFeed } from '../../data/queries';
-import { HOME_LIVE_POLL_MS } from '../../data/queryClient';
-import { MonogramStack } from './MonogramStack';
+import { useFollowedSwimmers } from '@/data/follows';
+import { useFollowedInFeed } from '@/data/live';
+import { clock, lastUpdate } from '@/data/present';
+import { useLiveFeed } from '@/data/queries';
+import { HOME_LIVE_POLL_MS } from '@/data/queryClient';
+import { liveCardHref, MonogramStack } from '@/shell';
+import { SCREEN_SIDE } from '@/shell/frames';
 import {
   CARD_MARGIN,
-  STRIP_GAP,
   cardMeta,
   latestResult,
-  liveCardHref,
   liveNews,
+  STRIP_GAP,
   stripKey,
   type LiveNews,
 } from './rules';
 
 export const LIVE_CARD_HEIGHT = 300;
 export const CARD_RADIUS = 26;
-const SIDE = 20;
 const ROPE_OPACITY = 0.5;
 
 /** The meets under way as large cards, one per snap. */
@@ -167,17 +175,17 @@ function NewsLine({ news }: { news: LiveNews }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: SIDE, gap: STRIP_GAP },
+  strip: { paddingHorizontal: SCREEN_SIDE, gap: STRIP_GAP },
   card: {
     height: LIVE_CARD_HEIGHT,
     borderRadius: CARD_RADIUS,
-    padding: SIDE,
+    padding: SCREEN_SIDE,
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  middle: { gap: 6 },
+  middle: { gap: space.xsSm },
   name: { fontSize: 27, lineHeight: 28 },
-  bottom: { gap: 12 },
-  news: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
+  bottom: { gap: space.md },
+  news: { flexDirection: 'row', alignItems: 'center', gap: space.smMd, minHeight: 32 },
   grow: { flex: 1, minWidth: 0 },
 });

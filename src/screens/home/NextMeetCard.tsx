@@ -1,9 +1,9 @@
 import { relativeDay, shortMeetName, type MeetSummary } from '@murvik/core';
-import { Chip, PoolSurface, Tap, Txt } from '@murvik/design';
+import { Chip, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openMeet } from '../../shell';
+import { openMeet } from '@/shell';
 import { CARD_RADIUS } from './LiveStrip';
 import { cardMeta } from './rules';
 
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   card: {
     height: NEXT_CARD_HEIGHT,
     borderRadius: CARD_RADIUS,
-    padding: 20,
+    padding: space.xl,
     justifyContent: 'space-between',
   },
-  text: { gap: 6 },
+  text: { gap: space.xsSm },
   name: { fontSize: 27, lineHeight: 28 },
 });

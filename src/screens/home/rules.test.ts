@@ -12,12 +12,10 @@ import type {
 
 import {
   cardMeta,
-  cardOf,
   cardSwim,
   cardWidth,
   comingMeets,
   latestResult,
-  liveCardHref,
   liveNews,
   orderLiveMeets,
   recentMeets,
@@ -89,15 +87,6 @@ describe('the live strip', () => {
     const y = meet({ liveEventId: 'uuid-y' });
     assert.equal(stripKey([x, y]), 'x|uuid-y');
     assert.notEqual(stripKey([x, y]), stripKey([y, x]));
-  });
-
-  test('a live card opens the relay with name and meet id; none without a live relay', () => {
-    assert.deepEqual(liveCardHref(meet({ liveEventId: 'u1', meetId: 5, name: 'GP' })), {
-      pathname: '/live/[id]',
-      params: { id: 'u1', name: 'GP', meet: '5' },
-    });
-    assert.deepEqual(liveCardHref(meet({ liveEventId: 'u1', meetId: null }))?.params.meet, '');
-    assert.equal(liveCardHref(meet({ meetId: 5 })), null);
   });
 
   test('a card’s meta line leaves out the empty parts', () => {
@@ -255,15 +244,5 @@ describe('a followed swimmer’s card', () => {
       text: '200 grzb · 50 m',
       pb: false,
     });
-  });
-
-  test('cards are matched by id, whatever their order', () => {
-    const cards = [
-      { id: 2, results: [] },
-      { id: 1, results: [] },
-    ];
-    assert.equal(cardOf(cards, 1), cards[1]);
-    assert.equal(cardOf(cards, 3), undefined);
-    assert.equal(cardOf(undefined, 1), undefined);
   });
 });

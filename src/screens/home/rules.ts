@@ -11,6 +11,7 @@ import {
   hasTime,
   isoDay,
   liveUpdates,
+  nonZero,
   type FollowedMatch,
   type FollowedSwimmer,
   type LiveFeed,
@@ -20,8 +21,7 @@ import {
   type SwimResult,
 } from '@murvik/core';
 
-import { bestPlace, isPb } from '../../shell/rules';
-import { matchName } from '../live/rules';
+import { bestPlace, isPb, matchName } from '@/shell/rules';
 
 export const CARD_MARGIN = 40;
 export const MAX_CARD_WIDTH = 420;
@@ -98,23 +98,6 @@ export function cardMeta(
     .join(META_SEPARATOR);
 }
 
-/** Where a live card leads; none for a meet without a live relay. */
-export function liveCardHref(meet: MeetSummary) {
-  if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
-  return {
-    pathname: '/live/[id]',
-    params: {
-      id: meet.liveEventId,
-      name: typeof meet.name === 'string' ? meet.name : '',
-      meet: typeof meet.meetId === 'number' ? String(meet.meetId) : '',
-    },
-  } as const;
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 /** The feed's latest result: its first result change, in document order, that has a time. */
 export function latestResult(feed: LiveFeed | null | undefined): LiveUpdate | undefined {
   return liveUpdates(feed).find(
@@ -188,13 +171,4 @@ export function swimLine(swim: SwimResult): { text: string; pb: boolean } {
   const parts = [eventShort(swim.distance, swim.stroke), courseLabel(swim.course)];
   if (pb) parts.push(formatDelta((swim.timeCs as number) - (swim.previousBestCs as number)));
   return { text: parts.join(' · '), pb };
-}
-
-/** The card of one swimmer in a cards document, matched by id. */
-export function cardOf(
-  cards: readonly SwimmerCard[] | null | undefined,
-  id: number,
-): SwimmerCard | undefined {
-  if (!Array.isArray(cards)) return undefined;
-  return cards.find((card) => card != null && card.id === id);
 }

@@ -1,14 +1,14 @@
 import { formatTime } from '@murvik/core';
-import { Chip, Hairline, PlaceMark, Txt, useTheme } from '@murvik/design';
+import { Chip, Hairline, PlaceMark, space, Txt, useTheme } from '@murvik/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock } from '../../data/present';
+import { clock } from '@/data/present';
+import { ROW_SIDE } from '@/shell/frames';
 import { ReplayButton } from './ReplayButton';
 import type { LiveRowData } from './rules';
 
 const PLACE_SIZE = 28;
-const SIDE = 16;
 
 /** One row of any of the relay's lists: place, name, caption, chips, time and points. */
 export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
@@ -63,7 +63,7 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
           ) : null}
         </View>
       </View>
-      <Hairline inset={SIDE + PLACE_SIZE + 12} />
+      <Hairline inset={ROW_SIDE + PLACE_SIZE + 12} />
     </View>
   );
 });
@@ -72,13 +72,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: SIDE,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: ROW_SIDE,
+    paddingVertical: space.smMd,
+    gap: space.md,
   },
   noPlace: { width: PLACE_SIZE, height: PLACE_SIZE },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  middle: { flex: 1, minWidth: 0, gap: space.xxs },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: space.xsSm,
+    marginTop: space.xxs,
+  },
   clock: { fontSize: 12, lineHeight: 16 },
   right: { alignItems: 'flex-end', minWidth: 64 },
   points: { fontSize: 12, lineHeight: 16 },

@@ -1,9 +1,10 @@
 import type { LiveReplay } from '@murvik/core';
-import { Icon, Tap, Txt, useTheme } from '@murvik/design';
+import { Icon, space, Tap, Txt, useTheme } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { raceHref } from '@/shell';
 import { replayTarget } from './rules';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
@@ -18,7 +19,7 @@ export const ReplayButton = memo(function ReplayButton({ replay }: { replay?: Li
       haptic
       hitSlop={SLOP}
       accessibilityLabel="Replay"
-      onPress={() => router.push({ pathname: '/race', params: { ...target } })}
+      onPress={() => router.push(raceHref(target))}
       style={[styles.pill, { backgroundColor: c.accentSoft, borderRadius: radius.pill }]}
     >
       <Icon name="play" size={9} color={c.accentText} />
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     height: 20,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   label: { fontSize: 11, lineHeight: 14 },
 });

@@ -11,9 +11,10 @@ import {
   liveRelationUrl,
   liveResults,
   liveUpdates,
+  nonZero,
+  num,
   shortMeetName,
   type FollowedMatch,
-  type FollowedSwimmer,
   type LiveFeed,
   type LiveGroup,
   type LiveId,
@@ -22,8 +23,8 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
-import { browsableUrl } from '../../shell/links';
-import { swimmerName } from '../../shell/rules';
+import { browsableUrl } from '@/shell/links';
+import { matchName, type FollowedNames } from '@/shell/rules';
 
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
@@ -37,10 +38,6 @@ export type LiveTab = 'followed' | 'latest' | 'events';
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 function isLiveId(value: unknown): value is LiveId {
@@ -172,10 +169,6 @@ export interface LiveRowData {
   readonly highlighted: boolean;
 }
 
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function has(set: ReadonlySet<LiveId>, id: unknown): boolean {
   return isLiveId(id) && set.has(id);
 }
@@ -245,19 +238,6 @@ export function followedRow(result: LiveResult): LiveRowData {
     replay: result.replay,
     highlighted: false,
   };
-}
-
-type FollowedNames = readonly Pick<FollowedSwimmer, 'id' | 'firstName' | 'lastName'>[];
-
-/**
- * The name a followed match goes by: its first result's, in reading order. Before his first
- * result a swimmer is already matched but has no live name, so his follow entry names him.
- */
-export function matchName(match: FollowedMatch, followed: FollowedNames): string {
-  const live = displayLiveName(match.results[0]?.name ?? '');
-  if (live !== '') return live;
-  const entry = followed.find((swimmer) => swimmer.id === match.swimmerId);
-  return entry ? swimmerName(entry.firstName, entry.lastName) : '';
 }
 
 export interface FollowedHeader {

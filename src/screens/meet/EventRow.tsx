@@ -1,15 +1,15 @@
 import type { EventSummary } from '@murvik/core';
-import { Chip, EventGlyph, Hairline, Icon, Tap, Txt, useTheme } from '@murvik/design';
+import { Chip, EventGlyph, Hairline, Icon, space, Tap, Txt, useTheme } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eventHref } from '@/shell';
+import { ROW_SIDE } from '@/shell/frames';
 import { eventRowText, type GenderTone } from './programme';
 
 const GLYPH = 42;
-const SIDE = 16;
-const INSET = SIDE + GLYPH + 14;
-const WOMEN_TAG_FILL = 'rgba(255,90,71,0.12)';
+const INSET = ROW_SIDE + GLYPH + 14;
 
 type Props = { event: EventSummary; last: boolean };
 
@@ -18,7 +18,7 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
   const { c } = useTheme();
   const text = useMemo(() => eventRowText(event), [event]);
   const tag: Record<GenderTone, { ink: string; fill: string }> = {
-    F: { ink: c.liveText, fill: WOMEN_TAG_FILL },
+    F: { ink: c.liveText, fill: c.liveTint },
     M: { ink: c.accentText, fill: c.accentSoft },
     mixed: { ink: c.pbText, fill: c.pbSoft },
   };
@@ -29,7 +29,7 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
       <Tap
         testID={`event-${event.id}`}
         scaleTo={0.985}
-        onPress={() => router.push({ pathname: '/event/[id]', params: { id: String(event.id) } })}
+        onPress={() => router.push(eventHref(event.id))}
         style={styles.row}
       >
         <EventGlyph distance={event.distance} stroke={event.stroke} size={GLYPH} />
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: SIDE,
+    gap: space.mdLg,
+    paddingHorizontal: ROW_SIDE,
     paddingVertical: 11,
   },
-  text: { flex: 1, minWidth: 0, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { flex: 1, minWidth: 0, gap: space.xxs },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   name: { flexShrink: 1 },
   tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
 });

@@ -1,39 +1,30 @@
-import { shortMeetName, type MeetDetail } from '@murvik/core';
+import { savedMeetEntry, shortMeetName, type MeetDetail } from '@murvik/core';
 import {
   Chip,
-  FIT_MIN_SCALE,
   Icon,
   LiveBadge,
+  palette,
   PoolSurface,
+  space,
   StatTile,
   Tap,
   Txt,
-  fitDisplayText,
-  palette,
+  useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { warsawToday } from '../../data/present';
-import { MeetMeta, ScreenTitle } from '../../shell';
-import {
-  heroBadge,
-  liveEntryCaption,
-  savedMeetEntry,
-  showsLiveEntry,
-  statTiles,
-} from './programme';
+import { follows, useIsFollowed } from '@/data/follows';
+import { warsawToday } from '@/data/present';
+import { DisplayTitle, liveHref, MeetMeta } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
+import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;
 const HERO_TITLE_LINES = 4;
 /** Room under the status bar for the floating back and share buttons. */
-const BUTTONS_CLEARANCE = 56;
-const SIDE = 20;
-
-const LIVE_PANEL = { fill: 'rgba(255,90,71,0.16)', border: 'rgba(255,125,108,0.35)' } as const;
 
 type Props = {
   meet: MeetDetail;
@@ -49,10 +40,6 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
   const saved = useIsFollowed('meet', meet.id);
   const badge = heroBadge(meet.status, liveCount);
   const short = shortMeetName(meet.name);
-  const { width } = useWindowDimensions();
-  const titleSize = fitDisplayText(short.toLocaleUpperCase('pl'), width - 2 * SIDE, {
-    maxLines: HERO_TITLE_LINES,
-  });
 
   return (
     <PoolSurface
@@ -60,7 +47,7 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       lanes={6}
       accent={meet.status === 'ongoing' ? 'live' : 'aqua'}
       minHeight={MEET_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
     >
       <View style={styles.badges}>
         {badge?.kind === 'live' ? <LiveBadge onHero label={badge.label} /> : null}
@@ -76,16 +63,9 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       </View>
 
       <View>
-        <ScreenTitle
-          variant="hero"
-          tone="hero"
-          numberOfLines={HERO_TITLE_LINES}
-          adjustsFontSizeToFit
-          minimumFontScale={FIT_MIN_SCALE}
-          style={titleSize}
-        >
+        <DisplayTitle tone="hero" inset={2 * SCREEN_SIDE} maxLines={HERO_TITLE_LINES}>
           {short}
-        </ScreenTitle>
+        </DisplayTitle>
         {short !== meet.name ? (
           <Txt variant="caption" tone="hero2" numberOfLines={2} style={styles.fullName}>
             {meet.name}
@@ -127,20 +107,16 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
 type LiveEntryProps = { liveEventId: string; name: string; meetId: number; caption: string };
 
 function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
+  const { c } = useTheme();
   return (
     <Tap
       haptic
       scaleTo={0.98}
       accessibilityRole="button"
-      onPress={() =>
-        router.push({
-          pathname: '/live/[id]',
-          params: { id: liveEventId, name, meet: String(meetId) },
-        })
-      }
-      style={styles.live}
+      onPress={() => router.push(liveHref(liveEventId, name, String(meetId)))}
+      style={[styles.live, { backgroundColor: c.heroLiveFill, borderColor: c.heroLiveBorder }]}
     >
-      <View style={styles.liveIcon}>
+      <View style={[styles.liveIcon, { backgroundColor: c.heroLiveDisc }]}>
         <Icon name="live" size={18} color={palette.coral400} />
       </View>
       <View style={styles.liveText}>
@@ -157,19 +133,22 @@ function LiveEntry({ liveEventId, name, meetId, caption }: LiveEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: SIDE, paddingBottom: 20, justifyContent: 'flex-end', gap: 12 },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  fullName: { marginTop: 6 },
-  stats: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  box: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: space.xl,
+    justifyContent: 'flex-end',
+    gap: space.md,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  fullName: { marginTop: space.xsSm },
+  stats: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderRadius: 16,
     borderWidth: 1,
-    backgroundColor: LIVE_PANEL.fill,
-    borderColor: LIVE_PANEL.border,
   },
   liveIcon: {
     width: 34,
@@ -177,7 +156,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,90,71,0.22)',
   },
   liveText: { flex: 1, gap: 1 },
 });

@@ -2,25 +2,30 @@ import { liveResultCount, shortMeetName, type MeetDocument } from '@murvik/core'
 import {
   Card,
   Chip,
-  ErrorState,
   Hairline,
   MedalCounts,
-  PoolSurface,
-  Segmented,
   SectionHeader,
-  SkeletonList,
+  Segmented,
+  space,
   Tap,
   Txt,
   useTheme,
 } from '@murvik/design';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock, lastUpdate } from '../../data/present';
-import { useLiveFeed, useMeet } from '../../data/queries';
-import { clubHref, GlassButton, HeroScreen, usePullToRefresh } from '../../shell';
-import { routeId } from '../../shell/params';
+import { clock, lastUpdate } from '@/data/present';
+import { useLiveFeed, useMeet } from '@/data/queries';
+import {
+  clubHref,
+  DetailPending,
+  GlassButton,
+  HeroScreen,
+  useDetail,
+  usePullToRefresh,
+  type PendingShape,
+} from '@/shell';
 import { EventRow } from './EventRow';
 import { MEET_HERO_HEIGHT, MeetHero } from './MeetHero';
 import {
@@ -28,7 +33,6 @@ import {
   liveFeedPlan,
   medalLines,
   programmeSections,
-  readMeetDocument,
   sectionHeading,
   type GenderFilter,
   type MeetSegment,
@@ -36,17 +40,18 @@ import {
 } from './programme';
 import { shareMeet } from './share';
 
-const LOADING_HERO_HEIGHT = 340;
-const SKELETON_ROWS = 7;
 const SCREEN_ID = 'meet-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 340,
+  skeletonRows: 7,
+};
 
 /** One meet: its hero, the way into its live relay, its programme and its medal table. */
 export function MeetScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useMeet(id);
-  const { data, refetch } = query;
-  const doc = useMemo(() => (data === undefined ? null : readMeetDocument(data)), [data]);
+  const detail = useDetail(useMeet);
+  const { id, doc, refetch } = detail;
 
   const plan = liveFeedPlan(doc?.meet);
   const live = useLiveFeed(plan.liveEventId, plan.polling);
@@ -62,27 +67,7 @@ export function MeetScreen() {
   const pull = usePullToRefresh(refresh);
 
   if (doc === null) {
-    // A document that arrived but holds no meet is a failure like any other.
-    const failed = query.isError || data !== undefined;
-    return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState
-              message={query.error?.message ?? ''}
-              onRetry={() => void refetch().catch(() => {})}
-              heading={1}
-            />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
-    );
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   const { meet } = doc;
@@ -209,23 +194,23 @@ const MedalTable = memo(function MedalTable({ medals }: { medals: MeetDocument['
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingTop: 18 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  section: { gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  section: { gap: space.smMd },
   heading: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 4,
+    gap: space.md,
+    paddingHorizontal: space.xs,
   },
   session: { flexShrink: 1 },
-  emptyTable: { padding: 16 },
+  emptyTable: { padding: space.lg },
   medalLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
   position: { width: 22 },
   club: { flex: 1 },

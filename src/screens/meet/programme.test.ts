@@ -10,7 +10,6 @@ import {
   liveFeedPlan,
   medalLines,
   programmeSections,
-  readMeetDocument,
   sectionHeading,
   shareContent,
   showsLiveEntry,
@@ -218,44 +217,4 @@ test('medal lines keep the document order with consecutive positions, ties inclu
     ],
   );
   assert.deepEqual(medalLines(undefined), []);
-});
-
-describe('reading the document', () => {
-  test('no meet, or a meet without an id, is nothing to show', () => {
-    for (const data of [
-      null,
-      'x',
-      [],
-      {},
-      { meet: null },
-      { meet: { name: 'M' } },
-      { meet: { id: '5' } },
-    ]) {
-      assert.equal(readMeetDocument(data), null, JSON.stringify(data));
-    }
-  });
-
-  test('missing lists are empty; broken entries are dropped; fields keep their values', () => {
-    const doc = readMeetDocument({
-      meet: { id: 5, name: 'Mityng', status: 'ongoing', course: 'LCM', resultCount: 3, url: 'u' },
-      events: [
-        { id: 1, gender: 'F', distance: 50, stroke: 'FLY', round: 'FIN', replayHeats: ['1'] },
-        { gender: 'M' },
-        null,
-        { id: 2, gender: 'M', distance: 100, stroke: 'BACK', round: 'TIM' },
-      ],
-      medals: [{ clubId: 3, club: 'AZS', gold: 2 }, { club: 'no id' }],
-    });
-    assert.ok(doc);
-    assert.equal(doc.meet.name, 'Mityng');
-    assert.deepEqual(
-      doc.events.map((e) => [e.id, e.replayHeats.length]),
-      [
-        [1, 1],
-        [2, 0],
-      ],
-    );
-    assert.deepEqual(doc.sessions, []);
-    assert.deepEqual(doc.medals, [{ clubId: 3, club: 'AZS', gold: 2, silver: 0, bronze: 0 }]);
-  });
 });

@@ -5,6 +5,7 @@ import {
   dateLong,
   eventName,
   genderShort,
+  nonZero,
   roundLabel,
   weekday,
   type ClubMedals,
@@ -22,10 +23,6 @@ export const GENDER_CHIPS: readonly { filter: GenderFilter; label: string }[] = 
   { filter: 'F', label: 'Kobiety' },
   { filter: 'M', label: 'Mężczyźni' },
 ];
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
@@ -178,19 +175,6 @@ export function statTiles(meet: MeetDetail): StatTileText[] {
   return tiles;
 }
 
-/** The saved-meet entry of the follow list. */
-export function savedMeetEntry(meet: MeetDetail) {
-  return {
-    type: 'meet' as const,
-    id: meet.id,
-    name: meet.name,
-    city: meet.city,
-    startDate: meet.startDate,
-    endDate: meet.endDate,
-    liveEventId: meet.liveEventId,
-  };
-}
-
 /** What the share sheet gets: the name and address as the message, the address as the link. */
 export function shareContent(meet: Pick<MeetDetail, 'name' | 'url'>): {
   message: string;
@@ -210,69 +194,4 @@ export function medalLines(medals: MeetDocument['medals'] | null | undefined): M
   return (Array.isArray(medals) ? medals : [])
     .filter((line): line is ClubMedals => line != null)
     .map((line, index) => ({ ...line, position: index + 1, podium: index < 3 }));
-}
-
-// ——— the document as it came ———
-
-type Loose = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-/**
- * The meet document in the shape the screen reads, or null when it has no meet to show. Fields
- * the service always sends get a harmless stand-in when missing; entries without an id are
- * dropped, since nothing could open them.
- */
-export function readMeetDocument(data: unknown): MeetDocument | null {
-  if (!isRecord(data) || !isRecord(data.meet) || num(data.meet.id) === undefined) return null;
-  const m = data.meet;
-  const meet: MeetDetail = {
-    id: m.id as number,
-    name: str(m.name) ?? '',
-    status: str(m.status) ?? '',
-    city: str(m.city),
-    startDate: str(m.startDate),
-    endDate: str(m.endDate),
-    course: str(m.course) ?? '',
-    liveEventId: str(m.liveEventId),
-    resultCount: num(m.resultCount) ?? 0,
-    poolName: str(m.poolName),
-    athleteCount: num(m.athleteCount),
-    clubCount: num(m.clubCount),
-    personalBests: num(m.personalBests),
-    url: str(m.url) ?? '',
-  };
-  const events: EventSummary[] = records(data.events)
-    .filter((e) => num(e.id) !== undefined)
-    .map((e) => ({
-      id: e.id as number,
-      number: num(e.number),
-      date: str(e.date),
-      session: num(e.session),
-      gender: str(e.gender) ?? '',
-      distance: num(e.distance) ?? 0,
-      stroke: str(e.stroke) ?? '',
-      relayCount: num(e.relayCount),
-      round: str(e.round) ?? '',
-      finishedCount: num(e.finishedCount),
-      replayHeats: Array.isArray(e.replayHeats) ? e.replayHeats : [],
-    }));
-  const sessions: MeetSession[] = records(data.sessions)
-    .filter((s) => num(s.number) !== undefined)
-    .map((s) => ({ number: s.number as number, daytime: str(s.daytime) }));
-  const medals: ClubMedals[] = records(data.medals)
-    .filter((line) => num(line.clubId) !== undefined)
-    .map((line) => ({
-      clubId: line.clubId as number,
-      club: str(line.club) ?? '',
-      gold: num(line.gold) ?? 0,
-      silver: num(line.silver) ?? 0,
-      bronze: num(line.bronze) ?? 0,
-    }));
-  return { meet, events, sessions, medals };
 }

@@ -1,9 +1,9 @@
 import type { CalendarDocument, MeetSummary } from '@murvik/core';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { warsawToday } from '../../data/present';
-import { queryClient } from '../../data/queryClient';
-import { mockNetwork, type MockNetwork } from '../../testing/network';
+import { warsawToday } from '@/data/present';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork } from '@/testing/network';
 import { monthChips, monthRange } from './calendar';
 
 const today = warsawToday();

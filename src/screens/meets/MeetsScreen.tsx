@@ -1,10 +1,10 @@
-import { Card, Chip, EmptyState, SkeletonList, Txt, useTheme } from '@murvik/design';
+import { Card, Chip, EmptyState, SkeletonList, space, Txt, useTheme } from '@murvik/design';
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppToday } from '../../data/live';
-import { useCalendar } from '../../data/queries';
-import { MeetRow, TabScreen, usePullToRefresh } from '../../shell';
+import { useAppToday } from '@/data/live';
+import { useCalendar } from '@/data/queries';
+import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
 import {
   POOL_CHIPS,
   STATE_CHIPS,
@@ -142,15 +142,15 @@ const Week = memo(function Week({ block, today }: { block: WeekBlock; today: str
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chips: { gap: 8, alignItems: 'center' },
+  chips: { gap: space.sm, alignItems: 'center' },
   gap: { width: 10 },
   list: { paddingTop: 18 },
-  week: { gap: 10 },
+  week: { gap: space.smMd },
   weekHeader: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   weekTitle: { fontSize: 20, lineHeight: 22 },
 });

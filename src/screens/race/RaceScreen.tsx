@@ -1,4 +1,15 @@
-import { Chip, Icon, Tap, ThemeProvider, Txt, fonts, landmarkProps, palette } from '@murvik/design';
+import {
+  Chip,
+  fonts,
+  Icon,
+  landmarkProps,
+  palette,
+  space,
+  Tap,
+  ThemeProvider,
+  Txt,
+  useTheme,
+} from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo } from 'react';
@@ -18,22 +29,21 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRace } from '../../data/queries';
-import { GlassButton, ScreenHeading } from '../../shell';
-import { routeId } from '../../shell/params';
+import { useRace } from '@/data/queries';
+import { GlassButton, ScreenHeading } from '@/shell';
+import { ROW_SIDE } from '@/shell/frames';
+import { focusLane as parseLane, routeId } from '@/shell/params';
 import { Pool } from './Pool';
 import {
-  LOADING,
-  LOAD_FAILED,
-  SPEEDS,
   clockText,
-  focusLane as parseLane,
+  LOAD_FAILED,
+  LOADING,
   progressFraction,
   raceEnd,
   raceHeader,
-  readRaceDocument,
   racePoolLength,
   racers as buildRacers,
+  SPEEDS,
   standings,
   type Speed,
 } from './replay';
@@ -45,7 +55,6 @@ export const PLAY_LABEL = 'Odtwórz';
 export const PAUSE_LABEL = 'Wstrzymaj';
 export const CLOCK_LABEL = 'Czas wyścigu';
 
-const SIDE = 16;
 const STRIP_HEIGHT = 26;
 const BAR_HEIGHT = 4;
 const PLAY_SIZE = 52;
@@ -78,13 +87,10 @@ function RaceReplay() {
 
   const query = useRace(meetId, eventId, heat);
   const { data } = query;
-  const doc = useMemo(
-    () => (data === undefined ? undefined : (readRaceDocument(data) ?? undefined)),
-    [data],
-  );
+  const doc = data ?? undefined;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const trackWidth = Math.max(0, width - 2 * SIDE);
+  const trackWidth = Math.max(0, width - 2 * ROW_SIDE);
 
   const list = useMemo(() => buildRacers(doc), [doc]);
   const end = useMemo(() => (doc ? raceEnd(doc.swimmers) : 0), [doc]);
@@ -101,7 +107,7 @@ function RaceReplay() {
   };
 
   // A document that came but cannot be read has failed like any other.
-  const missing = !doc && (query.isError || !runnable || data !== undefined);
+  const missing = !doc && (query.isError || !runnable || data === null);
 
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { paddingTop: insets.top + 8 }]}>
@@ -190,6 +196,7 @@ interface ProgressStripProps {
 
 /** The fill slides in from the left, so a frame moves it without laying anything out again. */
 function ProgressStrip({ replay, end, trackWidth }: ProgressStripProps) {
+  const { c } = useTheme();
   const { raceTime, scrub } = replay;
   const fill = useAnimatedStyle(() => ({
     transform: [{ translateX: (progressFraction(raceTime.get(), end) - 1) * trackWidth }],
@@ -205,7 +212,7 @@ function ProgressStrip({ replay, end, trackWidth }: ProgressStripProps) {
       onResponderGrant={onTouch}
       onResponderMove={onTouch}
     >
-      <View pointerEvents="none" style={styles.bar}>
+      <View pointerEvents="none" style={[styles.bar, { backgroundColor: c.heroFill }]}>
         <Animated.View testID="progress-fill" style={[styles.fill, fill]} />
       </View>
     </View>
@@ -247,12 +254,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: SIDE,
+    gap: space.md,
+    paddingHorizontal: ROW_SIDE,
   },
-  headerText: { flex: 1, minWidth: 0, gap: 2 },
+  headerText: { flex: 1, minWidth: 0, gap: space.xxs },
   title: { fontSize: 26, lineHeight: 28 },
-  clockBox: { alignItems: 'center', marginTop: 10, marginBottom: 8 },
+  clockBox: { alignItems: 'center', marginTop: space.smMd, marginBottom: space.sm },
   clock: {
     fontFamily: fonts.display,
     fontSize: 52,
@@ -272,12 +279,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  strip: { height: STRIP_HEIGHT, alignSelf: 'center', justifyContent: 'center', marginTop: 10 },
+  strip: {
+    height: STRIP_HEIGHT,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginTop: space.smMd,
+  },
   bar: {
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.12)',
   },
   fill: {
     position: 'absolute',
@@ -290,10 +301,10 @@ const styles = StyleSheet.create({
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: SIDE,
-    marginTop: 8,
-    marginBottom: 8,
+    gap: space.sm,
+    paddingHorizontal: ROW_SIDE,
+    marginTop: space.sm,
+    marginBottom: space.sm,
   },
   play: {
     width: PLAY_SIZE,
@@ -302,7 +313,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.aqua500,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
+    marginRight: space.xs,
   },
   standings: { flex: 1 },
 });

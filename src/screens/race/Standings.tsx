@@ -1,4 +1,4 @@
-import { PlaceMark, Txt, palette } from '@murvik/design';
+import { palette, PlaceMark, space, Txt } from '@murvik/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.smMd,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   place: { width: 28, alignItems: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },
   text: { flex: 1, minWidth: 0 },
-  caption: { marginTop: 12 },
+  caption: { marginTop: space.md },
 });

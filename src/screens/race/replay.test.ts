@@ -9,7 +9,6 @@ import {
   clockText,
   distanceAt,
   fiveMetreMarks,
-  focusLane,
   halfwayLine,
   laneColor,
   laneHeight,
@@ -19,7 +18,6 @@ import {
   progressFraction,
   raceEnd,
   raceHeader,
-  readRaceDocument,
   racePoolLength,
   racers,
   ropeFloats,
@@ -353,13 +351,6 @@ describe('header', () => {
     assert.equal(header.caption, 'Mężczyźni  ·  Finał  ·  basen 50 m');
     assert.equal(header.label.length > 0, true);
   });
-
-  test('the lane parameter is a lane only in decimal digits', () => {
-    assert.equal(focusLane('4'), 4);
-    assert.equal(focusLane(['0']), 0);
-    assert.equal(focusLane('4a'), null);
-    assert.equal(focusLane(undefined), null);
-  });
 });
 
 describe('pool drawing', () => {
@@ -407,53 +398,5 @@ describe('pool drawing', () => {
       poolOrder(list).map((r) => r.swimmer.lane),
       [2, 5, 7],
     );
-  });
-});
-
-describe('reading a document', () => {
-  test('a document without a list of swimmers cannot be shown', () => {
-    for (const data of [null, 'x', [], {}, { swimmers: null }, { swimmers: { 1: {} } }]) {
-      assert.equal(readRaceDocument(data), null, JSON.stringify(data));
-    }
-  });
-
-  test('broken swimmers and splits are dropped or zeroed; missing parts read as empty', () => {
-    const read = readRaceDocument({
-      meet: 'x',
-      race: { distanceM: '100', stroke: 'FREE' },
-      swimmers: [
-        null,
-        4,
-        { lane: '4', name: 7, splits: [null, { distanceM: 50, timeCs: 'x' }], finishCs: 3000 },
-      ],
-    });
-    assert.ok(read);
-    assert.deepEqual(read.meet, { name: '', poolLengthM: undefined, course: '' });
-    assert.deepEqual(read.race, { distanceM: 0, stroke: 'FREE', gender: '', round: '' });
-    assert.deepEqual(read.swimmers, [
-      {
-        id: '#0',
-        lane: 0,
-        name: '',
-        club: '',
-        reactionCs: 0,
-        splits: [{ distanceM: 50, timeCs: 0 }],
-        finishCs: 3000,
-      },
-    ]);
-  });
-
-  test('only an explicit false marks the splits unofficial', () => {
-    const cases: [unknown, boolean][] = [
-      [undefined, true],
-      [{}, true],
-      [{ hasOfficialSplits: 'no' }, true],
-      [{ hasOfficialSplits: true }, true],
-      [{ hasOfficialSplits: false }, false],
-    ];
-    for (const [source, official] of cases) {
-      const read = readRaceDocument({ swimmers: [], source });
-      assert.equal(read?.source.hasOfficialSplits, official, JSON.stringify(source));
-    }
   });
 });

@@ -42,59 +42,6 @@ function finite(value: unknown): number {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Reading the document
-
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function readSwimmer(entry: Loose, index: number): RaceSwimmer {
-  const splits = Array.isArray(entry.splits) ? entry.splits.filter(isRecord) : [];
-  return {
-    id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : `#${index}`,
-    lane: finite(entry.lane),
-    name: text(entry.name),
-    club: text(entry.club),
-    reactionCs: finite(entry.reactionCs),
-    splits: splits.map((split) => ({
-      distanceM: finite(split.distanceM),
-      timeCs: finite(split.timeCs),
-    })),
-    finishCs: finite(entry.finishCs),
-  };
-}
-
-/**
- * The document with every field the replay reads of its type, or null when it holds no list of
- * swimmers to replay. Documents come from outside: a broken one says it could not be loaded.
- */
-export function readRaceDocument(data: unknown): RaceDocument | null {
-  if (!isRecord(data) || !Array.isArray(data.swimmers)) return null;
-  const meet = isRecord(data.meet) ? data.meet : {};
-  const race = isRecord(data.race) ? data.race : {};
-  const source = isRecord(data.source) ? data.source : {};
-  return {
-    meet: {
-      name: text(meet.name),
-      poolLengthM: typeof meet.poolLengthM === 'number' ? finite(meet.poolLengthM) : undefined,
-      course: text(meet.course),
-    },
-    race: {
-      distanceM: finite(race.distanceM),
-      stroke: text(race.stroke),
-      gender: text(race.gender),
-      round: text(race.round),
-    },
-    swimmers: data.swimmers.filter(isRecord).map(readSwimmer),
-    source: { hasOfficialSplits: source.hasOfficialSplits !== false },
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Motion
 
 /** A point the swimmer passes: metres from the start at hundredths from the signal. */
@@ -321,12 +268,6 @@ export function raceHeader(doc: RaceDocument | null | undefined): RaceHeader {
     title: eventName(race.distanceM, race.stroke),
     caption,
   };
-}
-
-/** The `lane` route parameter: a lane number in decimal digits, or none. */
-export function focusLane(param: unknown): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,9 +1,8 @@
-import type { SwimmerSummary } from '@murvik/core';
+import { swimmerFollowEntry, type SwimmerSummary } from '@murvik/core';
 import { Icon, Tap, palette, useTheme } from '@murvik/design';
 import { StyleSheet } from 'react-native';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { swimmerFollowEntry } from './results';
+import { follows, useIsFollowed } from '@/data/follows';
 
 const HIT_SLOP = 6;
 const PRESS_SCALE = 0.8;

@@ -1,4 +1,4 @@
-import { Icon, Tap, useTheme } from '@murvik/design';
+import { Icon, space, Tap, useTheme } from '@murvik/design';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
@@ -48,13 +48,13 @@ export function SearchField({ text, onChangeText, onSearch, onCancel }: SearchFi
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingBottom: 10 },
+  bar: { paddingHorizontal: space.lg, paddingBottom: space.smMd },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     height: 42,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderWidth: 1,
   },
   input: { flex: 1, fontSize: 16, height: '100%' },

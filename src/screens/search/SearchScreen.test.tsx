@@ -3,10 +3,10 @@ import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { follows } from '../../data/follows';
-import { warsawToday } from '../../data/present';
-import { queryClient } from '../../data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '../../testing/network';
+import { follows } from '@/data/follows';
+import { warsawToday } from '@/data/present';
+import { queryClient } from '@/data/queryClient';
+import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
 import { RECENT_KEY } from './recent';
 import { recentStorage } from './recentStore';
 import { SETTLE_MS } from './SearchScreen';

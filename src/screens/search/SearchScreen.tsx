@@ -3,9 +3,10 @@ import {
   Card,
   Chip,
   EmptyState,
+  landmarkProps,
   SectionHeader,
   SkeletonList,
-  landmarkProps,
+  space,
   useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
@@ -14,9 +15,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppToday } from '../../data/live';
-import { isSearchable, useSearch } from '../../data/queries';
-import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '../../shell';
+import { useAppToday } from '@/data/live';
+import { isSearchable, useSearch } from '@/data/queries';
+import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
+import { BOTTOM_CLEARANCE, ROW_SIDE } from '@/shell/frames';
 import { FollowStar } from './FollowStar';
 import { withRecent } from './recent';
 import { recentSearches } from './recentStore';
@@ -36,11 +38,9 @@ import { useSettled } from './useSettled';
 
 /** Typing settles this long after the last keystroke before it is searched. */
 export const SETTLE_MS = 250;
-const BOTTOM_CLEARANCE = 110;
 const SKELETON_ROWS = 6;
 /** The follow star's touch area, and the rows' side padding it lines up with. */
 const STAR_SIZE = 44;
-const ROW_SIDE = 16;
 
 /** Swimmers, clubs and meets by name, with the last searches offered while the field is short. */
 export function SearchScreen() {
@@ -253,9 +253,9 @@ function ResultSwimmer({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  section: { gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chips: { gap: 8 },
+  section: { gap: space.md },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  chips: { gap: space.sm },
   starSlot: { width: STAR_SIZE, height: STAR_SIZE },
   star: { position: 'absolute', top: 0, bottom: 0, right: ROW_SIDE, justifyContent: 'center' },
 });

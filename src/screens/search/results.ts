@@ -90,17 +90,3 @@ export function searchMeetSummary(meet: MeetSummary, today: string): MeetSummary
 
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-
-/** The follow entry of a search swimmer: exactly the seven summary fields. */
-export function swimmerFollowEntry(swimmer: SwimmerSummary) {
-  return {
-    type: 'swimmer' as const,
-    id: swimmer.id,
-    firstName: swimmer.firstName,
-    lastName: swimmer.lastName,
-    birthYear: swimmer.birthYear,
-    gender: swimmer.gender,
-    club: swimmer.club,
-    clubId: swimmer.clubId,
-  };
-}

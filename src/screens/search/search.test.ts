@@ -15,7 +15,6 @@ import {
   nothingFoundBody,
   searchLists,
   searchMeetSummary,
-  swimmerFollowEntry,
 } from './results';
 
 function memoryStorage(initial?: string) {
@@ -161,28 +160,5 @@ describe('search results', () => {
       assert.equal(meet.startDate, start, JSON.stringify(dates));
       assert.equal(meet.endDate, end, JSON.stringify(dates));
     }
-  });
-
-  test('the follow entry copies exactly the seven swimmer fields', () => {
-    const swimmer = {
-      id: 7,
-      firstName: 'Ala',
-      lastName: 'Nowak',
-      birthYear: 2010,
-      gender: 'F',
-      club: 'AZS',
-      clubId: 4,
-      extra: 'not copied',
-    };
-    assert.deepEqual(swimmerFollowEntry(swimmer), {
-      type: 'swimmer',
-      id: 7,
-      firstName: 'Ala',
-      lastName: 'Nowak',
-      birthYear: 2010,
-      gender: 'F',
-      club: 'AZS',
-      clubId: 4,
-    });
   });
 });

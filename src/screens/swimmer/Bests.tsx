@@ -6,6 +6,7 @@ import {
   Hairline,
   PbBadge,
   Segmented,
+  space,
   Tap,
   Txt,
   useTheme,
@@ -14,6 +15,7 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { meetPageHref } from '@/shell';
 import { bestsGrid, noBestsText, type BestRow, type BestsKind, type Course } from './rules';
 
 const GLYPH = 40;
@@ -95,11 +97,7 @@ function BestLine({ row, last }: { row: BestRow; last: boolean }) {
     <View>
       <Tap
         scaleTo={ROW_PRESS_SCALE}
-        onPress={
-          meetId !== null
-            ? () => router.push({ pathname: '/meet/[id]', params: { id: String(meetId) } })
-            : undefined
-        }
+        onPress={meetId !== null ? () => router.push(meetPageHref(meetId)) : undefined}
         style={styles.row}
       >
         <EventGlyph distance={row.distance} stroke={row.stroke} size={GLYPH} />
@@ -136,22 +134,27 @@ function BestLine({ row, last }: { row: BestRow; last: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  controls: { gap: 10, marginBottom: 12 },
-  kinds: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  season: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
-  empty: { padding: 16 },
+  controls: { gap: space.smMd, marginBottom: space.md },
+  kinds: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  season: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
+  empty: { padding: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  text: { flex: 1, minWidth: 0, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
+  text: { flex: 1, minWidth: 0, gap: space.xs },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
   title: { flexShrink: 1 },
   time: { fontSize: 18 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   track: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
   points: { fontSize: 11, lineHeight: 14 },

@@ -5,7 +5,7 @@ import {
   type ProgressSeries,
   type SwimmerDocument,
 } from '@murvik/core';
-import { Card, Chip, ProgressChart, SectionHeader, Txt } from '@murvik/design';
+import { Card, Chip, ProgressChart, SectionHeader, space, Txt } from '@murvik/design';
 import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -82,10 +82,10 @@ export const Progression = memo(function Progression({ progress, meets }: Props)
 });
 
 const styles = StyleSheet.create({
-  header: { marginTop: 28, marginBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 8 },
-  headText: { flex: 1, minWidth: 0, gap: 2 },
+  header: { marginTop: space.xxl, marginBottom: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm, marginBottom: space.md },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginBottom: space.sm },
+  headText: { flex: 1, minWidth: 0, gap: space.xxs },
   headTime: { alignItems: 'flex-end' },
   time: { fontSize: 20, lineHeight: 24 },
 });

@@ -1,27 +1,28 @@
-import type { SwimmerProfile } from '@murvik/core';
+import { swimmerFollowEntry, type SwimmerProfile } from '@murvik/core';
 import {
   Chip,
   FollowButton,
   MedalCounts,
   Monogram,
+  palette,
   PoolSurface,
+  space,
   StatTile,
   Txt,
-  fitDisplayText,
-  palette,
+  useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { follows, useIsFollowed } from '../../data/follows';
-import { clubHref, ScreenHeading } from '../../shell';
-import { bestPointsText, fullName, heroChips, swimmerFollowEntry, utcToday } from './rules';
+import { follows, useIsFollowed } from '@/data/follows';
+import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
+import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames';
+import { bestPointsText, fullName, heroChips, utcToday } from './rules';
 
 export const SWIMMER_HERO_HEIGHT = 360;
 /** Room under the status bar for the floating back and share buttons. */
-const BUTTONS_CLEARANCE = 56;
 const MONOGRAM = 64;
 const RING = 3;
 const LAST_NAME_SIZE = 40;
@@ -35,40 +36,32 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
   const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
-  const { width } = useWindowDimensions();
-  const lastNameSize = useMemo(
-    () =>
-      fitDisplayText((swimmer.lastName ?? '').toLocaleUpperCase('pl'), width - NAME_INSET, {
-        size: LAST_NAME_SIZE,
-        maxLines: 2,
-      }),
-    [swimmer.lastName, width],
-  );
+  const { c } = useTheme();
 
   return (
     <PoolSurface
       seed={swimmer.id}
       lanes={5}
       minHeight={SWIMMER_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
     >
       <View style={styles.identity}>
-        <View style={styles.ring}>
+        <View style={[styles.ring, { backgroundColor: c.heroFillStrong }]}>
           <Monogram name={name} size={MONOGRAM} seed={swimmer.id} />
         </View>
         <ScreenHeading style={styles.names}>
           <Txt variant="headline" tone="hero2" numberOfLines={1}>
             {swimmer.firstName}
           </Txt>
-          <Txt
-            variant="hero"
+          <DisplayTitle
+            heading={false}
             tone="hero"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            style={lastNameSize}
+            inset={NAME_INSET}
+            size={LAST_NAME_SIZE}
+            maxLines={2}
           >
-            {swimmer.lastName}
-          </Txt>
+            {swimmer.lastName ?? ''}
+          </DisplayTitle>
         </ScreenHeading>
       </View>
 
@@ -124,16 +117,20 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end', gap: 14 },
-  identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  box: {
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xl,
+    justifyContent: 'flex-end',
+    gap: space.mdLg,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: space.mdLg },
   ring: {
     padding: RING,
     borderRadius: (MONOGRAM + 2 * RING) / 2,
-    backgroundColor: 'rgba(255,255,255,0.18)',
   },
   names: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  stats: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
+  stats: { flexDirection: 'row', gap: space.sm },
   footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  medals: { gap: 6 },
+  medals: { gap: space.xsSm },
 });

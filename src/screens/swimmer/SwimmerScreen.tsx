@@ -1,53 +1,47 @@
-import type { SwimmerDocument } from '@murvik/core';
-import {
-  Card,
-  ErrorState,
-  Icon,
-  PoolSurface,
-  SectionHeader,
-  SkeletonList,
-  Tap,
-  Txt,
-  useTheme,
-} from '@murvik/design';
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { shareMessage, swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
+import { Card, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follows } from '../../data/follows';
-import { useSwimmer } from '../../data/queries';
-import { GlassButton, HeroScreen, ResultLine, usePullToRefresh } from '../../shell';
-import { canOpenPage, openPage } from '../../shell/browser';
-import { routeId } from '../../shell/params';
+import { follows } from '@/data/follows';
+import { useSwimmer } from '@/data/queries';
+import {
+  DetailPending,
+  GlassButton,
+  HeroScreen,
+  ResultLine,
+  shareLink,
+  useDetail,
+  usePullToRefresh,
+  type PendingShape,
+} from '@/shell';
+import { canOpenPage, openPage } from '@/shell/browser';
 import { BestsControls, BestsGrid } from './Bests';
 import { Progression } from './Progression';
 import {
   courseAfterDocument,
   courseCounts,
   fullName,
-  readSwimmerDocument,
   seasonPbCount,
-  shareMessage,
-  swimmerFollowEntry,
   type BestsKind,
   type Course,
 } from './rules';
-import { shareLink } from './share';
 import { SWIMMER_HERO_HEIGHT, SwimmerHero } from './SwimmerHero';
 import { Upcoming } from './Upcoming';
 
-const LOADING_HERO_HEIGHT = 330;
-const SKELETON_ROWS = 6;
 const SCREEN_ID = 'swimmer-screen';
+/** The screen before its document. */
+const PENDING: PendingShape = {
+  screenId: SCREEN_ID,
+  heroHeight: 330,
+  skeletonRows: 6,
+};
 
 /** The swimmer profile at "/swimmer/[id]". */
 export function SwimmerScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeId(params.id);
-  const query = useSwimmer(id);
-  const { data, refetch } = query;
+  const detail = useDetail(useSwimmer);
+  const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
-  const doc = useMemo(() => (data === undefined ? null : readSwimmerDocument(data)), [data]);
 
   const [course, setCourse] = useState<Course>('LCM');
   const [kind, setKind] = useState<BestsKind>('pb');
@@ -65,28 +59,8 @@ export function SwimmerScreen() {
     if (doc !== null) follows.refresh(swimmerFollowEntry(doc.swimmer));
   }, [doc]);
 
-  const retry = useCallback(() => {
-    refetch().catch(() => {});
-  }, [refetch]);
-
   if (doc === null) {
-    // A document that came but cannot be read is a failure like any other.
-    const failed = query.isError || data !== undefined;
-    return (
-      <View testID={SCREEN_ID} style={styles.screen}>
-        <HeroScreen
-          title=""
-          hero={<PoolSurface seed={id ?? 0} minHeight={LOADING_HERO_HEIGHT} />}
-          heroHeight={LOADING_HERO_HEIGHT}
-        >
-          {failed ? (
-            <ErrorState message={query.error?.message ?? ''} onRetry={retry} heading={1} />
-          ) : (
-            <SkeletonList rows={SKELETON_ROWS} />
-          )}
-        </HeroScreen>
-      </View>
-    );
+    return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
   }
 
   const name = fullName(doc.swimmer);
@@ -177,15 +151,15 @@ function HistoryLink({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  header: { marginTop: 28, marginBottom: 12 },
+  body: { paddingHorizontal: space.lg },
+  header: { marginTop: space.xxl, marginBottom: space.md },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 6,
+    gap: space.xsSm,
     marginTop: 24,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
   },
 });

@@ -1,5 +1,5 @@
 import type { UpcomingStart } from '@murvik/core';
-import { Card, Hairline, SectionHeader, Txt } from '@murvik/design';
+import { Card, Hairline, SectionHeader, space, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -62,10 +62,15 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: 28, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  when: { width: 44, alignItems: 'center', marginRight: 12 },
+  header: { marginTop: space.xxl, marginBottom: space.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.mdLg,
+    paddingVertical: space.md,
+  },
+  when: { width: 44, alignItems: 'center', marginRight: space.md },
   clock: { fontSize: 15, lineHeight: 19 },
-  text: { flex: 1, minWidth: 0, gap: 2, marginRight: 10 },
-  end: { alignItems: 'flex-end', gap: 2 },
+  text: { flex: 1, minWidth: 0, gap: space.xxs, marginRight: space.smMd },
+  end: { alignItems: 'flex-end', gap: space.xxs },
 });

@@ -12,11 +12,8 @@ import {
   heroChips,
   matchPoint,
   noBestsText,
-  readSwimmerDocument,
   seasonPbCount,
   seriesLabel,
-  shareMessage,
-  swimmerFollowEntry,
   upcomingRow,
   upcomingRows,
 } from './rules';
@@ -225,27 +222,6 @@ describe('hero', () => {
     );
     assert.deepEqual(heroChips({ ...profile, club: '', birthYear: undefined }, '2025-06-01'), []);
   });
-
-  test('the follow entry carries exactly the seven summary fields, missing ones as empty', () => {
-    const entry = swimmerFollowEntry({ ...profile, club: undefined, clubId: undefined });
-    assert.deepEqual(Object.keys(entry).sort(), [
-      'birthYear',
-      'club',
-      'clubId',
-      'firstName',
-      'gender',
-      'id',
-      'lastName',
-      'type',
-    ]);
-    assert.equal(entry.type, 'swimmer');
-    assert.equal(entry.club, undefined);
-  });
-
-  test('share message', () => {
-    assert.equal(shareMessage('Ola Nowak', 'https://x.pl/1'), 'Ola Nowak · https://x.pl/1');
-    assert.equal(shareMessage('Ola Nowak', ''), 'Ola Nowak');
-  });
 });
 
 describe('progression', () => {
@@ -307,40 +283,5 @@ describe('progression', () => {
     assert.equal(matchPoint(undefined, { date: '2024-05-02', timeCs: 6800 }), null);
     assert.equal(matchPoint(series, null), null);
     assert.equal(matchPoint(series, { date: '2024-05-02', timeCs: 6800 }), series.points[1]);
-  });
-});
-
-describe('reading a document', () => {
-  test('a document without a swimmer cannot be shown', () => {
-    for (const data of [null, 'x', [], {}, { swimmer: null }, { swimmer: { firstName: 'A' } }]) {
-      assert.equal(readSwimmerDocument(data), null, JSON.stringify(data));
-    }
-  });
-
-  test('missing or mistyped parts read as empty, figures of the wrong type as none', () => {
-    const doc = readSwimmerDocument({
-      swimmer: { id: 5, firstName: 'Jan', lastName: 7, swims: '12', bestPoints: 'x', medals: 3 },
-      personalBests: 'nope',
-      seasonBests: [null, 4, best({})],
-      progress: [
-        {
-          stroke: 'FREE',
-          points: [{ date: '2025-01-01', timeCs: 6000 }, { date: 5 }, { date: '2025-02-01' }],
-        },
-      ],
-      meets: [],
-    });
-    assert.ok(doc);
-    assert.equal(doc.swimmer.lastName, '');
-    assert.equal(doc.swimmer.swims, 0);
-    assert.equal(doc.swimmer.bestPoints, undefined);
-    assert.deepEqual(doc.swimmer.medals, { gold: 0, silver: 0, bronze: 0 });
-    assert.deepEqual(doc.personalBests, []);
-    assert.equal(doc.seasonBests.length, 1);
-    assert.deepEqual(doc.upcoming, []);
-    assert.deepEqual(doc.recent, []);
-    assert.equal(doc.season.label, '');
-    assert.equal(doc.progress[0].points.length, 1);
-    assert.deepEqual(doc.meets, {});
   });
 });

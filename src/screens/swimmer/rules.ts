@@ -9,8 +9,11 @@ import {
   eventShort,
   formatTime,
   isSeasonPersonalBest,
+  nonZero,
+  num,
   progressMeetName,
   shownNation,
+  str,
   type BestTime,
   type ProgressPoint,
   type ProgressSeries,
@@ -26,105 +29,10 @@ export type BestsKind = 'pb' | 'season';
 export const UPCOMING_SHOWN = 6;
 
 // ---------------------------------------------------------------------------------------------
-// Reading the document
-
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function str(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function nonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
-}
-
-/**
- * The document with every list a list of objects and the swimmer's figures of the right type,
- * or null when there is no swimmer to show. The service sends complete documents; this keeps a
- * broken one from taking the screen down.
- */
-export function readSwimmerDocument(data: unknown): SwimmerDocument | null {
-  if (!isRecord(data) || !isRecord(data.swimmer) || num(data.swimmer.id) === undefined) {
-    return null;
-  }
-  const s = data.swimmer;
-  const medals = isRecord(s.medals) ? s.medals : {};
-  const swimmer: SwimmerProfile = {
-    id: num(s.id) as number,
-    firstName: str(s.firstName) ?? '',
-    lastName: str(s.lastName) ?? '',
-    birthYear: num(s.birthYear),
-    gender: str(s.gender),
-    club: str(s.club),
-    clubId: num(s.clubId),
-    nation: str(s.nation),
-    swims: num(s.swims) ?? 0,
-    meets: num(s.meets) ?? 0,
-    bestPoints: num(s.bestPoints),
-    medals: {
-      gold: num(medals.gold) ?? 0,
-      silver: num(medals.silver) ?? 0,
-      bronze: num(medals.bronze) ?? 0,
-    },
-    url: str(s.url) ?? '',
-  };
-  const progress = records<ProgressSeries>(data.progress).map((series) => ({
-    ...series,
-    points: records<ProgressPoint>(series.points).filter(
-      (point) => typeof point.date === 'string' && num(point.timeCs) !== undefined,
-    ),
-  }));
-  return {
-    swimmer,
-    personalBests: records<BestTime>(data.personalBests),
-    seasonBests: records<BestTime>(data.seasonBests),
-    season: { label: isRecord(data.season) ? (str(data.season.label) ?? '') : '' },
-    upcoming: records<UpcomingStart>(data.upcoming),
-    progress,
-    meets: isRecord(data.meets) ? (data.meets as SwimmerDocument['meets']) : {},
-    recent: records<SwimmerDocument['recent'][number]>(data.recent),
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Follow list and sharing
-
-/**
- * The follow entry of a swimmer: exactly the seven summary fields. Each is given even without a
- * value, so that a refresh drops what the service no longer sends.
- */
-export function swimmerFollowEntry(swimmer: SwimmerProfile) {
-  return {
-    type: 'swimmer',
-    id: swimmer.id,
-    firstName: swimmer.firstName,
-    lastName: swimmer.lastName,
-    birthYear: swimmer.birthYear,
-    gender: swimmer.gender,
-    club: swimmer.club,
-    clubId: swimmer.clubId,
-  } as const;
-}
 
 export function fullName(swimmer: Pick<SwimmerProfile, 'firstName' | 'lastName'>): string {
   return `${swimmer.firstName} ${swimmer.lastName}`;
-}
-
-/** "{name} · {url}"; the name alone when there is no address to share. */
-export function shareMessage(name: string, url: string | null | undefined): string {
-  return typeof url === 'string' && url !== '' ? `${name} · ${url}` : name;
 }
 
 // ---------------------------------------------------------------------------------------------

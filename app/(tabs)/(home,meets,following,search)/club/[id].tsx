@@ -1,2 +1,2 @@
-export { ClubScreen as default } from '../../../../src/screens/club/ClubScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';
+export { ClubScreen as default } from '@/screens/club/ClubScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { EventScreen as default } from '../../../../src/screens/event/EventScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';
+export { EventScreen as default } from '@/screens/event/EventScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

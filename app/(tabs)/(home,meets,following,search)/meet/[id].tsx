@@ -1,2 +1,2 @@
-export { MeetScreen as default } from '../../../../src/screens/meet/MeetScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';
+export { MeetScreen as default } from '@/screens/meet/MeetScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

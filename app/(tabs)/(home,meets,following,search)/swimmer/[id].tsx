@@ -1,2 +1,2 @@
-export { SwimmerScreen as default } from '../../../../src/screens/swimmer/SwimmerScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../../src/shell/ScreenErrorBoundary';
+export { SwimmerScreen as default } from '@/screens/swimmer/SwimmerScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

@@ -10,6 +10,7 @@ import {
 import { Icon, type IconName } from '../Icon';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { buttonPaint, PRESS_SCALE, type ButtonVariant } from './rules';
 import { Tap } from './Tap';
 
@@ -73,6 +74,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 46, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { height: 46, paddingHorizontal: space.xl, justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

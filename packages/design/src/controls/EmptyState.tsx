@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../Icon';
 import type { HeadingLevel } from '../semantics';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { Button } from './Button';
 
 export type EmptyStateProps = {
@@ -72,14 +73,14 @@ export function ErrorState({ message, onRetry, heading, style }: ErrorStateProps
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 28 },
+  column: { alignItems: 'center', justifyContent: 'center', gap: space.smMd, padding: space.xxl },
   disc: {
     width: 64,
     height: 64,
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: space.xsSm,
   },
-  action: { marginTop: 8, alignSelf: 'center' },
+  action: { marginTop: space.sm, alignSelf: 'center' },
 });

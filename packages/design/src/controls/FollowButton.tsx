@@ -11,6 +11,7 @@ import Animated, {
 import { Icon } from '../Icon';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { notify } from './haptics';
 import { FOLLOW_POP, followHaptic, followLook, followMetrics, PRESS_SCALE } from './rules';
 import { Tap } from './Tap';
@@ -89,5 +90,5 @@ export function FollowButton({
 
 const styles = StyleSheet.create({
   pill: { justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
 });

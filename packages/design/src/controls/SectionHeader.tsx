@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { showCount } from './rules';
 import { Tap } from './Tap';
 
@@ -40,7 +41,12 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, flexShrink: 1 },
   title: { fontSize: 22, lineHeight: 24 },
 });

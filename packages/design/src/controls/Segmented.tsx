@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { PRESS_SCALE, showBadge } from './rules';
 import { Tap } from './Tap';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 5,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   selected: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
   badge: { fontSize: 12 },

@@ -16,6 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTheme } from '../theme';
+import { space } from '../tokens';
 import {
   SHIMMER,
   SKELETON_AVATAR,
@@ -95,7 +96,7 @@ export function SkeletonList({ rows, style }: SkeletonListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  text: { flex: 1, gap: 8 },
+  list: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.smMd },
+  text: { flex: 1, gap: space.sm },
 });

@@ -8,3 +8,5 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Hairline, type HairlineProps } from './Hairline';
 export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
 export { EmptyState, ErrorState, type EmptyStateProps, type ErrorStateProps } from './EmptyState';
+export { notify, selectionTick } from './haptics';
+export type { NotificationKind } from './rules';

@@ -11,6 +11,7 @@ import Animated, {
 
 import { palette, useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { LIVE_PULSE_MS, livePulseRing } from './geometry';
 
 export type LiveDotProps = {
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
+    gap: space.xsSm,
     paddingHorizontal: 9,
   },
 });

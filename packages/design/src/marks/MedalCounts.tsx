@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { medalCount } from './geometry';
 
 export type MedalCountsProps = {
@@ -34,7 +35,7 @@ export function MedalCounts({ gold, silver, bronze, onHero = false, style }: Med
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   item: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, useTheme } from '../theme';
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 import { pbBadgeMetrics, pbDeltaText } from './geometry';
 
 export type PbBadgeProps = {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
+    gap: space.xs,
     borderRadius: 6,
   },
 });

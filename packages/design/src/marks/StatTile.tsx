@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from '../Txt';
+import { space } from '../tokens';
 
 export type StatTileProps = {
   value: number | string;
@@ -26,5 +27,5 @@ export function StatTile({ value, label, onHero = false, accent, style }: StatTi
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, minWidth: 70, gap: 2 },
+  tile: { flex: 1, minWidth: 70, gap: space.xxs },
 });

@@ -4,6 +4,7 @@
 import {
   FOLLOW_STORAGE_KEY,
   matchFollowed,
+  swimmerFollowEntry,
   type FollowEntry,
   type LiveFeed,
   type SearchDocument,
@@ -22,14 +23,7 @@ export function followSeedScript(entries: readonly FollowEntry[]): string {
 
 /** A follow entry of a swimmer as the follow store keeps it. */
 export function swimmerEntry(swimmer: SwimmerSummary): FollowEntry {
-  return {
-    type: 'swimmer',
-    id: swimmer.id,
-    firstName: swimmer.firstName,
-    lastName: swimmer.lastName,
-    club: swimmer.club,
-    addedAt: new Date().toISOString(),
-  };
+  return { ...swimmerFollowEntry(swimmer), addedAt: new Date().toISOString() };
 }
 
 /**

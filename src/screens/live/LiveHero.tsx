@@ -1,0 +1,125 @@
+import { Button, LiveBadge, PoolSurface, space, StatTile, Txt } from '@murvik/design';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clock } from '@/data/present';
+import { liveKey } from '@/data/queries';
+import { DisplayTitle, meetPageHref } from '@/shell';
+import { openPage } from '@/shell/browser';
+import { SCREEN_SIDE } from '@/shell/frames';
+import { HERO_TITLE_LINES } from './rules';
+import { useFetchingFlag } from './useFetchingFlag';
+
+export const LIVE_HERO_HEIGHT = 400;
+/** Room above the hero's content for the status bar and the floating buttons. */
+const HERO_TOP = 62;
+
+type HeroProps = {
+  id: string;
+  title: string;
+  height: number;
+  /** The stat tiles show once a document is present. */
+  stats: boolean;
+  results: number;
+  groups: number;
+  athletes: number;
+  lastAt: string | undefined;
+  meetId: string;
+  pageUrl: string | null;
+};
+
+/** The relay's hero: badge, update time, title, figures and the ways out. */
+export const LiveHero = memo(function LiveHero({
+  id,
+  title,
+  height,
+  stats,
+  results,
+  groups,
+  athletes,
+  lastAt,
+  meetId,
+  pageUrl,
+}: HeroProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <PoolSurface
+      seed={7}
+      accent="live"
+      lanes={6}
+      minHeight={height}
+      style={[styles.hero, { paddingTop: insets.top + HERO_TOP }]}
+    >
+      <View style={styles.heroTop}>
+        <LiveBadge onHero />
+        {lastAt ? (
+          <Txt variant="micro" tone="hero2">
+            {`aktualizacja ${clock(lastAt)}`}
+          </Txt>
+        ) : null}
+        <FetchingNote id={id} />
+      </View>
+      <DisplayTitle tone="hero" inset={2 * SCREEN_SIDE} maxLines={HERO_TITLE_LINES}>
+        {title}
+      </DisplayTitle>
+      {stats ? (
+        <View style={styles.stats}>
+          <StatTile onHero value={results} label="wyników" />
+          <StatTile onHero value={groups} label="konkurencji" />
+          <StatTile onHero value={athletes} label="zawodników" />
+        </View>
+      ) : null}
+      <View style={styles.heroButtons}>
+        {meetId !== '' ? (
+          <Button
+            variant="hero"
+            icon="list"
+            label="Pełne wyniki"
+            onPress={() => router.push(meetPageHref(meetId))}
+          />
+        ) : null}
+        {pageUrl !== null ? (
+          <Button
+            variant="hero"
+            icon="external"
+            label="Murvik Live"
+            onPress={() => openPage(pageUrl)}
+          />
+        ) : null}
+      </View>
+    </PoolSurface>
+  );
+});
+
+/** "· odświeżanie" while a fetch of the feed runs; drawn on the display thread only. */
+function FetchingNote({ id }: { id: string }) {
+  const flag = useFetchingFlag(liveKey(id));
+  const style = useAnimatedStyle(() => ({ opacity: flag.value }));
+  return (
+    <Animated.View
+      testID="fetching-note"
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Txt variant="micro" tone="hero2">
+        · odświeżanie
+      </Txt>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: SCREEN_SIDE,
+    paddingBottom: 24,
+    gap: space.mdLg,
+    justifyContent: 'flex-end',
+  },
+  heroTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  stats: { flexDirection: 'row', gap: space.md },
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smMd },
+});
