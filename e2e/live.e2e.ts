@@ -25,7 +25,9 @@ function relayPath(relay: Relay): string {
   return `/live/${relay.liveEventId}?${query.toString()}`;
 }
 
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+// The screen's own tabs: the tab bar (a navigation, outside the main landmark) has an
+// "Obserwowani" of its own.
+const tab = (page: Page, name: RegExp) => page.getByRole('main').getByRole('tab', { name });
 
 test('a busy relay, its tabs and its links', async ({ journey: run }) => {
   const { open, page, screenshot, errors, context, stack: current } = run;
