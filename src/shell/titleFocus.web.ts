@@ -11,7 +11,11 @@ export function useTitleFocus<T>(): TitleFocus<T> {
     useCallback(() => {
       // The screen is drawn in the frame after it gains focus; a hidden element takes no focus.
       const frame = requestAnimationFrame(() => {
-        (ref.current as HTMLElement | null)?.focus?.({ preventScroll: true });
+        const title = ref.current as HTMLElement | null;
+        if (!title?.focus) return;
+        // A title is no control: the browser's focus ring around it would only look like one.
+        title.style.outline = 'none';
+        title.focus({ preventScroll: true });
       });
       return () => cancelAnimationFrame(frame);
     }, []),
