@@ -94,6 +94,8 @@ export interface BuildOptions {
   readonly env: Record<string, string>;
   /** Where the exporter's output goes: this process's terminal, or a log file. */
   readonly output: 'inherit' | { readonly logFile: string };
+  /** Starts from an empty bundler cache, as a release build does. */
+  readonly clear?: boolean;
 }
 
 /**
@@ -122,6 +124,7 @@ export const WEB_EXPORT_FLAGS: Readonly<Record<string, string>> = {
 export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (options.clear) args.push('--clear');
   const env = { ...options.env, ...WEB_EXPORT_FLAGS };
   const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {
@@ -212,15 +215,21 @@ export async function finishWebExport(outDir: string): Promise<void> {
   await precompress(outDir);
 }
 
-// `node --import tsx scripts/web-build.ts <export folder>`: the production steps on an export
-// that `expo export` has just written (npm run build:web).
+// `node --import tsx scripts/web-build.ts <folder>` (npm run build:web): the production export,
+// with the settings of this process's environment, from a clear cache.
 if (require.main === module) {
   const target = process.argv[2];
   if (!target) {
     process.stderr.write('Usage: node --import tsx scripts/web-build.ts <export folder>\n');
     process.exitCode = 2;
   } else {
-    finishWebExport(path.resolve(target)).catch((error: unknown) => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(
+        (entry): entry is [string, string] =>
+          entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined,
+      ),
+    );
+    buildWeb({ outDir: target, env, output: 'inherit', clear: true }).catch((error: unknown) => {
       process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
       process.exitCode = 1;
     });
