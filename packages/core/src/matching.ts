@@ -121,8 +121,8 @@ export function sameClub(a: string | null | undefined, b: string | null | undefi
 
 /**
  * Folded keys of names and clubs already seen, so that a new version of a feed costs one lookup
- * per athlete rather than a fold. Bounded: past the limit the oldest entries go first, which keeps
- * the names of the feeds being polled (they are looked up again on every version).
+ * per athlete rather than a fold. Bounded far above the names of any one feed: past the limit the
+ * first entries in go first, so a long session over many meets cannot grow it without end.
  */
 export const MATCH_MEMO_LIMIT = 50_000;
 
