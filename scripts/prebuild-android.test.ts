@@ -5,7 +5,14 @@ import { describe, test } from 'node:test';
 
 import { ANDROID_PERMISSIONS } from '../app.config';
 import { readRes, unresolved, type ResFile } from './android-resources';
-import { GENERATED, PREBUILD_DIR, SETTINGS, TEMPLATE_RES, type Setting } from './prebuild-android';
+import {
+  FAKE_UPLOAD_KEY,
+  GENERATED,
+  PREBUILD_DIR,
+  SETTINGS,
+  TEMPLATE_RES,
+  type Setting,
+} from './prebuild-android';
 import { ROOT } from './web-build';
 
 const MISSING = `no prebuild in ${path.relative(ROOT, PREBUILD_DIR)}/: run \`npm run check:prebuild\` first`;
@@ -59,6 +66,7 @@ describe('the prebuilt Android project', { skip }, () => {
   test('lets plain HTTP through only when the build points at plain-HTTP services', () => {
     const cases: [Setting, string][] = [
       ['release', 'false'],
+      ['signed', 'false'],
       ['local', 'true'],
     ];
     for (const [setting, allowed] of cases) {
@@ -74,6 +82,58 @@ describe('the prebuilt Android project', { skip }, () => {
       assert.equal(gradleValue(gradle, 'namespace'), expo.android.package, setting);
       assert.equal(gradleValue(gradle, 'versionName'), expo.version, setting);
       assert.equal(gradleValue(gradle, 'versionCode'), String(expo.android.versionCode ?? 1));
+    }
+  });
+});
+
+/** The text of one block `name { … }` of a Gradle file, found after `after`. */
+function gradleBlock(gradle: string, name: string, after = 0): string {
+  const start = gradle.indexOf(`${name} {`, after);
+  assert.ok(start >= 0, `build.gradle has a ${name} block`);
+  let depth = 0;
+  for (let at = gradle.indexOf('{', start); at < gradle.length; at += 1) {
+    if (gradle[at] === '{') depth += 1;
+    if (gradle[at] === '}' && --depth === 0) return gradle.slice(start, at + 1);
+  }
+  throw new Error(`the ${name} block of build.gradle does not close`);
+}
+
+describe('release signing in the prebuilt project', { skip }, () => {
+  test('the release build type takes the upload key when one is given, else the debug key', () => {
+    for (const setting of SETTING_NAMES) {
+      const gradle = generated(setting, 'gradle');
+      const buildTypes = gradleBlock(gradle, 'buildTypes');
+      const release = gradleBlock(buildTypes, 'release');
+      assert.match(
+        release,
+        /signingConfig murvikUploadKeyGiven \? signingConfigs\.release : signingConfigs\.debug/,
+        `the ${setting} build's release type`,
+      );
+      assert.match(
+        gradleBlock(buildTypes, 'debug'),
+        /signingConfig signingConfigs\.debug/,
+        setting,
+      );
+      const configs = gradleBlock(gradle, 'signingConfigs');
+      assert.match(configs, /if \(murvikUploadKeyGiven\) \{\s*release \{/, setting);
+      for (const field of ['storeFile file(', 'storePassword', 'keyAlias', 'keyPassword']) {
+        assert.ok(gradleBlock(configs, 'release').includes(`${field}`), `${setting}: ${field}`);
+      }
+      for (const name of Object.keys(FAKE_UPLOAD_KEY)) {
+        assert.ok(gradle.includes(`murvikSigningInput('${name}')`), `${setting} reads ${name}`);
+      }
+    }
+  });
+
+  test('a key in the prebuild environment changes nothing and lands in no file', () => {
+    assert.equal(generated('signed', 'gradle'), generated('release', 'gradle'));
+    const texts = [
+      generated('signed', 'gradle'),
+      generated('signed', 'manifest'),
+      ...readRes(generatedPath('signed', 'res')).map((file) => file.text ?? ''),
+    ].join('\n');
+    for (const [name, value] of Object.entries(FAKE_UPLOAD_KEY)) {
+      assert.ok(!texts.includes(value), `the value of ${name} is written nowhere`);
     }
   });
 });

@@ -30,17 +30,43 @@ export const GENERATED = {
 /** The template's own copy of the resources, relative to dist-prebuild/. */
 export const TEMPLATE_RES = path.join('template', GENERATED.res);
 
-/** The build settings checked: the store build on HTTPS, and one pointed at local services. */
+const RELEASE_ORIGINS = {
+  EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl',
+  EXPO_PUBLIC_LIVE_ORIGIN: 'https://live.murvik.pl',
+} as const;
+
+/**
+ * Stand-ins for an upload key in the environment of a prebuild: the generated project must come
+ * out the same as without them, and name none of them.
+ */
+export const FAKE_UPLOAD_KEY = {
+  MURVIK_UPLOAD_STORE_FILE: '/keys/murvik-upload-fake.jks',
+  MURVIK_UPLOAD_STORE_PASSWORD: 'fake-store-password-4711',
+  MURVIK_UPLOAD_KEY_ALIAS: 'fake-upload-alias',
+  MURVIK_UPLOAD_KEY_PASSWORD: 'fake-key-password-0815',
+} as const;
+
+/**
+ * The build settings checked: the store build on HTTPS, the same with an upload key in the
+ * environment, and one pointed at local services.
+ */
 export const SETTINGS = {
-  release: {
-    EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl',
-    EXPO_PUBLIC_LIVE_ORIGIN: 'https://live.murvik.pl',
-  },
+  release: RELEASE_ORIGINS,
+  signed: { ...RELEASE_ORIGINS, ...FAKE_UPLOAD_KEY },
   local: {
     EXPO_PUBLIC_MEETS_ORIGIN: 'http://10.0.2.2:8787',
     EXPO_PUBLIC_LIVE_ORIGIN: 'http://10.0.2.2:8787',
   },
 } as const;
+
+/** The caller's environment without anything that would set a build's origins or its key. */
+function cleanEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('MURVIK_UPLOAD_'),
+    ),
+  );
+}
 export type Setting = keyof typeof SETTINGS;
 
 export async function templatePackage(): Promise<string> {
@@ -86,7 +112,7 @@ async function prebuild(setting: Setting, template: string): Promise<void> {
     await symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     run(EXPO_BIN, ['prebuild', '--platform', 'android', '--no-install', '--template', template], {
       cwd: project,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...SETTINGS[setting] },
+      env: { ...cleanEnv(), EXPO_NO_TELEMETRY: '1', CI: '1', ...SETTINGS[setting] },
     });
     const out = path.join(PREBUILD_DIR, setting);
     for (const file of Object.values(GENERATED)) {
