@@ -65,7 +65,7 @@ function cleanEnv(): NodeJS.ProcessEnv {
     Object.entries(process.env).filter(
       ([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('MURVIK_UPLOAD_'),
     ),
-  );
+  ) as NodeJS.ProcessEnv;
 }
 export type Setting = keyof typeof SETTINGS;
 

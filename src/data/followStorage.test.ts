@@ -27,8 +27,8 @@ function device(failures: number, stored?: unknown[]) {
   return { open, state, pairs };
 }
 
-const jan = { type: 'swimmer', id: 1, firstName: 'Jan' } as const;
-const ewa = { type: 'swimmer', id: 2, firstName: 'Ewa' } as const;
+const jan = { type: 'swimmer', id: 1, firstName: 'Jan', lastName: 'Nowak' } as const;
+const ewa = { type: 'swimmer', id: 2, firstName: 'Ewa', lastName: 'Lis' } as const;
 const delfin = { type: 'club', id: 4, name: 'Delfin' } as const;
 
 describe('a follow store over a device store that may not open', () => {

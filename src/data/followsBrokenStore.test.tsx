@@ -22,14 +22,14 @@ jest.mock('react-native-mmkv', () => ({
   },
 }));
 
-const jan: FollowInput = { type: 'swimmer', id: 1, firstName: 'Jan' };
+const jan: FollowInput = { type: 'swimmer', id: 1, firstName: 'Jan', lastName: 'Kowalski' };
 const delfin: FollowInput = { type: 'club', id: 4, name: 'UKS Delfin' };
 
 test('a store that cannot open costs the start nothing, and a follow made then shows everywhere', () => {
   // Loaded here, not imported, so that the store's first opening meets the broken device.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { follows, useFollowedSwimmers, useIsFollowed } =
-    require('./follows') as typeof import('./follows');
+  const started = require('./follows') as typeof import('./follows');
+  const { follows, useFollowedSwimmers, useIsFollowed } = started;
   expect(follows.all()).toEqual([]);
 
   function Star() {
