@@ -27,6 +27,7 @@ import type {
   SwimmerSummary,
   UpcomingStart,
 } from '@murvik/core';
+import { relayPagePath } from '@murvik/core';
 
 import { fold, matchesWords } from './fold';
 import { hasReplays, liveTitle, swumLanes, type LiveSimulator } from './live';
@@ -202,9 +203,9 @@ export class Documents {
       .map((meet) => {
         const link =
           meet.liveEventId && meet.publicLink !== 'none'
-            ? `https://${this.liveSourceDomain}/zawody/${
-                meet.publicLink === 'upper' ? meet.liveEventId.toUpperCase() : meet.liveEventId
-              }/relacja`
+            ? `https://${this.liveSourceDomain}${relayPagePath(
+                meet.publicLink === 'upper' ? meet.liveEventId.toUpperCase() : meet.liveEventId,
+              )}`
             : undefined;
         const results =
           meet.id > 0 ? this.resultCount(meet, now) > 0 : this.status(meet) !== 'upcoming';

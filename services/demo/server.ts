@@ -10,17 +10,24 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import {
+  DOCUMENTS_PREFIX,
+  LIVE_TIMING_HOST,
+  PUBLIC_LIST_PATH,
+  documentPath,
+  relayFeedPath,
+  relayPagePath,
+} from '@murvik/core';
+
 import { Documents, MAX_CARDS } from './documents';
 import { LiveSimulator } from './live';
 import { meetStatus } from './model';
+import { LOOPBACK_HOST } from './settings';
 import { isIsoDate, warsawDate, daysBetween, warsawClock } from './time';
 import { buildWorld, type World } from './world';
 
 export const DEFAULT_SEED = 'murvik';
 export const DEFAULT_SERVICES_PORT = 8787;
-export const DEFAULT_LIVE_SOURCE_DOMAIN = 'livetiming.pl';
-export const APP_PREFIX = '/meets/pl/poland/app/v1/';
-export const PUBLIC_LIST_PATH = '/meets/pl/poland/public/meets.json';
 const CONTROL_PREFIX = '/__demo/';
 const MAX_RANGE_DAYS = 400;
 const MAX_BODY_BYTES = 8 * 1024;
@@ -230,7 +237,7 @@ async function readBody(c: Context<Env>): Promise<unknown> {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seed = options.seed ?? DEFAULT_SEED;
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? LOOPBACK_HOST;
   const wall = options.wallClock ?? Date.now;
   const initialClock = (): Clock =>
     options.pinnedNow !== undefined ? { mode: 'frozen', at: options.pinnedNow } : { mode: 'wall' };
@@ -263,7 +270,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       world,
       live,
       siteOrigin,
-      options.liveSourceDomain ?? DEFAULT_LIVE_SOURCE_DOMAIN,
+      options.liveSourceDomain ?? LIVE_TIMING_HOST,
     );
     const made = { world, live, documents };
     // Two dates at most: today and the one a pinned clock asks for.
@@ -377,7 +384,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return next();
   });
 
-  app.get(`${APP_PREFIX}:name`, (c) => {
+  app.get(`${DOCUMENTS_PREFIX}/:name`, (c) => {
     const { documents } = dataset();
     const params = new URL(c.req.url).searchParams;
     const body = appDocument(documents, c.req.param('name'), params, now());
@@ -390,7 +397,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return json(c, 200, dataset().documents.publicMeets(from, to, now()));
   });
 
-  app.get('/zawody/:id/relacja/sledzenie', (c) => {
+  app.get(relayFeedPath(':id'), (c) => {
     const answer = dataset().live.feed(c.req.param('id'), now());
     if (!answer) throw new HttpError(404, 'not_found', 'No live relay for this id.');
     const tag = `"${answer.version}"`;
@@ -400,7 +407,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return json(c, 200, answer.feed, { ETag: tag });
   });
 
-  app.get('/zawody/:id/relacja', (c) => {
+  app.get(relayPagePath(':id'), (c) => {
     const { world, live } = dataset();
     return relayPage(c, world, live, c.req.param('id'), now());
   });
@@ -414,7 +421,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       c,
       200,
       'Murvik — usługi lokalne',
-      `<p>Dzisiaj: ${escapeHtml(dataset().world.today)}.</p><ul><li><a href="${APP_PREFIX}home.json">home.json</a></li><li><a href="/__demo/catalog">/__demo/catalog</a></li></ul>`,
+      `<p>Dzisiaj: ${escapeHtml(dataset().world.today)}.</p><ul><li><a href="${documentPath('home')}">home.json</a></li><li><a href="/__demo/catalog">/__demo/catalog</a></li></ul>`,
     ),
   );
 
