@@ -36,7 +36,8 @@ import { meetStatus } from './model';
 import { raceSplits, type Course } from './perf';
 import { rngFor } from './random';
 import { addDays, warsawClock } from './time';
-import { categoryOf, rankEvent, type World } from './world';
+import { categoryOf, rankEvent } from './ranking';
+import type { World } from './world';
 
 export const HOME_UPCOMING = 15;
 export const HOME_RECENT = 12;
