@@ -9,6 +9,8 @@ import { cp, mkdir, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/prom
 import os from 'node:os';
 import path from 'node:path';
 
+import { PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from '@murvik/core';
+
 import { EXPO_BIN, ROOT } from './web-build';
 
 export const PREBUILD_DIR = path.join(ROOT, 'dist-prebuild');
@@ -31,8 +33,8 @@ export const GENERATED = {
 export const TEMPLATE_RES = path.join('template', GENERATED.res);
 
 const RELEASE_ORIGINS = {
-  EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl',
-  EXPO_PUBLIC_LIVE_ORIGIN: 'https://live.murvik.pl',
+  EXPO_PUBLIC_MEETS_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+  EXPO_PUBLIC_LIVE_ORIGIN: PRODUCTION_LIVE_ORIGIN,
 } as const;
 
 /**
