@@ -3,6 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import {
+  LIVE_TIMING_HOST,
+  PRODUCTION_LIVE_ORIGIN,
+  PRODUCTION_MEETS_ORIGIN,
+} from './packages/core/src/contract';
 import { palette } from './packages/design/src/tokens';
 import makeConfig, { ANDROID_PERMISSIONS, ORIGIN_SETTINGS, allowsCleartext } from './app.config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -94,7 +99,12 @@ test('each build profile fixes its services; only the development client may spe
   );
   // The preview is the production app as an installable file.
   assert.deepEqual(preview.env, production.env);
-  for (const origin of ORIGIN_SETTINGS) assert.match(production.env[origin], /^https:\/\//, origin);
+  assert.deepEqual(production.env, {
+    EXPO_PUBLIC_MEETS_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+    EXPO_PUBLIC_LIVE_ORIGIN: PRODUCTION_LIVE_ORIGIN,
+    EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+    EXPO_PUBLIC_LIVE_SOURCE_DOMAIN: LIVE_TIMING_HOST,
+  });
   assert.equal(allowsCleartext(production.env), false);
   assert.equal(preview.android.buildType, 'apk');
   assert.equal(production.android.buildType, 'app-bundle');
