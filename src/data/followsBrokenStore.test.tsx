@@ -32,24 +32,20 @@ test('a store that cannot open costs the start nothing, and a follow made then s
   const { follows, useFollowedSwimmers, useIsFollowed } = started;
   expect(follows.all()).toEqual([]);
 
-  function Star() {
+  // A star and a list, each reading the store through its own view.
+  function Screens() {
     const followed = useIsFollowed('swimmer', 1);
+    const names = useFollowedSwimmers().map((s) => s.firstName);
     return (
-      <Pressable testID="star" onPress={() => follows.toggle(jan)}>
-        <Text>{followed ? 'obserwujesz' : 'obserwuj'}</Text>
-      </Pressable>
+      <>
+        <Pressable testID="star" onPress={() => follows.toggle(jan)}>
+          <Text>{followed ? 'obserwujesz' : 'obserwuj'}</Text>
+        </Pressable>
+        <Text testID="list">{names.join(',') || 'pusto'}</Text>
+      </>
     );
   }
-  function SwimmerList() {
-    const swimmers = useFollowedSwimmers();
-    return <Text testID="list">{swimmers.map((s) => s.firstName).join(',') || 'pusto'}</Text>;
-  }
-  render(
-    <>
-      <Star />
-      <SwimmerList />
-    </>,
-  );
+  render(<Screens />);
   fireEvent.press(screen.getByTestId('star'));
   expect(screen.getByText('obserwujesz')).toBeTruthy();
   expect(screen.getByTestId('list')).toHaveTextContent('Jan');
