@@ -24,10 +24,9 @@ const { Resvg } = require('@resvg/resvg-js') as { Resvg: Renderer };
 
 export const ASSET_DIR = path.resolve(__dirname, '../../../assets');
 
-/** Where the emblem sits: its width and its centre, as fractions of a square canvas. */
+/** The emblem's width as a fraction of a square canvas, on whose centre it sits; 0 for none. */
 export interface EmblemPlace {
   readonly width: number;
-  readonly centreY?: number;
 }
 
 type Fills = Record<SwimmerLayerName, string | null>;
@@ -119,7 +118,7 @@ function emblemSvg(place: EmblemPlace, fills: Fills, size: number): string {
   const width = place.width * size;
   const height = width * EMBLEM_ASPECT;
   const x = (size - width) / 2;
-  const y = (place.centreY ?? 0.5) * size - height / 2;
+  const y = (size - height) / 2;
   const scale = width / SWIMMER_SIZE.width;
   const painted = SWIMMER_LAYERS.filter((layer) => fills[layer.name] !== null);
   // A layer without a fill is cut out of those beneath it.
