@@ -60,6 +60,7 @@ export const SETTINGS = {
     EXPO_PUBLIC_LIVE_ORIGIN: 'http://10.0.2.2:8787',
   },
 } as const;
+export type Setting = keyof typeof SETTINGS;
 
 /** The caller's environment without anything that would set a build's origins or its key. */
 function cleanEnv(): NodeJS.ProcessEnv {
@@ -69,7 +70,6 @@ function cleanEnv(): NodeJS.ProcessEnv {
     ),
   ) as NodeJS.ProcessEnv;
 }
-export type Setting = keyof typeof SETTINGS;
 
 export async function templatePackage(): Promise<string> {
   const expo = JSON.parse(
