@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { wireConnection, type ConnectionSource } from './connection';
 import { meetKey, useClub, useMeet } from './queries';
 import { createQueryClient } from './queryClient';
-import { routeFetchTo, settle, startLocalServer, type LocalServer } from './testing/localServer';
+import { routeFetchTo, settle, startLocalServer, type LocalServer } from '@testing/localServer';
 
 /** The system's connection reports, as the test sets them. */
 function fakeConnection() {
