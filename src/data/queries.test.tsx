@@ -82,7 +82,7 @@ async function backAndForth() {
 }
 
 describe('retries', () => {
-  const cases: [string, Handler, number, Partial<ApiError> | null][] = [
+  const cases: [string, Handler, number, Partial<ApiError>][] = [
     [
       'a 404 fails after one attempt',
       () => ({ status: 404 }),
@@ -107,10 +107,14 @@ describe('retries', () => {
     ['a server error fails after three attempts', () => ({ status: 503 }), 3, { status: 503 }],
     ['a rate limit fails after three attempts', () => ({ status: 429 }), 3, { status: 429 }],
     [
-      'a body that is not JSON fails after three attempts',
-      () => ({ status: 200, body: '<p>' }),
+      "a body that is not JSON fails after three attempts, with the client's own message",
+      () => ({ status: 200, body: '<!doctype html><p>Zaloguj się do sieci</p>' }),
       3,
-      null,
+      {
+        status: 200,
+        code: 'unreadable',
+        message: 'Nieczytelna odpowiedź serwera. Jeśli sieć wymaga logowania, zaloguj się.',
+      },
     ],
   ];
 
@@ -120,12 +124,8 @@ describe('retries', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     await settle(30);
     expect(server.to('/meet.json')).toHaveLength(attempts);
-    if (expected) {
-      expect(result.current.error).toBeInstanceOf(ApiError);
-      expect(result.current.error).toMatchObject(expected);
-    } else {
-      expect(result.current.error).not.toBeInstanceOf(ApiError);
-    }
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.error).toMatchObject(expected);
   });
 
   test('an attempt that succeeds after a dropped connection ends with the data', async () => {
