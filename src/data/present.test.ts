@@ -199,6 +199,16 @@ describe('mergeOngoing', () => {
     assert.equal(merged[0], both, 'a home entry is used unchanged');
   });
 
+  test('live event ids are one meet whatever their letter case, in either source', () => {
+    const capital = home({ meetId: 7, liveEventId: UUID_A.toUpperCase() });
+    const merged = mergeOngoing(
+      [capital, home({ meetId: 8, liveEventId: UUID_A })],
+      [pub({ id: 'x1', liveTimingUrl: `https://t/${UUID_A}` })],
+      TODAY,
+    );
+    assert.deepEqual(merged, [capital]);
+  });
+
   test('a public entry becomes a meet summary without a meet id', () => {
     const [linked, unlinked] = mergeOngoing(
       [],

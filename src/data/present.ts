@@ -109,7 +109,10 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 function homeIdentity(meet: MeetSummary): string | undefined {
-  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') return meet.liveEventId;
+  // Compared as the public list's UUIDs are: in small letters.
+  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') {
+    return meet.liveEventId.toLowerCase();
+  }
   return typeof meet.key === 'string' && meet.key !== '' ? meet.key : undefined;
 }
 
@@ -149,7 +152,8 @@ export function publicMeetSummary(entry: PublicMeet): MeetSummary {
 /**
  * The meets under way: the home document's ongoing meets that have not ended before `today`,
  * then the public list's ongoing meets that the home document lacks. A meet is the same meet
- * in both when its live event id (or, without one, its key) is the same; the first one wins.
+ * in both when its live event id (in any letter case; or, without one, its key) is the same; the
+ * first one wins.
  * Entries that are not meets at all (no name) are left out rather than handed to the screens.
  */
 export function mergeOngoing(

@@ -134,6 +134,36 @@ describe('home: the live strip', () => {
     expect(screen.getByTestId('live-strip')).not.toBe(strip);
   });
 
+  test('a home entry whose live event id is in capitals is the public list’s meet: one card, one feed', async () => {
+    const capital = UUID_A.toUpperCase();
+    serve(
+      {
+        'home.json': homeDoc({
+          ongoing: [ongoing('a', 'Puchar Warmii', { liveEventId: capital, meetId: 71 })],
+        }),
+        'meets.json': {
+          items: [
+            {
+              id: 'p1',
+              status: 'ongoing',
+              name: 'Puchar Warmii (lista)',
+              course: 'LCM',
+              startDate: TODAY,
+              liveTimingUrl: `https://timing.example/${UUID_A}`,
+            },
+          ],
+        },
+      },
+      { [capital]: withResults(1, 3) },
+    );
+    renderRouter('./app', { initialUrl: '/' });
+    await screen.findAllByTestId('live-card');
+    await settle();
+    expect(cardNames()).toEqual(['PUCHAR WARMII']);
+    const fed = net.callsTo('/relacja/sledzenie').map((url) => new URL(url).pathname);
+    expect(new Set(fed)).toEqual(new Set([`/zawody/${capital}/relacja/sledzenie`]));
+  });
+
   test('a live card opens the relay with the meet’s name and id', async () => {
     serve(
       {
