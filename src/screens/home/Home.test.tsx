@@ -483,6 +483,30 @@ describe('home: followed swimmers', () => {
     expect(router.getPathname()).toBe('/swimmer/1');
   });
 
+  test('with 41 followed swimmers the first one followed gets his card too', async () => {
+    for (let id = 1; id <= 41; id += 1) {
+      follows.add({ type: 'swimmer', id, firstName: 'Jan', lastName: `Zawodnik${id}` });
+    }
+    serve({
+      'home.json': homeDoc(),
+      'swimmers.json': (url) => {
+        const ids = (url.searchParams.get('ids') ?? '').split(',').map(Number);
+        if (ids.length > 40) return { status: 400, body: {} };
+        return {
+          body: { items: ids.map((id) => ({ id, results: [swim({ timeCs: 5000 + id })] })) },
+        };
+      },
+    });
+    renderRouter('./app', { initialUrl: '/' });
+    await screen.findAllByText('50.41');
+    const tiles = screen.getAllByTestId('followed-card');
+    expect(tiles).toHaveLength(41);
+    // Newest follow first: the last tile is the first swimmer followed.
+    expect(await within(tiles[40]).findByText('50.01')).toBeTruthy();
+    expect(within(tiles[0]).getByText('50.41')).toBeTruthy();
+    expect(net.callsTo('swimmers.json')).toHaveLength(2);
+  });
+
   test('a newly followed swimmer waits with a skeleton while the others keep their cards', async () => {
     follows.add({ type: 'swimmer', id: 1, firstName: 'Jan', lastName: 'Kowalski' });
     serve({
