@@ -13,7 +13,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { Documents, MAX_CARDS } from './documents';
 import { LiveSimulator } from './live';
 import { meetStatus } from './model';
-import { isIsoDate, warsawDate, daysBetween, warsawClock } from './time';
+import { isIsoDate, isServableInstant, warsawDate, daysBetween, warsawClock } from './time';
 import { buildWorld, type World } from './world';
 
 export const DEFAULT_SEED = 'murvik';
@@ -174,8 +174,13 @@ function parseFault(body: unknown): Fault {
 function parseInstant(value: unknown): number {
   const instant =
     typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(instant))
-    throw new HttpError(400, 'bad_request', '"now" must be an ISO instant or milliseconds.');
+  if (!isServableInstant(instant)) {
+    throw new HttpError(
+      400,
+      'bad_request',
+      '"now" must be an ISO instant or milliseconds, in the years 1000 to 9999.',
+    );
+  }
   return instant;
 }
 
