@@ -9,6 +9,7 @@ import {
   lastUpdate,
   liveEventIdOf,
   mergeOngoing,
+  publicListDay,
   publicRange,
   shiftDay,
   warsawToday,
@@ -117,6 +118,30 @@ describe('appToday', () => {
   ];
   for (const [label, server, local, today] of cases) {
     test(label, () => assert.equal(appToday(server, local, now), today));
+  }
+});
+
+describe('publicListDay', () => {
+  const FIRST = '2025-03-08';
+  const cases: [
+    label: string,
+    local: boolean,
+    home: { settled: boolean; today: unknown },
+    day: string | undefined,
+  ][] = [
+    ['production: the first date, home or not', false, { settled: false, today: undefined }, FIRST],
+    ['production ignores the server date', false, { settled: true, today: '2024-06-01' }, FIRST],
+    ['local: the services’ day', true, { settled: true, today: '2024-06-01' }, '2024-06-01'],
+    ['local: waits for the home document', true, { settled: false, today: undefined }, undefined],
+    [
+      'local: a failed home document leaves the first date',
+      true,
+      { settled: true, today: undefined },
+      FIRST,
+    ],
+  ];
+  for (const [label, local, home, day] of cases) {
+    test(label, () => assert.equal(publicListDay(FIRST, local, home), day));
   }
 });
 

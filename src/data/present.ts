@@ -57,6 +57,22 @@ export function appToday(
 }
 
 /**
+ * The day the public list is asked for. Against the production services, the Warsaw date the
+ * asking screen first showed on; against local ones, the app's today from the home document, so
+ * that services whose clock is pinned to another day list that day's meets. Undefined while the
+ * home document is on its way; a home document that failed leaves the first date.
+ */
+export function publicListDay(
+  firstShownToday: string,
+  usesLocalApi: boolean,
+  home: { readonly settled: boolean; readonly today: unknown },
+): string | undefined {
+  if (!usesLocalApi) return firstShownToday;
+  if (!home.settled) return undefined;
+  return home.today === undefined ? firstShownToday : appToday(home.today, true);
+}
+
+/**
  * The date `days` days after `day` (before, when negative). Counting in UTC midnights keeps a
  * daylight-saving change from moving the result to another day.
  */
