@@ -3,18 +3,14 @@
 //   `npm start -- --no-build` serves the last build of dist/ again.
 import path from 'node:path';
 
-import {
-  DEFAULT_LIVE_SOURCE_DOMAIN,
-  DEFAULT_SERVICES_PORT,
-  startDemoServer,
-  type DemoServer,
-} from '../services/demo/server';
-import { readPort, readServiceSettings } from '../services/demo/settings';
+import { LIVE_TIMING_HOST } from '@murvik/core';
+
+import { DEFAULT_SERVICES_PORT, startDemoServer, type DemoServer } from '../services/demo/server';
+import { LOOPBACK_HOST as HOST, readPort, readServiceSettings } from '../services/demo/settings';
 import { startStaticServer, type StaticServer } from './static-server';
 import { ROOT, buildWeb, isBuildFresh, webBuildEnv, type BuildOptions } from './web-build';
 
 export const DEFAULT_APP_PORT = 8080;
-const HOST = '127.0.0.1';
 
 export interface LocalApp {
   readonly app: StaticServer;
@@ -40,7 +36,7 @@ export async function startLocalApp(
 ): Promise<LocalApp> {
   const settings = readServiceSettings(environment);
   const appPort = readPort(environment, 'MURVIK_APP_PORT', DEFAULT_APP_PORT);
-  const liveSourceDomain = settings.liveSourceDomain ?? DEFAULT_LIVE_SOURCE_DOMAIN;
+  const liveSourceDomain = settings.liveSourceDomain ?? LIVE_TIMING_HOST;
   const services = await startDemoServer({
     seed: settings.seed,
     host: HOST,

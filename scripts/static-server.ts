@@ -10,6 +10,8 @@ import path from 'node:path';
 import { lookup as contentTypeOf } from 'mrmime';
 import sirv from 'sirv';
 
+import { LOOPBACK_HOST } from '../services/demo/settings';
+
 export interface StaticServer {
   readonly origin: string;
   readonly port: number;
@@ -80,7 +82,7 @@ const NOT_FOUND_HEADERS = {
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = path.resolve(options.root);
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? LOOPBACK_HOST;
   // The folder is read once: the export is complete before it is served.
   const serve = sirv(root, {
     gzip: true,
