@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { documentPath, shortMeetName } from '@murvik/core';
+import { DAY_MS, documentPath, shortMeetName } from '@murvik/core';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, catalog, fault, setClock, test, type Relay, type Stack } from './harness';
@@ -83,7 +83,7 @@ test('services on another day: Home lists that day’s meets that only the publi
   journey: { open, page, stack: current },
 }) => {
   // Weeks from the page's own day, so that the two days' lists have no meet in common.
-  await setClock(current, Date.now() + 30 * 86_400_000);
+  await setClock(current, Date.now() + 30 * DAY_MS);
   const onlyPublic = (await catalog(current)).live.filter(
     (relay) => relay.inPublicList && !relay.inHome && relay.status === 'ongoing',
   );

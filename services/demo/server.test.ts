@@ -430,7 +430,7 @@ describe('clock and log', () => {
       assert.equal(refused.status, 400, `${now}`);
       assert.deepEqual(await (await control('clock', undefined, 'GET')).json(), before, `${now}`);
     }
-    await getJson(`${base}/meets/pl/poland/app/v1/home.json`);
+    await getJson(app('home.json'));
     await control('reset');
   });
 

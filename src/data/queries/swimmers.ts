@@ -96,8 +96,8 @@ function combineCards(results: readonly UseQueryResult<SwimmerCardsDocument>[]):
   return {
     // One batch hands its own answer on, so a poll with nothing new changes nothing.
     data:
-      answered.length === results.length && answered.length === 1
-        ? answered[0].data
+      results.length === 1
+        ? results[0].data
         : answered.length > 0
           ? { items: answered.flatMap((result) => result.data?.items ?? []) }
           : undefined,
