@@ -4,7 +4,7 @@ import {
   type SwimmerCardsDocument,
   type SwimmerDocument,
 } from '@murvik/core';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
 import { isId, keepPreviousWhile, readOnce } from './queryPolicy';
@@ -21,8 +21,8 @@ export const cardsKey = (ids: readonly number[]) =>
 const selectSwimmer = readOnce(readSwimmerDocument);
 
 /** The read document: null when it holds no swimmer to show. */
-export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
-  return useQuery({
+export function swimmerQuery(id: number | null | undefined) {
+  return queryOptions({
     queryKey: swimmerKey(id),
     queryFn: ({ signal }) => api.swimmer(id as number, signal),
     enabled: isId(id),
@@ -30,14 +30,22 @@ export function useSwimmer(id: number | null | undefined): UseQueryResult<Swimme
   });
 }
 
+export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
+  return useQuery(swimmerQuery(id));
+}
+
 /** The latest swims of the followed swimmers: the first 40 in the order given. */
-export function useSwimmerCards(ids: readonly number[]): UseQueryResult<SwimmerCardsDocument> {
+export function swimmerCardsQuery(ids: readonly number[]) {
   const enabled = ids.length > 0;
-  return useQuery({
+  return queryOptions({
     queryKey: cardsKey(ids),
     queryFn: ({ signal }) => api.swimmers(ids.slice(0, MAX_CARD_IDS), signal),
     enabled,
     staleTime: STALE.MINUTES.TWO,
     placeholderData: keepPreviousWhile(enabled),
   });
+}
+
+export function useSwimmerCards(ids: readonly number[]): UseQueryResult<SwimmerCardsDocument> {
+  return useQuery(swimmerCardsQuery(ids));
 }
