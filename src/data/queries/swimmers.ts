@@ -30,13 +30,17 @@ export const cardsKey = (ids: readonly number[]) =>
 const selectSwimmer = readOnce(readSwimmerDocument);
 
 /** The read document: null when it holds no swimmer to show. */
-export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
-  return useQuery({
+export function swimmerQuery(id: number | null | undefined) {
+  return queryOptions({
     queryKey: swimmerKey(id),
     queryFn: ({ signal }) => api.swimmer(id as number, signal),
     enabled: isId(id),
     select: selectSwimmer,
   });
+}
+
+export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
+  return useQuery(swimmerQuery(id));
 }
 
 /**
