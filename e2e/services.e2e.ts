@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { catalog, LIGHT_ONLY, test, requestLog, type Stack } from './harness';
-import { shapeErrors } from './shapes';
+import { contractErrors, type DocumentName } from '@murvik/core';
 
 interface Answer {
   readonly status: number;
@@ -14,7 +14,10 @@ interface Answer {
 
 const APP = '/meets/pl/poland/app/v1/';
 
-function documents(ids: Awaited<ReturnType<typeof catalog>>, today: string): [string, string][] {
+function documents(
+  ids: Awaited<ReturnType<typeof catalog>>,
+  today: string,
+): [DocumentName, string][] {
   const day = (offset: number): string =>
     new Date(Date.parse(`${today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
   const race = ids.race;
@@ -68,7 +71,7 @@ test(
     for (const [name, path] of documents(ids, ids.today)) {
       const answer = await fetchInPage(page, servicesUrl(current, path));
       assert.equal(answer.status, 200, `${name}: ${path}`);
-      assert.deepEqual(shapeErrors(name, answer.body), [], `${name} has the shape the app reads`);
+      assert.deepEqual(contractErrors(name, answer.body), [], `${name} keeps its contract`);
     }
     const missing = await fetchInPage(page, servicesUrl(current, `${APP}meet.json?id=999999`));
     assert.equal(missing.status, 404, 'a 404 is readable from the page, not a network failure');
@@ -87,7 +90,7 @@ test(
       const url = servicesUrl(current, `/zawody/${relay.liveEventId}/relacja/sledzenie`);
       const first = await fetchInPage(page, url);
       assert.equal(first.status, 200, relay.liveEventId);
-      assert.deepEqual(shapeErrors('live', first.body), []);
+      assert.deepEqual(contractErrors('live', first.body), []);
       assert.ok(first.etag, 'the page can read the ETag');
       const again = await fetchInPage(page, url, { 'If-None-Match': first.etag ?? '' });
       assert.equal(again.status, 304, 'the unchanged feed is not sent again');
