@@ -1,4 +1,10 @@
-import { ApiError, configureApi } from '@murvik/core';
+import {
+  ApiError,
+  configureApi,
+  readCalendarDocument,
+  readSearchDocument,
+  readSwimmerCardsDocument,
+} from '@murvik/core';
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -177,7 +183,8 @@ describe('keys and requests', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.to('/search.json').map((r) => r.query.get('q'))).toEqual(['Ko']);
-    expect(client.getQueryData(['search', 'ko'])).toBe(result.current.data);
+    // The hook hands on the read value of the entry under that key.
+    expect(result.current.data).toEqual(readSearchDocument(client.getQueryData(['search', 'ko'])));
     expect(searchKey(' KO')).toEqual(['search', 'ko']);
 
     const first = result.current.data;
@@ -209,7 +216,9 @@ describe('keys and requests', () => {
     ]);
     const all = Array.from({ length: 45 }, (_, i) => i + 1).join(',');
     expect(cardsKey(ids)).toEqual(['cards', all]);
-    expect(client.getQueryData(['cards', all])).toBe(result.current.data);
+    expect(result.current.data).toEqual(
+      readSwimmerCardsDocument(client.getQueryData(['cards', all])),
+    );
 
     const shuffled = [...ids.slice(20), ...ids.slice(0, 20)];
     const again = renderHook(() => useSwimmerCards(shuffled), { wrapper });
@@ -250,8 +259,11 @@ describe('keys and requests', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.handle(async (request) => {
-      if (request.query.get('from') === '2025-02-01') await gate;
-      return echo(request);
+      const from = request.query.get('from') ?? '';
+      if (from === '2025-02-01') await gate;
+      // One meet named for its range: two ranges read as two values.
+      const meet = { key: from, name: from, course: 'LCM', startDate: from, status: 'upcoming' };
+      return { status: 200, body: { items: [meet] } };
     });
     const { result, rerender } = renderHook(
       ({ from, to }: { from: string; to: string }) => useCalendar(from, to),
@@ -275,7 +287,8 @@ describe('keys and requests', () => {
     release();
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
     expect(result.current.data).not.toBe(january);
-    expect(client.getQueryData(calendarKey('2025-01-01', '2025-01-31'))).toBe(january);
+    const kept = client.getQueryData(calendarKey('2025-01-01', '2025-01-31'));
+    expect(readCalendarDocument(kept)).toEqual(january);
   });
 });
 

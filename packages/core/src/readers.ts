@@ -2,7 +2,7 @@
 // document in the shape its type promises, or null when there is nothing to show. Every reader
 // is its document's declaration (./schema/documents.ts) read leniently: the services send
 // complete documents; these keep a broken one from taking a screen down.
-import { contractErrors as errorsOf, readerOf } from './schema/declare';
+import { contractErrors as errorsOf, readerOf, section } from './schema/declare';
 import { DOCUMENTS, type DocumentName } from './schema/documents';
 
 export { DOCUMENTS, type DocumentName };
@@ -17,7 +17,15 @@ export const readMeetDocument = readerOf(DOCUMENTS.meet);
 export const readEventDocument = readerOf(DOCUMENTS.event);
 export const readRaceDocument = readerOf(DOCUMENTS.race);
 export const readClubDocument = readerOf(DOCUMENTS.club);
-export const readLiveFeed = readerOf(DOCUMENTS.live);
+const readFeed = readerOf(section(DOCUMENTS.live));
+
+/**
+ * The live feed: null stays null (the meet has no relay); anything else is a feed, its lists
+ * empty where they are missing, its entries objects.
+ */
+export function readLiveFeed(data: unknown) {
+  return data == null ? null : readFeed(data);
+}
 
 /** Where a document breaks its contract, one line per problem; empty when it keeps it. */
 export function contractErrors(name: DocumentName, data: unknown): string[] {

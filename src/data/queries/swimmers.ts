@@ -1,5 +1,6 @@
 import {
   api,
+  readSwimmerCardsDocument,
   readSwimmerDocument,
   type SwimmerCardsDocument,
   type SwimmerDocument,
@@ -19,6 +20,7 @@ export const cardsKey = (ids: readonly number[]) =>
   ['cards', [...ids].sort((a, b) => a - b).join(',')] as const;
 
 const selectSwimmer = readOnce(readSwimmerDocument);
+const selectCards = readOnce(readSwimmerCardsDocument);
 
 /** The read document: null when it holds no swimmer to show. */
 export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
@@ -31,7 +33,9 @@ export function useSwimmer(id: number | null | undefined): UseQueryResult<Swimme
 }
 
 /** The latest swims of the followed swimmers: the first 40 in the order given. */
-export function useSwimmerCards(ids: readonly number[]): UseQueryResult<SwimmerCardsDocument> {
+export function useSwimmerCards(
+  ids: readonly number[],
+): UseQueryResult<SwimmerCardsDocument | null> {
   const enabled = ids.length > 0;
   return useQuery({
     queryKey: cardsKey(ids),
@@ -39,5 +43,6 @@ export function useSwimmerCards(ids: readonly number[]): UseQueryResult<SwimmerC
     enabled,
     staleTime: STALE.MINUTES.TWO,
     placeholderData: keepPreviousWhile(enabled),
+    select: selectCards,
   });
 }

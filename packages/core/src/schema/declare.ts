@@ -6,14 +6,39 @@
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
-import * as v from 'valibot';
+// Named imports: the bundler keeps only what is named.
+import {
+  type GenericSchema,
+  array as vArray,
+  boolean as vBoolean,
+  check as vCheck,
+  custom as vCustom,
+  fallback as vFallback,
+  finite as vFinite,
+  is as vIs,
+  minLength as vMinLength,
+  nonEmpty as vNonEmpty,
+  nullish as vNullish,
+  number as vNumber,
+  object as vObject,
+  optional as vOptional,
+  parse as vParse,
+  pipe as vPipe,
+  record as vRecord,
+  regex as vRegex,
+  safeParse as vSafeParse,
+  string as vString,
+  transform as vTransform,
+  union as vUnion,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { isRecord } from '../read';
 
-type Schema<T = unknown> = v.GenericSchema<unknown, T>;
+type Schema<T = unknown> = GenericSchema<unknown, T>;
 
 export interface Decl<T, Optional extends boolean = boolean> {
-  readonly check: v.GenericSchema;
+  readonly check: GenericSchema;
   readonly pick: Schema<T>;
   readonly read: Schema<T>;
   readonly optional: Optional;
@@ -36,29 +61,29 @@ export type ShapeOf<E extends Entries> = Plain<
 
 const absent = () => undefined;
 
-function decl<T>(check: v.GenericSchema, pick: Schema<T>, standIn?: () => T): Decl<T, false> {
-  const read = standIn === undefined ? pick : (v.fallback(pick, standIn) as Schema<T>);
+function decl<T>(check: GenericSchema, pick: Schema<T>, standIn?: () => T): Decl<T, false> {
+  const read = standIn === undefined ? pick : (vFallback(pick, standIn) as Schema<T>);
   return { check, pick, read, optional: false };
 }
 
-const finite = v.pipe(v.number(), v.finite());
+const finite = vPipe(vNumber(), vFinite());
 
 /** Text; a missing one reads as `standIn` (empty text unless told). */
 export const text = (standIn = ''): Decl<string, false> =>
-  decl(v.string(), v.string(), () => standIn);
+  decl(vString(), vString(), () => standIn);
 
 /** An ISO date (only its first ten characters are read); read as text. */
 export const date = (): Decl<string, false> =>
-  decl(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}/)), v.string(), () => '');
+  decl(vPipe(vString(), vRegex(/^\d{4}-\d{2}-\d{2}/)), vString(), () => '');
 
 /** An ISO 8601 instant; read as text. */
 export const instant = (): Decl<string, false> =>
   decl(
-    v.pipe(
-      v.string(),
-      v.check((value) => !Number.isNaN(Date.parse(value)), 'an ISO instant'),
+    vPipe(
+      vString(),
+      vCheck((value) => !Number.isNaN(Date.parse(value)), 'an ISO instant'),
     ),
-    v.string(),
+    vString(),
     () => '',
   );
 
@@ -67,11 +92,11 @@ export const number = (standIn = 0): Decl<number, false> => decl(finite, finite,
 
 /** A boolean; a missing one reads as `standIn`. */
 export const boolean = (standIn = false): Decl<boolean, false> =>
-  decl(v.boolean(), v.boolean(), () => standIn);
+  decl(vBoolean(), vBoolean(), () => standIn);
 
 /** Text or a number, compared only for equality (ids of the live document and of heats). */
 export const id = (): Decl<string | number, false> => {
-  const either = v.union([v.string(), finite]);
+  const either = vUnion([vString(), finite]);
   return decl(either, either);
 };
 
@@ -85,19 +110,19 @@ export function key<T>(field: Decl<T>): Decl<T, false> {
  * (or as `standIn`, when given); the key is always there, with `undefined`.
  */
 export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true> {
-  const pick = v.optional(field.pick) as Schema<T | undefined>;
+  const pick = vOptional(field.pick) as Schema<T | undefined>;
   const read =
     standIn === undefined
-      ? v.fallback(pick, absent)
-      : v.fallback(
-          v.pipe(
+      ? vFallback(pick, absent)
+      : vFallback(
+          vPipe(
             pick,
-            v.transform((value) => value ?? standIn),
+            vTransform((value) => value ?? standIn),
           ),
           () => standIn,
         );
   return {
-    check: v.nullish(field.check),
+    check: vNullish(field.check),
     pick,
     read: read as Schema<T | undefined>,
     optional: true,
@@ -105,8 +130,7 @@ export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true>
 }
 
 /** Text that is read only when it is not empty (a key that names something). */
-export const filled = (): Decl<string, false> =>
-  decl(v.string(), v.pipe(v.string(), v.minLength(1)));
+export const filled = (): Decl<string, false> => decl(vString(), vPipe(vString(), vMinLength(1)));
 
 /** The same field, typed as also holding null (records that code builds may say so). */
 export function orNull<T>(field: Decl<T>): Decl<T | null, false> {
@@ -114,15 +138,16 @@ export function orNull<T>(field: Decl<T>): Decl<T | null, false> {
 }
 
 /** A value the reader hands on as it came, or not at all; the contract still checks it. */
-export function unchecked<T = unknown>(check: v.GenericSchema = v.unknown()): Decl<T, false> {
-  const any = v.unknown() as Schema<T>;
+export function unchecked<T = unknown>(check: GenericSchema = vUnknown()): Decl<T, false> {
+  // With a fallback, an object holds the field even when it did not come.
+  const any = vFallback(vUnknown(), absent) as Schema<T>;
   return { check, pick: any, read: any, optional: false };
 }
 
-const object = v.custom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
+const object = vCustom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
 
-function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.GenericSchema> {
-  const out: Record<string, v.GenericSchema> = {};
+function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, GenericSchema> {
+  const out: Record<string, GenericSchema> = {};
   for (const [name, field] of Object.entries(entries)) out[name] = field[part];
   return out;
 }
@@ -132,31 +157,41 @@ function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.G
  * anything but an object fails, and so does an object whose key field does not fit.
  */
 export function shape<E extends Entries>(entries: E): Decl<ShapeOf<E>, false> & { fields: E } {
-  const pick = v.pipe(object, v.object(entriesOf(entries, 'read'))) as unknown as Schema<
-    ShapeOf<E>
-  >;
-  return { ...decl(v.object(entriesOf(entries, 'check')), pick), fields: entries };
+  const pick = vPipe(object, vObject(entriesOf(entries, 'read'))) as unknown as Schema<ShapeOf<E>>;
+  return { ...decl(vObject(entriesOf(entries, 'check')), pick), fields: entries };
 }
 
 /** An object that reads, when missing or broken, as its fields' stand-ins. */
 export function section<T>(field: Decl<T, false>): Decl<T, false> {
   return {
     ...field,
-    read: v.fallback(field.pick, () => v.parse(field.pick, {})) as Schema<T>,
+    read: vFallback(field.pick, () => vParse(field.pick, {})) as Schema<T>,
   };
 }
 
+interface WholeOptions {
+  /** Fields that must read for the object to be kept at all. */
+  readonly keys?: readonly string[];
+  /** Fields that are read all the same, in place of the ones that came. */
+  readonly reread?: Entries;
+}
+
 /**
- * An object the reader hands on whole, unknown fields and all, once it is an object whose key
- * fields fit; its other fields are checked by the contract only. `reread` names the fields that
- * are read all the same. For entries whose readers are the screens that show them.
+ * An object the reader hands on whole, unknown fields and all, once it is an object (and its
+ * `keys` fit); its other fields are checked by the contract only. For entries whose readers are
+ * the rules that show them.
  */
-export function whole<T>(field: Decl<T>, reread: Entries = {}): Decl<T, false> {
-  const again = Object.keys(reread).length > 0 ? v.object(entriesOf(reread, 'read')) : undefined;
-  const pick = v.pipe(
+export function whole<T, E extends Entries>(
+  field: Decl<T> & { readonly fields: E },
+  { keys = [], reread }: WholeOptions = {},
+): Decl<T, false> {
+  const again = reread === undefined ? undefined : vObject(entriesOf(reread, 'read'));
+  const fits = (raw: Readonly<Record<string, unknown>>) =>
+    keys.every((name) => vIs(field.fields[name].pick, raw[name]));
+  const pick = vPipe(
     object,
-    v.check((raw) => v.is(field.pick, raw)),
-    v.transform((raw) => (again === undefined ? raw : { ...raw, ...v.parse(again, raw) })),
+    vCheck(fits),
+    vTransform((raw) => (again === undefined ? raw : { ...raw, ...vParse(again, raw) })),
   ) as unknown as Schema<T>;
   return { check: field.check, pick, read: pick, optional: false };
 }
@@ -184,7 +219,7 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
   const entries = (items: unknown[]): T[] => {
     const out: T[] = [];
     for (const entry of items) {
-      const result = v.safeParse(item.read, entry);
+      const result = vSafeParse(item.read, entry);
       if (!result.success) continue;
       out.push(
         each === undefined ? result.output : each(result.output, out.length, entry as never),
@@ -192,15 +227,15 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
     }
     return out;
   };
-  const pick = v.pipe(v.array(v.unknown()), v.transform(entries)) as Schema<readonly T[]>;
-  const check = options.nonEmpty ? v.pipe(v.array(item.check), v.nonEmpty()) : v.array(item.check);
+  const pick = vPipe(vArray(vUnknown()), vTransform(entries)) as Schema<readonly T[]>;
+  const check = options.nonEmpty ? vPipe(vArray(item.check), vNonEmpty()) : vArray(item.check);
   return decl(check, pick, options.required ? undefined : () => []);
 }
 
 /** An object of entries keyed by text; read, anything but an object is empty. */
 export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, false> {
   const pick = object as unknown as Schema<Readonly<Record<string, T>>>;
-  return decl(v.record(v.string(), item.check), pick, () => ({}));
+  return decl(vRecord(vString(), item.check), pick, () => ({}));
 }
 
 /**
@@ -209,14 +244,14 @@ export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, 
  */
 export function readerOf<T>(document: Decl<T>): (data: unknown) => T | null {
   return (data) => {
-    const result = v.safeParse(document.read, data);
+    const result = vSafeParse(document.read, data);
     return result.success ? result.output : null;
   };
 }
 
 /** Where a document breaks its contract, one line per problem; empty when it keeps it. */
 export function contractErrors(document: Decl<unknown>, name: string, data: unknown): string[] {
-  const result = v.safeParse(document.check, data);
+  const result = vSafeParse(document.check, data);
   if (result.success) return [];
   return result.issues.map((issue) => {
     const at = (issue.path ?? []).map((step) => `.${String(step.key)}`).join('');

@@ -98,6 +98,11 @@ describe('reading the list documents', () => {
       results: [],
       updates: [],
     });
-    assert.equal(readLiveFeed({ tracking: {} }), null, 'a feed without a version is not one');
+    assert.equal(readLiveFeed(null), null, 'no relay stays no relay');
+    assert.deepEqual(
+      readLiveFeed('x')?.tracking.results,
+      [],
+      'a feed that is no object has nothing',
+    );
   });
 });

@@ -2,7 +2,16 @@
 // (in ../documents.ts and ../live.ts), its reader (`DOCUMENTS`, which every query hands its screen
 // through `select`: all documents are read as they arrive) and its contract (`contractErrors`,
 // which the services journey holds the demo services to).
-import * as v from 'valibot';
+// Named imports: the bundler keeps only what is named.
+import {
+  fallback as vFallback,
+  is as vIs,
+  number as vNumber,
+  pipe as vPipe,
+  string as vString,
+  transform as vTransform,
+  union as vUnion,
+} from 'valibot';
 
 import {
   boolean,
@@ -28,6 +37,8 @@ import {
   foundMeet,
   listedMeet,
   listedSwim,
+  namedFoundMeet,
+  namedListedMeet,
   resultPlace,
   splitTime,
   swimmerSummary,
@@ -40,11 +51,11 @@ export const homeDocument = shape({
   /** The server's date, ten characters. */
   today: maybe(date()),
   /** Missing reads as empty. */
-  ongoing: maybe(list(listedMeet), []),
+  ongoing: maybe(list(namedListedMeet), []),
   /** Soonest first; missing reads as empty. */
-  upcoming: maybe(list(listedMeet), []),
+  upcoming: maybe(list(namedListedMeet), []),
   /** Newest first; may be empty. */
-  recent: list(listedMeet),
+  recent: list(namedListedMeet),
 });
 
 /** One entry of the public meets list. */
@@ -120,7 +131,7 @@ export const eventSummary = shape({
   /** Missing or 0: no results yet. */
   finishedCount: maybe(number()),
   /** Only its length is read. */
-  replayHeats: list(unchecked(v.string())),
+  replayHeats: list(unchecked(vString())),
 });
 
 /** One session (block) of a meet. */
@@ -198,8 +209,8 @@ export const raceSplit = shape({ distanceM: number(), timeCs: number() });
 // A swimmer without an id of its own is told apart by its place in the list (see `raceDocument`).
 const raceSwimmerId: Decl<string | number, false> = {
   ...id(),
-  pick: v.union([v.string(), v.number()]),
-  read: v.fallback(v.union([v.string(), v.number()]), () => ''),
+  pick: vUnion([vString(), vNumber()]),
+  read: vFallback(vUnion([vString(), vNumber()]), () => ''),
 };
 
 /** One swimmer of a heat. */
@@ -218,9 +229,9 @@ export const raceSwimmer = shape({
 // A length that is a number but not a finite one reads as 0: no length, the course decides.
 const poolLength: Decl<number, false> = {
   ...number(),
-  pick: v.pipe(
-    v.number(),
-    v.transform((value) => (Number.isFinite(value) ? value : 0)),
+  pick: vPipe(
+    vNumber(),
+    vTransform((value) => (Number.isFinite(value) ? value : 0)),
   ),
 };
 
@@ -244,7 +255,7 @@ export const raceDocument = shape({
     required: true,
     nonEmpty: true,
     each: (swimmer, index, raw) =>
-      v.is(raceSwimmerId.pick, raw.id) ? swimmer : { ...swimmer, id: `#${index}` },
+      vIs(raceSwimmerId.pick, raw.id) ? swimmer : { ...swimmer, id: `#${index}` },
   }),
   source: section(raceSource),
 });
@@ -295,8 +306,8 @@ export const upcomingStart = shape({
 
 /** One swim of a progress series; identified by its date with its time. */
 export const progressPoint = shape({
-  date: key(date()),
-  timeCs: key(number()),
+  date: date(),
+  timeCs: number(),
   /** Key into the document's `meets`. */
   meetId: maybe(orNull(number())),
   /** The swim was a personal best when it was swum. */
@@ -311,7 +322,7 @@ const progressFields = {
   bestCs: number(),
   swims: number(),
   /** By rising date; a point without its date and time is left out. */
-  points: list(whole(progressPoint)),
+  points: list(whole(progressPoint, { keys: ['date', 'timeCs'] })),
 };
 
 /** A swimmer's swims in one event and pool length, by rising date. */
@@ -334,7 +345,7 @@ export const swimmerDocument = shape({
   seasonBests: list(whole(bestTime)),
   season: section(swimmerSeason),
   upcoming: list(whole(upcomingStart)),
-  progress: list(whole(progressSeries, { points: progressFields.points })),
+  progress: list(whole(progressSeries, { reread: { points: progressFields.points } })),
   /** Keyed by meet id as decimal text. */
   meets: dictionary(progressMeet),
   recent: list(listedSwim),
@@ -367,7 +378,7 @@ export const clubDocument = shape({
   /** Ordered by best AQUA points. */
   roster: list(rosterEntry),
   /** Past meets, each identified by `id`. */
-  meets: list(foundMeet),
+  meets: list(namedFoundMeet),
 });
 
 /** "calendar.json" for a date range, both days included. */
@@ -379,7 +390,8 @@ export const calendarDocument = shape({
 /** "search.json"; a missing list reads as empty. */
 export const searchDocument = shape({
   swimmers: maybe(orNull(list(whole(swimmerSummary))), []),
-  clubs: maybe(orNull(list(whole(clubSummary))), []),
+  /** A club row is its name: one without a text name is left out. */
+  clubs: maybe(orNull(list(whole(clubSummary, { keys: ['name'] }))), []),
   /** Identified by `id`; dates may be missing. */
   meets: maybe(orNull(list(foundMeet)), []),
 });
@@ -461,8 +473,8 @@ export const liveTracking = shape({
 
 /** The whole live relay document. */
 export const liveFeed = shape({
-  /** Changes whenever the content changes; compared only for equality. */
-  version: id(),
+  /** Changes whenever the content changes; compared only for equality; handed on as it came. */
+  version: unchecked<string | number>(id().check),
   tracking: section(liveTracking),
 });
 

@@ -40,17 +40,21 @@ const meetFields = {
 /** One meet as a row shows it. */
 export const meetSummary = shape(meetFields);
 
-/** A meet of a list, handed on whole when it has a name: nothing could show one without. */
-const namedMeet = whole(shape({ ...meetFields, name: key(text()) }));
+const listedContract = shape({ ...meetFields, key: text(), startDate: date(), status: text() });
+const foundContract = shape({ ...meetFields, id: number() });
+const NAMED = { keys: ['name'] };
 
 /** A meet of a list document (home, calendar), held by the contract to its key, start and status. */
-export const listedMeet = heldTo(
-  namedMeet,
-  shape({ ...meetFields, key: text(), startDate: date(), status: text() }),
-);
+export const listedMeet = heldTo(whole(meetSummary), listedContract);
+
+/** A listed meet kept only with a name: one without is nothing to show. */
+export const namedListedMeet = heldTo(whole(meetSummary, NAMED), listedContract);
 
 /** A meet of the search and club documents, identified by `id`. */
-export const foundMeet = heldTo(namedMeet, shape({ ...meetFields, id: number() }));
+export const foundMeet = heldTo(whole(meetSummary), foundContract);
+
+/** A found meet kept only with a name. */
+export const namedFoundMeet = heldTo(whole(meetSummary, NAMED), foundContract);
 
 /** One swimmer as a row shows it; a followed swimmer keeps exactly these seven fields. */
 export const swimmerSummary = shape({
