@@ -1,4 +1,9 @@
-import { fetchWhole, REQUEST_TIMEOUT_MS, type PublicMeet } from '@murvik/core';
+import {
+  fetchWhole,
+  readPublicMeetsDocument,
+  REQUEST_TIMEOUT_MS,
+  type PublicMeet,
+} from '@murvik/core';
 import { queryOptions } from '@tanstack/react-query';
 
 import { PUBLIC_LIST_ORIGIN } from '@/data/config';
@@ -25,10 +30,8 @@ export async function fetchPublicMeets(
     REQUEST_TIMEOUT_MS,
   );
   if (!response.ok) return [];
-  const body: unknown = JSON.parse(await response.text());
-  const items =
-    typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : [];
-  return Array.isArray(items) ? (items as readonly PublicMeet[]) : [];
+  // Read as it arrives: an answer without a list of entries is an empty list.
+  return readPublicMeetsDocument(JSON.parse(await response.text()))?.items ?? [];
 }
 
 export function publicTodayQuery(today: string) {
