@@ -1,6 +1,7 @@
 import {
   ApiError,
   configureApi,
+  DOCUMENTS_PREFIX,
   readCalendarDocument,
   readSearchDocument,
   readSwimmerCardsDocument,
@@ -34,13 +35,13 @@ import {
   startLocalServer,
   type Handler,
   type LocalServer,
-} from './testing/localServer';
+} from '@testing/localServer';
 
 let server: LocalServer;
 let client: QueryClient;
 const appState = fakeAppState();
 
-const DOCS = '/meets/pl/poland/app/v1/';
+const DOCS = `${DOCUMENTS_PREFIX}/`;
 const echo: Handler = (request) => ({
   status: 200,
   body: { doc: request.path, query: Object.fromEntries(request.query) },

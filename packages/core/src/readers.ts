@@ -3,9 +3,9 @@
 // is its document's declaration (./schema/documents.ts) read leniently: the services send
 // complete documents; these keep a broken one from taking a screen down.
 import { contractErrors as errorsOf, readerOf, section } from './schema/declare';
-import { DOCUMENTS, type DocumentName } from './schema/documents';
+import { DOCUMENTS, type DeclaredDocument } from './schema/documents';
 
-export { DOCUMENTS, type DocumentName };
+export { DOCUMENTS, type DeclaredDocument };
 
 export const readHomeDocument = readerOf(DOCUMENTS.home);
 export const readPublicMeetsDocument = readerOf(DOCUMENTS.publicMeets);
@@ -28,6 +28,6 @@ export function readLiveFeed(data: unknown) {
 }
 
 /** Where a document breaks its contract, one line per problem; empty when it keeps it. */
-export function contractErrors(name: DocumentName, data: unknown): string[] {
+export function contractErrors(name: DeclaredDocument, data: unknown): string[] {
   return errorsOf(DOCUMENTS[name], name, data);
 }

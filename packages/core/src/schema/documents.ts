@@ -495,4 +495,4 @@ export const DOCUMENTS = {
   live: liveFeed,
 } as const;
 
-export type DocumentName = keyof typeof DOCUMENTS;
+export type DeclaredDocument = keyof typeof DOCUMENTS;
