@@ -6,39 +6,14 @@
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
-// Named imports: the bundler keeps only what is named.
-import {
-  type GenericSchema,
-  array as vArray,
-  boolean as vBoolean,
-  check as vCheck,
-  custom as vCustom,
-  fallback as vFallback,
-  finite as vFinite,
-  is as vIs,
-  minLength as vMinLength,
-  nonEmpty as vNonEmpty,
-  nullish as vNullish,
-  number as vNumber,
-  object as vObject,
-  optional as vOptional,
-  parse as vParse,
-  pipe as vPipe,
-  record as vRecord,
-  regex as vRegex,
-  safeParse as vSafeParse,
-  string as vString,
-  transform as vTransform,
-  union as vUnion,
-  unknown as vUnknown,
-} from 'valibot';
+import * as v from 'valibot';
 
 import { isRecord } from '../read';
 
-type Schema<T = unknown> = GenericSchema<unknown, T>;
+type Schema<T = unknown> = v.GenericSchema<unknown, T>;
 
 export interface Decl<T, Optional extends boolean = boolean> {
-  readonly check: GenericSchema;
+  readonly check: v.GenericSchema;
   readonly pick: Schema<T>;
   readonly read: Schema<T>;
   readonly optional: Optional;
@@ -61,29 +36,29 @@ export type ShapeOf<E extends Entries> = Plain<
 
 const absent = () => undefined;
 
-function decl<T>(check: GenericSchema, pick: Schema<T>, standIn?: () => T): Decl<T, false> {
-  const read = standIn === undefined ? pick : (vFallback(pick, standIn) as Schema<T>);
+function decl<T>(check: v.GenericSchema, pick: Schema<T>, standIn?: () => T): Decl<T, false> {
+  const read = standIn === undefined ? pick : (v.fallback(pick, standIn) as Schema<T>);
   return { check, pick, read, optional: false };
 }
 
-const finite = vPipe(vNumber(), vFinite());
+const finite = v.pipe(v.number(), v.finite());
 
 /** Text; a missing one reads as `standIn` (empty text unless told). */
 export const text = (standIn = ''): Decl<string, false> =>
-  decl(vString(), vString(), () => standIn);
+  decl(v.string(), v.string(), () => standIn);
 
 /** An ISO date (only its first ten characters are read); read as text. */
 export const date = (): Decl<string, false> =>
-  decl(vPipe(vString(), vRegex(/^\d{4}-\d{2}-\d{2}/)), vString(), () => '');
+  decl(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}/)), v.string(), () => '');
 
 /** An ISO 8601 instant; read as text. */
 export const instant = (): Decl<string, false> =>
   decl(
-    vPipe(
-      vString(),
-      vCheck((value) => !Number.isNaN(Date.parse(value)), 'an ISO instant'),
+    v.pipe(
+      v.string(),
+      v.check((value) => !Number.isNaN(Date.parse(value)), 'an ISO instant'),
     ),
-    vString(),
+    v.string(),
     () => '',
   );
 
@@ -92,11 +67,11 @@ export const number = (standIn = 0): Decl<number, false> => decl(finite, finite,
 
 /** A boolean; a missing one reads as `standIn`. */
 export const boolean = (standIn = false): Decl<boolean, false> =>
-  decl(vBoolean(), vBoolean(), () => standIn);
+  decl(v.boolean(), v.boolean(), () => standIn);
 
 /** Text or a number, compared only for equality (ids of the live document and of heats). */
 export const id = (): Decl<string | number, false> => {
-  const either = vUnion([vString(), finite]);
+  const either = v.union([v.string(), finite]);
   return decl(either, either);
 };
 
@@ -110,19 +85,19 @@ export function key<T>(field: Decl<T>): Decl<T, false> {
  * (or as `standIn`, when given); the key is always there, with `undefined`.
  */
 export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true> {
-  const pick = vOptional(field.pick) as Schema<T | undefined>;
+  const pick = v.optional(field.pick) as Schema<T | undefined>;
   const read =
     standIn === undefined
-      ? vFallback(pick, absent)
-      : vFallback(
-          vPipe(
+      ? v.fallback(pick, absent)
+      : v.fallback(
+          v.pipe(
             pick,
-            vTransform((value) => value ?? standIn),
+            v.transform((value) => value ?? standIn),
           ),
           () => standIn,
         );
   return {
-    check: vNullish(field.check),
+    check: v.nullish(field.check),
     pick,
     read: read as Schema<T | undefined>,
     optional: true,
@@ -130,7 +105,8 @@ export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true>
 }
 
 /** Text that is read only when it is not empty (a key that names something). */
-export const filled = (): Decl<string, false> => decl(vString(), vPipe(vString(), vMinLength(1)));
+export const filled = (): Decl<string, false> =>
+  decl(v.string(), v.pipe(v.string(), v.minLength(1)));
 
 /** The same field, typed as also holding null (records that code builds may say so). */
 export function orNull<T>(field: Decl<T>): Decl<T | null, false> {
@@ -138,16 +114,16 @@ export function orNull<T>(field: Decl<T>): Decl<T | null, false> {
 }
 
 /** A value the reader hands on as it came, or not at all; the contract still checks it. */
-export function unchecked<T = unknown>(check: GenericSchema = vUnknown()): Decl<T, false> {
+export function unchecked<T = unknown>(check: v.GenericSchema = v.unknown()): Decl<T, false> {
   // With a fallback, an object holds the field even when it did not come.
-  const any = vFallback(vUnknown(), absent) as Schema<T>;
+  const any = v.fallback(v.unknown(), absent) as Schema<T>;
   return { check, pick: any, read: any, optional: false };
 }
 
-const object = vCustom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
+const object = v.custom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
 
-function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, GenericSchema> {
-  const out: Record<string, GenericSchema> = {};
+function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.GenericSchema> {
+  const out: Record<string, v.GenericSchema> = {};
   for (const [name, field] of Object.entries(entries)) out[name] = field[part];
   return out;
 }
@@ -157,15 +133,17 @@ function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, Gen
  * anything but an object fails, and so does an object whose key field does not fit.
  */
 export function shape<E extends Entries>(entries: E): Decl<ShapeOf<E>, false> & { fields: E } {
-  const pick = vPipe(object, vObject(entriesOf(entries, 'read'))) as unknown as Schema<ShapeOf<E>>;
-  return { ...decl(vObject(entriesOf(entries, 'check')), pick), fields: entries };
+  const pick = v.pipe(object, v.object(entriesOf(entries, 'read'))) as unknown as Schema<
+    ShapeOf<E>
+  >;
+  return { ...decl(v.object(entriesOf(entries, 'check')), pick), fields: entries };
 }
 
 /** An object that reads, when missing or broken, as its fields' stand-ins. */
 export function section<T>(field: Decl<T, false>): Decl<T, false> {
   return {
     ...field,
-    read: vFallback(field.pick, () => vParse(field.pick, {})) as Schema<T>,
+    read: v.fallback(field.pick, () => v.parse(field.pick, {})) as Schema<T>,
   };
 }
 
@@ -185,13 +163,13 @@ export function whole<T, E extends Entries>(
   field: Decl<T> & { readonly fields: E },
   { keys = [], reread }: WholeOptions = {},
 ): Decl<T, false> {
-  const again = reread === undefined ? undefined : vObject(entriesOf(reread, 'read'));
+  const again = reread === undefined ? undefined : v.object(entriesOf(reread, 'read'));
   const fits = (raw: Readonly<Record<string, unknown>>) =>
-    keys.every((name) => vIs(field.fields[name].pick, raw[name]));
-  const pick = vPipe(
+    keys.every((name) => v.is(field.fields[name].pick, raw[name]));
+  const pick = v.pipe(
     object,
-    vCheck(fits),
-    vTransform((raw) => (again === undefined ? raw : { ...raw, ...vParse(again, raw) })),
+    v.check(fits),
+    v.transform((raw) => (again === undefined ? raw : { ...raw, ...v.parse(again, raw) })),
   ) as unknown as Schema<T>;
   return { check: field.check, pick, read: pick, optional: false };
 }
@@ -219,7 +197,7 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
   const entries = (items: unknown[]): T[] => {
     const out: T[] = [];
     for (const entry of items) {
-      const result = vSafeParse(item.read, entry);
+      const result = v.safeParse(item.read, entry);
       if (!result.success) continue;
       out.push(
         each === undefined ? result.output : each(result.output, out.length, entry as never),
@@ -227,15 +205,15 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
     }
     return out;
   };
-  const pick = vPipe(vArray(vUnknown()), vTransform(entries)) as Schema<readonly T[]>;
-  const check = options.nonEmpty ? vPipe(vArray(item.check), vNonEmpty()) : vArray(item.check);
+  const pick = v.pipe(v.array(v.unknown()), v.transform(entries)) as Schema<readonly T[]>;
+  const check = options.nonEmpty ? v.pipe(v.array(item.check), v.nonEmpty()) : v.array(item.check);
   return decl(check, pick, options.required ? undefined : () => []);
 }
 
 /** An object of entries keyed by text; read, anything but an object is empty. */
 export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, false> {
   const pick = object as unknown as Schema<Readonly<Record<string, T>>>;
-  return decl(vRecord(vString(), item.check), pick, () => ({}));
+  return decl(v.record(v.string(), item.check), pick, () => ({}));
 }
 
 /**
@@ -244,14 +222,14 @@ export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, 
  */
 export function readerOf<T>(document: Decl<T>): (data: unknown) => T | null {
   return (data) => {
-    const result = vSafeParse(document.read, data);
+    const result = v.safeParse(document.read, data);
     return result.success ? result.output : null;
   };
 }
 
 /** Where a document breaks its contract, one line per problem; empty when it keeps it. */
 export function contractErrors(document: Decl<unknown>, name: string, data: unknown): string[] {
-  const result = vSafeParse(document.check, data);
+  const result = v.safeParse(document.check, data);
   if (result.success) return [];
   return result.issues.map((issue) => {
     const at = (issue.path ?? []).map((step) => `.${String(step.key)}`).join('');

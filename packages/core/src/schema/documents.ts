@@ -2,16 +2,7 @@
 // (in ../documents.ts and ../live.ts), its reader (`DOCUMENTS`, which every query hands its screen
 // through `select`: all documents are read as they arrive) and its contract (`contractErrors`,
 // which the services journey holds the demo services to).
-// Named imports: the bundler keeps only what is named.
-import {
-  fallback as vFallback,
-  is as vIs,
-  number as vNumber,
-  pipe as vPipe,
-  string as vString,
-  transform as vTransform,
-  union as vUnion,
-} from 'valibot';
+import * as v from 'valibot';
 
 import {
   boolean,
@@ -131,7 +122,7 @@ export const eventSummary = shape({
   /** Missing or 0: no results yet. */
   finishedCount: maybe(number()),
   /** Only its length is read. */
-  replayHeats: list(unchecked(vString())),
+  replayHeats: list(unchecked(v.string())),
 });
 
 /** One session (block) of a meet. */
@@ -209,8 +200,8 @@ export const raceSplit = shape({ distanceM: number(), timeCs: number() });
 // A swimmer without an id of its own is told apart by its place in the list (see `raceDocument`).
 const raceSwimmerId: Decl<string | number, false> = {
   ...id(),
-  pick: vUnion([vString(), vNumber()]),
-  read: vFallback(vUnion([vString(), vNumber()]), () => ''),
+  pick: v.union([v.string(), v.number()]),
+  read: v.fallback(v.union([v.string(), v.number()]), () => ''),
 };
 
 /** One swimmer of a heat. */
@@ -229,9 +220,9 @@ export const raceSwimmer = shape({
 // A length that is a number but not a finite one reads as 0: no length, the course decides.
 const poolLength: Decl<number, false> = {
   ...number(),
-  pick: vPipe(
-    vNumber(),
-    vTransform((value) => (Number.isFinite(value) ? value : 0)),
+  pick: v.pipe(
+    v.number(),
+    v.transform((value) => (Number.isFinite(value) ? value : 0)),
   ),
 };
 
@@ -255,7 +246,7 @@ export const raceDocument = shape({
     required: true,
     nonEmpty: true,
     each: (swimmer, index, raw) =>
-      vIs(raceSwimmerId.pick, raw.id) ? swimmer : { ...swimmer, id: `#${index}` },
+      v.is(raceSwimmerId.pick, raw.id) ? swimmer : { ...swimmer, id: `#${index}` },
   }),
   source: section(raceSource),
 });
