@@ -1,8 +1,9 @@
 // The words a document's declaration is written in. Each field is declared once, and each word
 // gives three Valibot schemas of it:
 // - `check`, the contract: what the services must send (the services journey holds them to it);
-// - `read`, the lenient reader: a missing or mistyped field gets its stand-in, a broken list
-//   entry is left out, so a damaged document never reaches a screen as anything but its type;
+// - `read`, the lenient reader: a missing or mistyped field gets its stand-in and a broken list
+//   entry is left out, so a damaged document reaches a screen in its type (except inside the
+//   entries declared `whole`, which go on as they came to the rules that read them);
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
