@@ -121,6 +121,14 @@ export function unchecked<T = unknown>(check: v.GenericSchema = v.unknown()): De
   return { check, pick: any, read: any, optional: false };
 }
 
+/**
+ * A list entry handed on exactly as it came, whatever it is, for rules that sort entries out
+ * themselves; the contract holds it to `field`.
+ */
+export function asItCame<T>(field: Decl<T>): Decl<T, false> {
+  return unchecked<T>(field.check);
+}
+
 const object = v.custom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
 
 function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.GenericSchema> {

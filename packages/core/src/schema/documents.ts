@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 
 import {
+  asItCame,
   boolean,
   date,
   dictionary,
@@ -375,16 +376,15 @@ export const clubDocument = shape({
 /** "calendar.json" for a date range, both days included. */
 export const calendarDocument = shape({
   /** Missing reads as empty. */
-  items: maybe(orNull(list(listedMeet)), []),
+  items: maybe(orNull(list(asItCame(listedMeet))), []),
 });
 
 /** "search.json"; a missing list reads as empty. */
 export const searchDocument = shape({
-  swimmers: maybe(orNull(list(whole(swimmerSummary))), []),
-  /** A club row is its name: one without a text name is left out. */
-  clubs: maybe(orNull(list(whole(clubSummary, { keys: ['name'] }))), []),
+  swimmers: maybe(orNull(list(asItCame(swimmerSummary))), []),
+  clubs: maybe(orNull(list(asItCame(clubSummary))), []),
   /** Identified by `id`; dates may be missing. */
-  meets: maybe(orNull(list(foundMeet)), []),
+  meets: maybe(orNull(list(asItCame(foundMeet))), []),
 });
 
 // ——— live relay ———
@@ -455,11 +455,14 @@ export const liveUpdate = shape({
   after: maybe(liveResultState),
 });
 
-/** The relay's content. */
+/**
+ * The relay's content: three lists, their entries as they came (the relay's rules sort them
+ * out, and a count of results counts every entry).
+ */
 export const liveTracking = shape({
-  entities: list(whole(liveEntity)),
-  results: list(whole(liveResult)),
-  updates: list(whole(liveUpdate)),
+  entities: list(asItCame(liveEntity)),
+  results: list(asItCame(liveResult)),
+  updates: list(asItCame(liveUpdate)),
 });
 
 /** The whole live relay document. */
