@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import {
   calendarKey,
+  cardsBatchQuery,
   cardsKey,
   liveKey,
   meetKey,
@@ -254,7 +255,9 @@ describe('keys and requests', () => {
     expect(server.to('/swimmers.json').map((r) => r.query.get('ids'))).toEqual([
       range(1, 40).join(','),
     ]);
-    expect(client.getQueryData(cardsKey(ids))).toBe(result.current.data);
+    // The entry's document as the batch's query reads it: the very value the hook hands on.
+    const read = cardsBatchQuery(ids).select;
+    expect(read?.(client.getQueryData(cardsKey(ids)) as never)).toBe(result.current.data);
   });
 
   test('a failing batch leaves the cards of the others, and a refetch asks every batch again', async () => {
