@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveFeed, MeetSummary, PublicMeet } from '@murvik/core';
+import { readHomeDocument, type LiveFeed, type MeetSummary, type PublicMeet } from '@murvik/core';
 
 import {
   appToday,
@@ -318,10 +318,9 @@ describe('mergeOngoing', () => {
     assert.deepEqual(mergeOngoing(undefined, undefined, TODAY), []);
     assert.deepEqual(mergeOngoing(null, null, TODAY), []);
     const junk = [null, 7, 'meet', {}, { status: 'ongoing' }] as unknown as PublicMeet[];
-    assert.deepEqual(mergeOngoing(junk as unknown as MeetSummary[], junk, TODAY), []);
-    assert.deepEqual(
-      mergeOngoing({ length: 2 } as unknown as MeetSummary[], { items: [] } as never, TODAY),
-      [],
-    );
+    // The home document's entries come through its reader, as the query hands them on.
+    const ongoing = (value: unknown) => readHomeDocument({ ongoing: value })?.ongoing;
+    assert.deepEqual(mergeOngoing(ongoing(junk), junk, TODAY), []);
+    assert.deepEqual(mergeOngoing(ongoing({ length: 2 }), { items: [] } as never, TODAY), []);
   });
 });

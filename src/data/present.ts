@@ -169,8 +169,8 @@ export function publicMeetSummary(entry: PublicMeet): MeetSummary {
  * The meets under way: the home document's ongoing meets that have not ended before `today`,
  * then the public list's ongoing meets that the home document lacks. A meet is the same meet
  * in both when its live event id (in any letter case; or, without one, its key) is the same; the
- * first one wins.
- * Entries that are not meets at all (no name) are left out rather than handed to the screens.
+ * first one wins. Public entries that are not meets at all (no name) are left out rather than
+ * handed to the screens, as the home document's reader leaves out its own.
  */
 export function mergeOngoing(
   homeOngoing: readonly MeetSummary[] | null | undefined,
@@ -186,8 +186,8 @@ export function mergeOngoing(
     return true;
   };
 
-  for (const meet of Array.isArray(homeOngoing) ? homeOngoing : []) {
-    if (!isObject(meet) || typeof meet.name !== 'string') continue;
+  // The home document's reader has left out the entries that are not meets.
+  for (const meet of homeOngoing ?? []) {
     const end = text(meet.endDate);
     if (end !== undefined && end !== '' && end.slice(0, 10) < today) continue;
     if (take(homeIdentity(meet))) merged.push(meet);

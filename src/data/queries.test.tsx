@@ -1,10 +1,17 @@
-import { ApiError, configureApi, DOCUMENTS_PREFIX } from '@murvik/core';
+import {
+  ApiError,
+  configureApi,
+  DOCUMENTS_PREFIX,
+  readCalendarDocument,
+  readSearchDocument,
+} from '@murvik/core';
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
   calendarKey,
+  cardsBatchQuery,
   cardsKey,
   liveKey,
   meetKey,
@@ -177,7 +184,8 @@ describe('keys and requests', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.to('/search.json').map((r) => r.query.get('q'))).toEqual(['Ko']);
-    expect(client.getQueryData(['search', 'ko'])).toBe(result.current.data);
+    // The hook hands on the read value of the entry under that key.
+    expect(result.current.data).toEqual(readSearchDocument(client.getQueryData(['search', 'ko'])));
     expect(searchKey(' KO')).toEqual(['search', 'ko']);
 
     const first = result.current.data;
@@ -247,7 +255,9 @@ describe('keys and requests', () => {
     expect(server.to('/swimmers.json').map((r) => r.query.get('ids'))).toEqual([
       range(1, 40).join(','),
     ]);
-    expect(client.getQueryData(cardsKey(ids))).toBe(result.current.data);
+    // The entry's document as the batch's query reads it: the very value the hook hands on.
+    const read = cardsBatchQuery(ids).select;
+    expect(read?.(client.getQueryData(cardsKey(ids)) as never)).toBe(result.current.data);
   });
 
   test('a failing batch leaves the cards of the others, and a refetch asks every batch again', async () => {
@@ -319,8 +329,11 @@ describe('keys and requests', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.handle(async (request) => {
-      if (request.query.get('from') === '2025-02-01') await gate;
-      return echo(request);
+      const from = request.query.get('from') ?? '';
+      if (from === '2025-02-01') await gate;
+      // One meet named for its range: two ranges read as two values.
+      const meet = { key: from, name: from, course: 'LCM', startDate: from, status: 'upcoming' };
+      return { status: 200, body: { items: [meet] } };
     });
     const { result, rerender } = renderHook(
       ({ from, to }: { from: string; to: string }) => useCalendar(from, to),
@@ -344,7 +357,8 @@ describe('keys and requests', () => {
     release();
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
     expect(result.current.data).not.toBe(january);
-    expect(client.getQueryData(calendarKey('2025-01-01', '2025-01-31'))).toBe(january);
+    const kept = client.getQueryData(calendarKey('2025-01-01', '2025-01-31'));
+    expect(readCalendarDocument(kept)).toEqual(january);
   });
 });
 

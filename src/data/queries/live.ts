@@ -1,4 +1,4 @@
-import { fetchLiveFeed, type LiveFeed } from '@murvik/core';
+import { fetchLiveFeed, readLiveFeed, type LiveFeed } from '@murvik/core';
 import {
   hashKey,
   queryOptions,
@@ -12,9 +12,13 @@ import { useCallback, useEffect } from 'react';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { HOME_LIVE_POLL_MS, LIVE_POLL_MS, STALE } from '@/data/queryClient';
+import { readOnce } from './queryPolicy';
 
 export const liveKey = (liveEventId: string | null | undefined) =>
   ['live', liveEventId ?? ''] as const;
+
+// One read value per fetched feed: a 304 hands back the same feed, and so the same read value.
+const selectFeed = readOnce(readLiveFeed);
 
 /**
  * The live feed query as a value, for a screen that runs one per meet of a list. The fetched
@@ -33,6 +37,7 @@ export function liveFeedQuery(
     staleTime: STALE.SECONDS.TWENTY,
     refetchInterval: interval,
     structuralSharing: false,
+    select: selectFeed,
   });
 }
 

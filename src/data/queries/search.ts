@@ -1,8 +1,10 @@
-import { api, type SearchDocument } from '@murvik/core';
+import { api, readSearchDocument, type SearchDocument } from '@murvik/core';
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
-import { keepPreviousWhile } from './queryPolicy';
+import { keepPreviousWhile, readOnce } from './queryPolicy';
+
+const selectSearch = readOnce(readSearchDocument);
 
 /** Shorter texts match too much to be worth a request. */
 export const MIN_SEARCH_CHARS = 2;
@@ -27,9 +29,10 @@ export function searchQuery(text: string) {
     enabled,
     staleTime: STALE.MINUTES.TEN,
     placeholderData: keepPreviousWhile(enabled),
+    select: selectSearch,
   });
 }
 
-export function useSearch(text: string): UseQueryResult<SearchDocument> {
+export function useSearch(text: string): UseQueryResult<SearchDocument | null> {
   return useQuery(searchQuery(text));
 }

@@ -1,5 +1,6 @@
 import {
   api,
+  readSwimmerCardsDocument,
   readSwimmerDocument,
   type SwimmerCard,
   type SwimmerCardsDocument,
@@ -28,6 +29,7 @@ export const cardsKey = (ids: readonly number[]) =>
   ['cards', [...ids].sort((a, b) => a - b).join(',')] as const;
 
 const selectSwimmer = readOnce(readSwimmerDocument);
+const selectCards = readOnce(readSwimmerCardsDocument);
 
 /** The read document: null when it holds no swimmer to show. */
 export function swimmerQuery(id: number | null | undefined) {
@@ -62,6 +64,7 @@ export function cardsBatchQuery(batch: readonly number[]) {
     queryKey: cardsKey(batch),
     queryFn: ({ signal }) => api.swimmers(batch, signal),
     staleTime: STALE.MINUTES.TWO,
+    select: selectCards,
   });
 }
 
@@ -95,13 +98,15 @@ function knownCards(client: QueryClient, batch: readonly number[]) {
   return known.size > 0 ? { items: [...known.values()] } : undefined;
 }
 
-function combineCards(results: readonly UseQueryResult<SwimmerCardsDocument>[]): SwimmerCards {
+function combineCards(
+  results: readonly UseQueryResult<SwimmerCardsDocument | null>[],
+): SwimmerCards {
   const answered = results.filter((result) => result.data !== undefined);
   return {
     // One batch hands its own answer on, so a poll with nothing new changes nothing.
     data:
       results.length === 1
-        ? results[0].data
+        ? (results[0].data ?? undefined)
         : answered.length > 0
           ? { items: answered.flatMap((result) => result.data?.items ?? []) }
           : undefined,

@@ -28,13 +28,14 @@ import {
   cardWidth,
   comingMeets,
   orderLiveMeets,
-  recentMeets,
   resultsMask,
 } from './homeCards';
 
 // One key for which meets have results: the screen hears of a feed only when that changes.
 const maskOf = (feeds: readonly (LiveFeed | null | undefined)[]) =>
   resultsMask(feeds.map((feed) => liveResultCount(feed)));
+
+const NO_MEETS: readonly MeetSummary[] = [];
 
 /** The first tab: meets under way, the followed swimmers, what comes next and what just ended. */
 export function Home() {
@@ -54,7 +55,7 @@ export function Home() {
   );
   const live = useMemo(() => orderLiveMeets(ongoing, mask.split('').map(Number)), [ongoing, mask]);
   const coming = useMemo(() => comingMeets(data?.upcoming, today), [data?.upcoming, today]);
-  const recent = useMemo(() => recentMeets(data?.recent), [data?.recent]);
+  const recent = data?.recent ?? NO_MEETS;
   const next = coming[0];
 
   const retry = useCallback(() => {
