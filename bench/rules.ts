@@ -5,7 +5,13 @@ import { matchFollowed, matchMemo, type LiveFeed } from '@murvik/core';
 
 import { mergeOngoing } from '../src/data/present';
 import { groupsOf, latestChanges } from '../src/screens/live/rules';
-import { syntheticFeed, syntheticMeets, type SyntheticFeed, type SyntheticMeets } from './feeds';
+import {
+  readFeedOnce,
+  syntheticFeed,
+  syntheticMeets,
+  type SyntheticFeed,
+  type SyntheticMeets,
+} from './feeds';
 import { formatMs, formatRatio, type Section } from './report';
 import { growthExponent, isLinear, LINEAR_SLACK, ratio } from './stats';
 import { timeCall, type TimingOptions } from './timing';
@@ -46,14 +52,6 @@ interface Rule {
   /** The floor of this rule: reading its input once and doing nothing else. */
   readonly floor: (inputs: Inputs) => number;
   readonly floorLabel: string;
-}
-
-/** Reads every entity and every result of the feed once. */
-export function readFeedOnce(feed: LiveFeed): number {
-  let total = 0;
-  for (const entity of feed.tracking.entities) total += entity.name.length;
-  for (const result of feed.tracking.results) total += result.timeCs ?? 0;
-  return total;
 }
 
 /** Reads every meet of both lists once. */

@@ -15,6 +15,7 @@ import { bundleSection, bundleSize, type BundleFigures } from './bundle';
 import { earlierExport, expoExport, RESULTS_DIR, type ExportRequest } from './exports';
 import { appPaths, measureMemory, memorySection } from './memory';
 import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polling';
+import { FULL_HERMES, hermesPath, hermesSection, measureOnEngines, SMOKE_HERMES } from './hermes';
 import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
 import { FULL_RULES, measureRules, SMOKE_RULES } from './rules';
@@ -22,12 +23,22 @@ import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
 import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
 import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
 
-const PARTS = ['rules', 'bundle', 'startup', 'polling', 'replay', 'memory', 'soak'] as const;
+const PARTS = [
+  'rules',
+  'hermes',
+  'bundle',
+  'startup',
+  'polling',
+  'replay',
+  'memory',
+  'soak',
+] as const;
 type Part = (typeof PARTS)[number];
 const BROWSER_PARTS: readonly Part[] = ['startup', 'polling', 'replay', 'memory', 'soak'];
 
 const TITLES: Record<Part, string> = {
   rules: 'Live-feed rules',
+  hermes: 'Live-feed rules on Hermes',
   bundle: 'Bundle size',
   startup: 'Start-up',
   polling: 'Live polling',
@@ -116,6 +127,13 @@ async function main(): Promise<void> {
   };
 
   await attempt('rules', async () => measureRules(smoke ? SMOKE_RULES : FULL_RULES, log));
+  await attempt('hermes', async () => {
+    const hermes = hermesPath();
+    if (!hermes)
+      return skipped('hermes', `hermes-engine-cli has no interpreter for ${process.platform}.`);
+    const options = smoke ? SMOKE_HERMES : FULL_HERMES;
+    return hermesSection(await measureOnEngines(hermes, options, log), options);
+  });
 
   const wantsBrowser = BROWSER_PARTS.some((part) => parts.has(part));
   let services: DemoServer | undefined;
