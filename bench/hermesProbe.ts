@@ -4,7 +4,9 @@
 // timed with the engine's own clock. Prints one JSON line per size.
 import { matchFollowed } from '@murvik/core';
 
-import { groupsOf, latestChanges, LATEST_LIMIT_START } from '../src/screens/live/rules';
+import { latestChanges } from '../src/screens/live/latestChanges';
+import { groupsOf } from '../src/screens/live/liveGroups';
+import { LATEST_LIMIT_START } from '../src/screens/live/relayScreen';
 import { nextFeedVersion, readFeedOnce, syntheticFeed } from './feeds';
 
 declare const print: (line: string) => void;
