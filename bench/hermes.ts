@@ -120,7 +120,7 @@ const STEPS = [
   ['parse', 'JSON.parse of the new version'],
   ['matchFollowed', 'matchFollowed (memo warm)'],
   ['groupsOf', 'groupsOf'],
-  ['latestChanges', 'latestChanges (the 60 shown)'],
+  ['latestChanges', 'latestChanges (the 60 shown, and the results they name)'],
   ['rules', 'rules in all'],
   ['floor', 'floor: read every entity and result'],
 ] as const;

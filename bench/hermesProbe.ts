@@ -2,9 +2,9 @@
 // for the V8 rows beside it. For each size, a chain of new versions of a synthetic feed, each
 // parsed from its text and passed through the live-feed rules as the relay screen does on a poll,
 // timed with the engine's own clock. Prints one JSON line per size.
-import { matchFollowed } from '@murvik/core';
+import { matchFollowed, type LiveGroup } from '@murvik/core';
 
-import { latestChanges } from '../src/screens/live/latestChanges';
+import { latestChanges, resultsNamedBy } from '../src/screens/live/latestChanges';
 import { groupsOf } from '../src/screens/live/liveGroups';
 import { LATEST_LIMIT_START } from '../src/screens/live/relayScreen';
 import { nextFeedVersion, readFeedOnce, syntheticFeed } from './feeds';
@@ -53,6 +53,8 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
   let doc = first;
   let latest = first;
   let textBytes = 0;
+  // As the relay screen keeps them: each version's groups are given the ones before.
+  let groups: LiveGroup[] | undefined;
   const time = (step: Step, counted: boolean, run: () => unknown): void => {
     const started = Date.now();
     const value = run();
@@ -68,8 +70,11 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
     time('parse', counted, () => (doc = JSON.parse(text)));
     time('floor', counted, () => readFeedOnce(doc));
     time('matchFollowed', counted, () => matchFollowed(doc, followed));
-    time('groupsOf', counted, () => groupsOf(doc));
-    time('latestChanges', counted, () => latestChanges(doc).slice(0, LATEST_LIMIT_START));
+    time('groupsOf', counted, () => (groups = groupsOf(doc, groups)));
+    time('latestChanges', counted, () => {
+      const shown = latestChanges(doc, LATEST_LIMIT_START + 1);
+      return resultsNamedBy(doc, shown).size;
+    });
   }
   const mean = (step: Step) => totals[step] / timed;
   return {
