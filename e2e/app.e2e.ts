@@ -1,10 +1,10 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
-import { shortMeetName, type MeetDocument, type SwimmerSummary } from '@murvik/core';
+import { documentPath, shortMeetName, type MeetDocument, type SwimmerSummary } from '@murvik/core';
 
 import { CORE_RANGES, inRanges } from '../packages/design/src/fontParts';
-import { accessibilityProblems, DOCS, firstDrawAt, test, requestLog } from './harness';
+import { accessibilityProblems, firstDrawAt, test, requestLog } from './harness';
 
 /** Every face the design kit loads at start, the icon face among them. */
 const FACES = [
@@ -106,7 +106,7 @@ test('a name with a letter beyond the faces’ cores draws in the app’s face',
   let found: SwimmerSummary | undefined;
   for (const query of BEYOND_CORE) {
     const res = await fetch(
-      `${current.servicesOrigin}${DOCS}/search.json?q=${encodeURIComponent(query)}`,
+      `${current.servicesOrigin}${documentPath('search')}?q=${encodeURIComponent(query)}`,
     );
     const { swimmers } = (await res.json()) as { swimmers: SwimmerSummary[] };
     found = swimmers.find((swimmer) => beyondCore(swimmer.lastName) !== undefined);
@@ -167,7 +167,7 @@ test('a deep link opens its screen directly', async ({
   await open('/meet/5');
   assert.equal(new URL(page.url()).pathname, '/meet/5');
   assert.equal(await page.getByText('Unmatched Route').count(), 0, 'the route exists');
-  const res = await fetch(`${current.servicesOrigin}${DOCS}/meet.json?id=5`);
+  const res = await fetch(`${current.servicesOrigin}${documentPath('meet')}?id=5`);
   const meet = res.ok ? ((await res.json()) as MeetDocument).meet : undefined;
   assert.ok(meet, 'the services have meet 5');
   await page
@@ -176,7 +176,7 @@ test('a deep link opens its screen directly', async ({
     .waitFor({ timeout: 15_000 });
   const asked = (await requestLog(current)).map((entry) => entry.path);
   const otherMeets = asked.filter(
-    (path) => path.startsWith('/meets/pl/poland/app/v1/meet.json') && !path.endsWith('?id=5'),
+    (path) => path.startsWith(documentPath('meet')) && !path.endsWith('?id=5'),
   );
   assert.deepEqual(otherMeets, [], 'no other meet is asked for');
 });
