@@ -22,7 +22,13 @@ import { reportJson, reportMarkdown, thisMachine, type Report, type Section } fr
 import { FULL_RULES, measureRules, SMOKE_RULES } from './liveFeedRules';
 import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
 import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
-import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
+import {
+  FULL_STARTUP,
+  measureStartup,
+  SMOKE_STARTUP,
+  startupSection,
+  waterfallSection,
+} from './startup';
 
 const PARTS = [
   'rules',
@@ -115,11 +121,11 @@ async function main(): Promise<void> {
   let browserVersion: string | undefined;
 
   // A part that fails is reported in its place; the run goes on and ends with a failure code.
-  const attempt = async (part: Part, measure: () => Promise<Section>) => {
+  const attempt = async (part: Part, measure: () => Promise<Section | readonly Section[]>) => {
     if (!parts.has(part)) return;
     log(`${part}…`);
     try {
-      sections.push(await measure());
+      sections.push(...[await measure()].flat());
     } catch (error) {
       failed = true;
       log(`  ${part} failed: ${message(error)}`);
@@ -220,17 +226,16 @@ async function main(): Promise<void> {
         const live = services;
         const b = browser;
 
-        await attempt('startup', async () =>
-          startupSection(
-            await measureStartup(
-              b,
-              app.origin,
-              floor.origin,
-              smoke ? SMOKE_STARTUP : FULL_STARTUP,
-              log,
-            ),
-          ),
-        );
+        await attempt('startup', async () => {
+          const figures = await measureStartup(
+            b,
+            app.origin,
+            floor.origin,
+            smoke ? SMOKE_STARTUP : FULL_STARTUP,
+            log,
+          );
+          return [startupSection(figures), waterfallSection(figures)];
+        });
         await attempt('polling', async () => {
           const meet = liveMeet(known);
           const polling = smoke ? SMOKE_POLLING : FULL_POLLING;
