@@ -71,6 +71,31 @@ export interface StartupSample {
   readonly iconsAtContent: boolean;
   /** Every response of the run, in the order they finished. */
   readonly arrivals: readonly Arrival[];
+  /** The page's main-thread time until just after Home with its data showed, by kind. */
+  readonly mainThread?: MainThreadTime;
+}
+
+/** Milliseconds of the page's main thread, as the devtools' Performance domain splits them. */
+export interface MainThreadTime {
+  /** Compiling and running JavaScript. */
+  readonly script: number;
+  readonly layout: number;
+  readonly style: number;
+  /** Every task in all, the three above included. */
+  readonly tasks: number;
+}
+
+async function mainThreadTime(session: CDPSession): Promise<MainThreadTime | undefined> {
+  const answer = await session.send('Performance.getMetrics').catch(() => undefined);
+  if (!answer) return undefined;
+  const metric = (name: string) =>
+    (answer.metrics.find((entry) => entry.name === name)?.value ?? 0) * 1000;
+  return {
+    script: metric('ScriptDuration'),
+    layout: metric('LayoutDuration'),
+    style: metric('RecalcStyleDuration'),
+    tasks: metric('TaskDuration'),
+  };
 }
 
 export type ArrivalKind = 'page' | 'JavaScript' | 'font' | 'document' | 'preflight' | 'other';
@@ -170,6 +195,7 @@ async function startOnce(
   try {
     const session = await context.newCDPSession(page);
     const arrivals = await recordArrivals(session);
+    await session.send('Performance.enable');
     await throttle(session, profile);
     const wait = profile.throttle ? 60_000 : 30_000;
     await page.goto(`${origin}/`, { timeout: wait });
@@ -177,6 +203,8 @@ async function startOnce(
     const [shown, key] = await Promise.any(
       content.map(async (selector) => [await paintedAt(page, selector, wait), selector] as const),
     );
+    // Read as soon as that frame is known: what the main thread did to get there.
+    const mainThread = await mainThreadTime(session);
     const withFeed = feed ? await paintedAt(page, feed, 10_000 + wait / 3).catch(() => null) : null;
     const before = arrivals.filter((arrival) => arrival.atMs <= shown);
     return {
@@ -190,6 +218,7 @@ async function startOnce(
         .reduce((sum, arrival) => sum + arrival.bytes, 0),
       iconsAtContent: await iconsLoadedAtPaint(page, key),
       arrivals: [...arrivals],
+      mainThread,
     };
   } finally {
     await context.close();
@@ -241,7 +270,7 @@ export async function measureStartup(
   return { warmups: options.warmups, profiles };
 }
 
-type Key = Exclude<keyof StartupSample, 'iconsAtContent' | 'arrivals'>;
+type Key = Exclude<keyof StartupSample, 'iconsAtContent' | 'arrivals' | 'mainThread'>;
 
 export function startupSection(figures: StartupFigures): Section {
   const pick = (samples: readonly StartupSample[], key: Key) =>
@@ -278,6 +307,25 @@ export function startupSection(figures: StartupFigures): Section {
       bytes,
       row('of which fonts', 'fontBytesBeforeContent', 'fontBytesBeforeContent', formatBytes),
     );
+    const thread = (samples: readonly StartupSample[], part: keyof MainThreadTime) =>
+      median(samples.flatMap((sample) => (sample.mainThread ? [sample.mainThread[part]] : [])));
+    for (const [part, label] of [
+      ['tasks', 'main thread busy until that paint, in all'],
+      ['script', 'of which JavaScript (compile and run)'],
+      ['style', 'of which style'],
+      ['layout', 'of which layout'],
+    ] as const) {
+      const appMs = thread(app, part);
+      const floorMs = thread(floor, part);
+      rows.push([
+        `${profile.name}: ${label}`,
+        formatMs(appMs),
+        '',
+        formatMs(floorMs),
+        '',
+        formatRatio(ratio(appMs, floorMs)),
+      ]);
+    }
     const icons = app.filter((sample) => sample.iconsAtContent).length;
     rows.push([
       `${profile.name}: icon face loaded in the frame that first showed Home`,
@@ -318,6 +366,7 @@ export function startupSection(figures: StartupFigures): Section {
       'The mobile link is emulated by the devtools protocol (Network.emulateNetworkConditions) for the page and all its requests, the services’ included.',
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
       'Bytes: every response finished before that frame, as it came over the wire (compressed bodies and headers), the document, scripts, fonts and the services’ answers alike.',
+      'Main thread: the page’s task time from navigation to just after that frame, split by the devtools’ Performance domain (Performance.getMetrics: ScriptDuration, RecalcStyleDuration, LayoutDuration, TaskDuration), medians; the rest of the tasks is painting, parsing the page and the browser’s own work.',
     ],
     data: figures,
   };
