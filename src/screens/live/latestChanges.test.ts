@@ -14,7 +14,7 @@ import {
   record,
 } from 'fast-check';
 
-import { result, update, feed } from '@/testing/relayFixtures';
+import { result, update, feed } from '@testing/relayFixtures';
 
 import {
   correctionLabel,
