@@ -140,6 +140,20 @@ test('a name with a letter beyond the faces’ cores draws in the app’s face',
   await screenshot('name-beyond-core');
 });
 
+test('faces that fail to load do not hold the app: it starts on the system’s', async ({
+  journey: { open, page, context },
+}) => {
+  await context.route(/\.woff2(\?|$)/, (route) => route.abort('failed'));
+  await open('/');
+  assert.equal(
+    await page.evaluate(() => document.fonts.check('16px "Archivo-Regular"', 'Teraz')),
+    false,
+    'the face did not load',
+  );
+  await page.getByRole('tab', { name: 'Zawody' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/meets', { timeout: 10_000 });
+});
+
 test('the four tabs switch', async ({ journey: { open, page, screenshot } }) => {
   await open('/');
   for (const [label, path] of [...TABS.slice(1), ...TABS.slice(0, 1)]) {
