@@ -29,6 +29,11 @@ before(async () => {
     'woff2',
   );
   await writeFile(path.join(root, 'assets', 'digits.txt'), DIGITS);
+  // A face's rest part: fetched when a page needs it, never preloaded.
+  await writeFile(
+    path.join(root, 'assets', 'fonts', 'Archivo.rest.fedcba9876543210fedcba9876543210.woff2'),
+    'woff2',
+  );
   await writeFile(path.join(path.dirname(root), 'outside.txt'), 'secret');
   await addFontPreloads(root);
   await precompress(root);
@@ -171,7 +176,7 @@ describe('static server', () => {
     );
   });
 
-  test('the page preloads the fonts, also through the deep-link fallback', async () => {
+  test('the page preloads the fonts’ cores, also through the deep-link fallback', async () => {
     const page = await (await fetch(`${server.origin}/meet/5`)).text();
     assert.match(
       page,
@@ -181,7 +186,7 @@ describe('static server', () => {
     assert.equal(
       (await readFile(path.join(root, 'index.html'), 'utf8')).match(/rel="preload"/g)?.length,
       1,
-      'a second pass adds no second link',
+      'one link, for the core alone, and a second pass adds none',
     );
   });
 
