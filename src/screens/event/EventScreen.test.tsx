@@ -346,6 +346,9 @@ describe('filters', () => {
     await open('/event/5');
     expect(screen.getByText('PB · 1')).toBeTruthy();
     expect(within(screen.getByTestId('filter-followed')).getByText('2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Obserwowani: 2' })).toBe(
+      screen.getByTestId('filter-followed'),
+    );
     expect(rowColor(second)).toBe(c.pbSoft);
     expect(within(row(second)).getByTestId('followed-bar')).toBeTruthy();
     expect(within(row(first)).queryByTestId('followed-bar')).toBeNull();

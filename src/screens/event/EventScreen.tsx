@@ -129,6 +129,7 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
               key={chip.filter}
               label={chip.label}
               icon={chip.filter === 'followed' ? 'starFill' : undefined}
+              accessibilityLabel={chip.filter === 'followed' ? chip.spoken : undefined}
               active={filter === chip.filter}
               onPress={() => setFilter(chip.filter)}
               testID={`filter-${chip.filter}`}
