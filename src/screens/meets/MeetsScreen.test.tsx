@@ -1,8 +1,10 @@
 import type { CalendarDocument, MeetSummary } from '@murvik/core';
+import { Card } from '@murvik/design';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
+import { leftEdge } from '@/testing/layout';
 import { mockNetwork, type MockNetwork } from '@/testing/network';
 import { monthChips, monthRange } from './calendar';
 
@@ -131,6 +133,19 @@ describe('meets calendar', () => {
     expect(inMeets().queryAllByTestId('skeleton-row')).toHaveLength(0);
     // Still grouped by its own weeks, not squeezed into the first week of the month to come.
     expect(inMeets().getAllByText(/^\d ZAWOD(Y|ÓW)$/)).toHaveLength(2);
+  });
+
+  test('the skeleton rows stand where the week cards will', async () => {
+    net = mockNetwork({
+      'calendar.json': calendarBy({ [current.from]: 'hang', [next.from]: MONTH }),
+    });
+    renderRouter('./app', { initialUrl: '/meets' });
+    await waitFor(() => expect(inMeets().getAllByTestId('skeleton-row').length).toBeGreaterThan(0));
+    const skeleton = leftEdge(inMeets().getAllByTestId('skeleton-row')[0]);
+
+    fireEvent.press(inMeets().getByText(monthChips(today)[3].label));
+    await find('Mityng Lublin');
+    expect(leftEdge(inMeets().UNSAFE_getAllByType(Card)[0])).toBe(skeleton);
   });
 
   test('another month replaces the list once it arrives', async () => {

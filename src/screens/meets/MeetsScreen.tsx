@@ -45,7 +45,8 @@ export function MeetsScreen() {
 
   let list;
   if (calendar.isLoading) {
-    list = <SkeletonList rows={SKELETON_ROWS} />;
+    // The list already stands in from the sides: the skeleton adds no margin of its own.
+    list = <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />;
   } else if (blocks.length > 0) {
     list = blocks.map((block) => <Week key={block.monday} block={block} today={today} />);
   } else {
@@ -145,6 +146,7 @@ const styles = StyleSheet.create({
   chips: { gap: space.sm, alignItems: 'center' },
   gap: { width: 10 },
   list: { paddingTop: 18 },
+  flush: { paddingHorizontal: 0 },
   week: { gap: space.smMd },
   weekHeader: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import type { SearchDocument } from '@murvik/core';
+import { Card } from '@murvik/design';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { follows } from '@/data/follows';
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
+import { leftEdge } from '@/testing/layout';
 import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
 import { RECENT_KEY } from './recent';
 import { recentStorage } from './recentStore';
@@ -187,6 +189,23 @@ describe('results', () => {
     await waitFor(() => expect(queries()).toEqual(['xyz', 'Nowak']));
     expect(inSearch().queryByText('Nic nie znaleziono')).toBeNull();
     expect(inSearch().getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  });
+
+  test('the skeleton rows stand where the result cards will', async () => {
+    await open((url) =>
+      url.searchParams.get('q') === 'Nowak' ? { body: ANSWER } : { hang: true },
+    );
+    type('xyz');
+    settle();
+    await waitFor(() =>
+      expect(inSearch().getAllByTestId('skeleton-row').length).toBeGreaterThan(0),
+    );
+    const skeleton = leftEdge(inSearch().getAllByTestId('skeleton-row')[0]);
+
+    type('Nowak');
+    settle();
+    await find('Ola Nowak');
+    expect(leftEdge(inSearch().UNSAFE_getAllByType(Card)[0])).toBe(skeleton);
   });
 
   test('a failed search shows nothing below chips without counts, and no error', async () => {
