@@ -33,6 +33,26 @@ const ANSWER: SearchDocument = {
   meets: [{ id: 55, name: 'Mityng Nowy Rok', course: 'SCM', status: 'upcoming' }],
 };
 
+// The header bar's commands reach a native view that jest does not have: the bar records the
+// texts it is told to show instead.
+const mockBarTexts: string[] = [];
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const SearchBar = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({
+      setText: (text: string) => mockBarTexts.push(text),
+      focus: () => {},
+      blur: () => {},
+      clearText: () => {},
+      toggleCancelButton: () => {},
+      cancelSearch: () => {},
+    }));
+    return <actual.SearchBar {...props} />;
+  });
+  return { ...actual, SearchBar };
+});
+
 let net: MockNetwork;
 
 /** The search tab with its header field in place. */
@@ -80,6 +100,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockBarTexts.length = 0;
   net.restore();
   queryClient.clear();
   for (const entry of follows.all()) follows.remove(entry.type, entry.id);
@@ -121,6 +142,21 @@ describe('typing', () => {
     settle();
     expect(inSearch().getByText('Ola Nowak')).toBeTruthy();
     expect(queries()).toEqual(['Nowak']);
+  });
+
+  test('a pressed recent search is written into the header field; typing is left to the field', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
+    await open();
+    type('Ko');
+    type('K');
+    expect(mockBarTexts).toEqual([]);
+    fireEvent.press(await find('Nowak'));
+    expect(mockBarTexts).toEqual(['Nowak']);
+    settle();
+    expect(await find('Ola Nowak')).toBeTruthy();
+    // Cancelled, the field has emptied itself: nothing more is sent to it.
+    fireEvent(searchBar(), 'cancelButtonPress', {});
+    expect(mockBarTexts).toEqual(['Nowak']);
   });
 });
 
