@@ -9,7 +9,6 @@ import {
   followedAthletes,
   followedHeader,
   followedRow,
-  freshFollowedChange,
   freshResultAnnouncement,
   groupRow,
   groupRowText,
@@ -328,51 +327,6 @@ describe('replayTarget', () => {
   test('no replay, or one without a link, gives nothing', () => {
     assert.equal(replayTarget(undefined), null);
     assert.equal(replayTarget({ lane: 1 } as never), null);
-  });
-});
-
-describe('the buzz on a fresh followed change', () => {
-  const now = Date.parse('2025-03-07T10:10:00Z');
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
-  const followed = new Set<string | number>(['a1']);
-  const withChange = (minutesAgo: number, athleteId: string | null = 'a1') =>
-    feed(
-      [],
-      [update({ kind: 'correction', athleteId: athleteId ?? undefined, at: at(minutesAgo) })],
-      2,
-    );
-
-  const cases: [string, string | number | undefined, LiveFeed, boolean][] = [
-    ['the first feed the screen sees never buzzes', undefined, withChange(1), false],
-    ['the same version (a 304) never buzzes', 2, withChange(1), false],
-    ['a new version with a followed change from 4 minutes ago buzzes', 1, withChange(4), true],
-    ['one whose followed change is 6 minutes old does not', 1, withChange(6), false],
-    ['one whose followed change is exactly 5 minutes old does not', 1, withChange(5), false],
-    ['a fresh change of someone not followed does not', 1, withChange(1, 'other'), false],
-    ['a fresh change without an athlete does not', 1, withChange(1, null), false],
-  ];
-  for (const [name, seen, next, expected] of cases) {
-    test(name, () =>
-      assert.equal(freshFollowedChange(seen, next, followed, now) !== null, expected),
-    );
-  }
-
-  test('no followed athletes, nothing to buzz about', () => {
-    assert.equal(freshFollowedChange(1, withChange(1), new Set(), now), null);
-  });
-
-  test('of several fresh followed changes the newest is the one told', () => {
-    const changes = feed(
-      [],
-      [
-        update({ id: 'older', athleteId: 'a1', at: at(3) }),
-        update({ id: 'newest', athleteId: 'a1', at: at(1) }),
-        update({ id: 'stale', athleteId: 'a1', at: at(9) }),
-        update({ id: 'stranger', athleteId: 'x', at: at(0) }),
-      ],
-      2,
-    );
-    assert.equal(freshFollowedChange(1, changes, followed, now)?.id, 'newest');
   });
 });
 

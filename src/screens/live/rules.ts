@@ -1,6 +1,5 @@
 // What the live relay screen derives from one feed: its event groups, the latest changes, the
-// rows of its three lists, the replay target of a result, and when a new feed buzzes and what
-// it then reads out. No React.
+// rows of its three lists, the replay target of a result, and what a buzz reads out. No React.
 import {
   count,
   displayLiveName,
@@ -29,8 +28,6 @@ import { matchName, type FollowedNames } from '@/shell/rules';
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
 export const LATEST_LIMIT_STEP = 100;
-/** A followed athlete's change younger than this buzzes the phone. */
-export const FRESH_CHANGE_MS = 300_000;
 /** Missing places sort after every real one. */
 const NO_PLACE = 999;
 
@@ -287,29 +284,6 @@ export function replayTarget(replay: LiveReplay | null | undefined): ReplayTarge
 
 // ---------------------------------------------------------------------------------------------
 // Haptic and links
-
-/**
- * The followed athlete's change that makes a newly arrived feed buzz, the newest when there are
- * several: only when a feed was seen before, this one is a new version, and the change is less
- * than five minutes old. Null when the feed stays quiet.
- */
-export function freshFollowedChange(
-  lastSeenVersion: LiveId | undefined,
-  feed: LiveFeed,
-  followed: ReadonlySet<LiveId>,
-  now: number,
-): LiveUpdate | null {
-  if (lastSeenVersion === undefined || feed.version === lastSeenVersion) return null;
-  if (followed.size === 0) return null;
-  let newest: { update: LiveUpdate; at: number } | null = null;
-  for (const update of liveUpdates(feed)) {
-    if (update == null || !has(followed, update.athleteId)) continue;
-    const at = typeof update.at === 'string' ? Date.parse(update.at) : NaN;
-    if (!Number.isFinite(at) || now - at >= FRESH_CHANGE_MS) continue;
-    if (newest === null || at > newest.at) newest = { update, at };
-  }
-  return newest?.update ?? null;
-}
 
 const NONE_FOLLOWED: ReadonlySet<LiveId> = new Set();
 
