@@ -2,12 +2,14 @@
 // browsers): each one copies the message and shows the link, so the press never seems lost.
 import assert from 'node:assert/strict';
 
-import { catalog, DOCS, test, type Stack } from './harness';
+import { documentPath, type DocumentName } from '@murvik/core';
+
+import { catalog, test, type Stack } from './harness';
 
 type Shared = { path: string; name: string; url: string };
 
-async function doc<T>(current: Stack, name: string, id: number): Promise<T> {
-  const res = await fetch(`${current.servicesOrigin}${DOCS}/${name}.json?id=${id}`);
+async function doc<T>(current: Stack, name: DocumentName, id: number): Promise<T> {
+  const res = await fetch(`${current.servicesOrigin}${documentPath(name)}?id=${id}`);
   assert.equal(res.status, 200, `the ${name} document is served`);
   return (await res.json()) as T;
 }

@@ -5,8 +5,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { announceFreshResult } from './announce';
-import { freshNews, NOTHING_TOLD, type Told } from './freshNews';
-import { freshResultAnnouncement, resultsById } from './rules';
+import { freshNews, freshResultAnnouncement, NOTHING_TOLD, type Told } from './freshChanges';
+import { resultsById } from './latestChanges';
 
 /**
  * The buzz, with the same words for a screen reader, when a new feed brings a followed swimmer's

@@ -1,6 +1,19 @@
-// When a newly arrived feed buzzes and reads out a followed swimmer's change: once per change,
-// never for the first feed the screen sees, and only while someone is looking. No React.
-import { liveUpdates, type LiveFeed, type LiveId, type LiveUpdate } from '@murvik/core';
+// When a newly arrived feed buzzes the phone and reads out a followed swimmer's change: once per
+// change, never for the first feed the screen sees, only while someone is looking; and what a
+// screen reader then says. No React.
+
+import {
+  formatTime,
+  liveUpdates,
+  nonZero,
+  type LiveFeed,
+  type LiveId,
+  type LiveResult,
+  type LiveUpdate,
+} from '@murvik/core';
+
+import { has, isLiveId, nonEmpty } from './liveFields';
+import { latestRow } from './latestChanges';
 
 /** A followed athlete's change younger than this buzzes the phone. */
 export const FRESH_CHANGE_MS = 300_000;
@@ -22,10 +35,6 @@ export interface News {
   /** The change to buzz and read out, the newest when there are several; null keeps quiet. */
   readonly change: LiveUpdate | null;
   readonly told: Told;
-}
-
-function isLiveId(value: unknown): value is LiveId {
-  return typeof value === 'string' || typeof value === 'number';
 }
 
 /** An update's own id; one without (a damaged feed) is told apart by what it says. */
@@ -52,7 +61,7 @@ export function freshNews(
   const fresh = new Set<string>();
   let newest: { update: LiveUpdate; at: number } | null = null;
   for (const update of liveUpdates(feed)) {
-    if (update == null || !isLiveId(update.athleteId) || !followed.has(update.athleteId)) continue;
+    if (update == null || !has(followed, update.athleteId)) continue;
     const at = typeof update.at === 'string' ? Date.parse(update.at) : NaN;
     if (!Number.isFinite(at) || now - at >= FRESH_CHANGE_MS) continue;
     const key = changeKey(update);
@@ -66,4 +75,19 @@ export function freshNews(
     change: speaks ? (newest?.update ?? null) : null,
     told: { version: feed.version, changes: fresh },
   };
+}
+
+const NONE_FOLLOWED: ReadonlySet<LiveId> = new Set();
+
+/**
+ * What a screen reader says with the buzz: the swimmer, the event as the relay titles it, and the
+ * time, as in "Jan Kowalski, 100 m dowolnym, 54.32"; a withdrawal says so in place of a time.
+ */
+export function freshResultAnnouncement(
+  update: LiveUpdate,
+  byId: ReadonlyMap<LiveId, LiveResult>,
+): string {
+  const row = latestRow(update, byId, NONE_FOLLOWED);
+  const outcome = row.withdrawn ? 'wycofany' : nonZero(row.timeCs) ? formatTime(row.timeCs) : '';
+  return [row.name, update.title, outcome].filter(nonEmpty).join(', ');
 }
