@@ -23,7 +23,7 @@ import {
   type Handler,
   type LocalServer,
   type Reply,
-} from './testing/localServer';
+} from '@testing/localServer';
 
 const PUBLIC_PATH = PUBLIC_LIST_PATH;
 const UUID_A = 'a0a0a0a0-1111-2222-3333-444444444444';

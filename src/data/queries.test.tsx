@@ -28,7 +28,7 @@ import {
   startLocalServer,
   type Handler,
   type LocalServer,
-} from './testing/localServer';
+} from '@testing/localServer';
 
 let server: LocalServer;
 let client: QueryClient;

@@ -1,8 +1,14 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
-import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from './documents';
-import { APP_DOCS, NOT_IDS, deepLink, documentCalls, strayCalls } from './deepLinks';
+import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from '@testing/reliability/documents';
+import {
+  APP_DOCS,
+  NOT_IDS,
+  deepLink,
+  documentCalls,
+  strayCalls,
+} from '@testing/reliability/deepLinks';
 
 jest.mock('expo-haptics');
 

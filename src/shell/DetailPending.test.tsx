@@ -11,8 +11,8 @@ import {
   MEET_ID,
   SWIMMER,
   SWIMMER_ID,
-} from '@/reliability/documents';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+} from '@testing/reliability/documents';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 
 let net: MockNetwork;
 

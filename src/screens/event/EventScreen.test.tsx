@@ -7,7 +7,7 @@ import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
 import { HERO_BAR } from '@/shell/frames';
 import { REVEAL_GAP } from '@/shell/reveal';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 jest.mock('expo-haptics');
 

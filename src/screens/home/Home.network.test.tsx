@@ -22,7 +22,7 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '@/data/testing/localServer';
+} from '@testing/localServer';
 
 const TODAY = warsawToday();
 const UUID_HOME = 'aaaaaaaa-1111-4111-8111-000000000001';

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { LiveFeed, LiveId, LiveUpdate } from '@murvik/core';
 
-import { result, update, feed } from '@/testing/relayFixtures';
+import { result, update, feed } from '@testing/relayFixtures';
 
 import { freshNews, freshResultAnnouncement, NOTHING_TOLD, type Told } from './freshChanges';
 import { resultsById } from './latestChanges';

@@ -5,8 +5,8 @@ import { ScrollView } from 'react-native';
 
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
-import { leftEdge } from '@/testing/layout';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { leftEdge } from '@testing/layout';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import { monthChips, monthRange } from './calendar';
 
 const today = warsawToday();

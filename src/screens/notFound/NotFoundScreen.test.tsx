@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import { BACK_HOME, NOT_FOUND_BODY, NOT_FOUND_TITLE } from './NotFoundScreen';
 
 let net: MockNetwork;

@@ -12,7 +12,7 @@ import {
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import {
   CALENDAR,
   CARDS,
