@@ -1,9 +1,9 @@
 import { notify } from '@murvik/design';
 import type { LiveFeed, LiveId } from '@murvik/core';
-import { focusManager } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { appInForeground } from '@/data/live';
 import { announceFreshResult } from './announce';
 import { freshNews, freshResultAnnouncement, NOTHING_TOLD, type Told } from './freshChanges';
 import { resultsById } from './latestChanges';
@@ -21,7 +21,7 @@ export function useFreshNews(
   const told = useRef<Told>(NOTHING_TOLD);
   useEffect(() => {
     if (feed == null) return;
-    const listening = focused && focusManager.isFocused();
+    const listening = focused && appInForeground();
     const news = freshNews(told.current, feed, followed, Date.now(), listening);
     told.current = news.told;
     if (news.change === null) return;
