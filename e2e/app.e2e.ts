@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { documentPath, shortMeetName, type MeetDocument, type SwimmerSummary } from '@murvik/core';
 
 import { CORE_RANGES, inRanges } from '../packages/design/src/fontParts';
-import { accessibilityProblems, firstDrawAt, test, requestLog } from './harness';
+import {
+  accessibilityProblems,
+  catalog,
+  expectAccessible,
+  firstDrawAt,
+  requestLog,
+  test,
+} from './harness';
 
 /** Every face the design kit loads at start, the icon face among them. */
 const FACES = [
@@ -193,4 +200,42 @@ test('a deep link opens its screen directly', async ({
     (path) => path.startsWith(documentPath('meet')) && !path.endsWith('?id=5'),
   );
   assert.deepEqual(otherMeets, [], 'no other meet is asked for');
+});
+
+test('a fresh link to a detail route opens over Home, with Home lit', async ({
+  journey: { open, page, stack: current },
+}) => {
+  const { event, club } = await catalog(current);
+  for (const path of ['/meet/5', `/event/${event}`, `/club/${club}`]) {
+    await open(path);
+    assert.equal(new URL(page.url()).pathname, path, 'the address stays as it came');
+    for (const [label] of TABS) {
+      const selected = await page
+        .getByRole('tab', { name: label })
+        .first()
+        .getAttribute('aria-selected');
+      assert.equal(selected, String(label === 'Teraz'), `${path}: ${label} lit only if Home`);
+    }
+  }
+  // Back leads to Home's root, beneath the link's screen.
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+});
+
+test('a link the app has no screen for, and the router’s route list, show the Polish page', async ({
+  journey: { page, screenshot, errors, stack: current },
+}) => {
+  for (const path of ['/zawodnicy/3', '/meet', '/_sitemap']) {
+    await page.goto(`${current.appOrigin}${path}`);
+    await page.getByText('Nie ma takiej strony', { exact: true }).waitFor();
+    for (const english of ['Unmatched Route', 'Sitemap', 'Page could not be found']) {
+      assert.equal(await page.getByText(english).count(), 0, `${path}: no "${english}"`);
+    }
+  }
+  await screenshot('not-found');
+  await expectAccessible(page, 'the not-found screen');
+  await page.getByRole('button', { name: 'Wróć na ekran główny' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('tab', { name: 'Teraz' }).first().waitFor();
+  assert.deepEqual(errors, [], 'no errors on the way');
 });

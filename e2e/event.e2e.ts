@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 
 import { documentPath, type EventDocument } from '@murvik/core';
 
-import { catalog, expectAccessible, fault, test, type Stack } from './harness';
+import { HERO_BAR } from '../src/shell/frames';
+import { catalog, expectAccessible, fault, test, VIEWPORT, type Stack } from './harness';
 
 const EVENT_PATH = documentPath('event');
 
@@ -67,6 +68,35 @@ test('a focused result arrives tinted and unfolded', async ({ journey: run }) =>
     await row.getByText('Profil zawodnika').click();
     await page.waitForURL((url) => url.pathname === `/swimmer/${focused.swimmerId}`);
   }
+});
+
+test('a focused result far down the list arrives in view, below the bar', async ({
+  journey: run,
+}) => {
+  const { page, screenshot, stack: current } = run;
+  const { id, doc } = await eventOf(current);
+  const focused = doc.results[doc.results.length - 1]!;
+  await run.open(`/event/${id}?focus=${focused.resultId}`);
+  const row = page.getByTestId(`result-${focused.resultId}`);
+  await row.getByTestId('result-details').waitFor();
+  // Where it would stand unscrolled: past the screen's bottom, or the check proves nothing.
+  const scrolled = await page
+    .getByTestId('frame-scroll')
+    .last()
+    .evaluate((frame) => frame.scrollTop);
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  assert.ok(
+    scrolled + box.y > VIEWPORT.height,
+    `the last row sits below the fold (${box.y + scrolled})`,
+  );
+  assert.ok(scrolled > 0, 'the screen has scrolled to it');
+  assert.ok(box.y >= HERO_BAR.height, `the row's top (${box.y}) is not under the bar`);
+  // The last row cannot rise further than the list's end allows; it must clear the tab bar.
+  const tabs = await page.getByRole('tablist').first().boundingBox();
+  const bottom = tabs?.y ?? VIEWPORT.height;
+  assert.ok(box.y + box.height <= bottom, `the row ends (${box.y + box.height}) above ${bottom}`);
+  await screenshot('focused-far-down');
 });
 
 test('a failed event shows the error and its retry', async ({ journey: run }) => {

@@ -35,7 +35,8 @@ test('a busy relay, its tabs and its links', async ({ journey: run }) => {
   const relay = await busyRelay(current);
   await open(relayPath(relay));
   const title = shortMeetName(relay.name).toLocaleUpperCase('pl');
-  await page.getByText(title, { exact: true }).first().waitFor();
+  // Opened from a link, the relay stands over Home, whose card of the same meet stays beneath.
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByText('WYNIKÓW', { exact: true }).waitFor();
   await page.getByText('KONKURENCJI', { exact: true }).waitFor();
   await page.getByText('ZAWODNIKÓW', { exact: true }).waitFor();

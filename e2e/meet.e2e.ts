@@ -1,5 +1,5 @@
 // The meet screen in a browser: hero, programme with its gender filter, the medal table, the
-// save chip kept across a reload, the way into a live relay, share, and a failed load.
+// save chip kept across a reload, the way into a live relay, and a failed load.
 import assert from 'node:assert/strict';
 
 import { documentPath, shortMeetName, type MeetDocument } from '@murvik/core';
@@ -96,31 +96,6 @@ test('a meet under way leads into its relay', async ({
   await entry.click();
   await page.waitForURL((url) => url.pathname === `/live/${relay.liveEventId}`);
   assert.equal(new URL(page.url()).searchParams.get('meet'), String(relay.meetId));
-});
-
-test('share without a share sheet shows the link', async ({
-  journey: { open, page, stack: current },
-}) => {
-  const { id, doc } = await finishedMeet(current);
-  await open(`/meet/${id}`);
-  await screen(page)
-    .getByRole('tab', { name: /^Konkurencje/ })
-    .waitFor();
-  const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
-  if (hasShare) return;
-  // The browser's prompt would hold the page: stand in for it and note what it was asked.
-  await page.evaluate(() => {
-    const w = window as unknown as { prompted?: unknown[] };
-    window.prompt = (...args: unknown[]) => {
-      w.prompted = args;
-      return null;
-    };
-  });
-  await screen(page).getByRole('button', { name: 'Udostępnij' }).click();
-  const prompted = await page.evaluate(
-    () => (window as unknown as { prompted?: unknown[] }).prompted,
-  );
-  assert.deepEqual(prompted, [doc.meet.name, doc.meet.url]);
 });
 
 test('a meet the service does not know', async ({

@@ -9,7 +9,7 @@ import {
   type MeetSummary,
   type PublicMeet,
 } from '@murvik/core';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { focusManager, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from './config';
@@ -19,6 +19,14 @@ import { homeQuery, useHome } from './queries/home';
 import { publicTodayQuery } from './queries/publicList';
 
 const selectToday = (home: { today?: string }) => home.today;
+
+/**
+ * Whether the app is in front as the cache counts it (the system reports it active; in a browser,
+ * its tab is shown): while it is not, polls pause and nothing should buzz.
+ */
+export function appInForeground(): boolean {
+  return focusManager.isFocused();
+}
 
 /**
  * The public list around today, where today is fixed when the asking screen first shows; against

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeroScreen } from './HeroScreen';
 import type { Detail } from './useDetail';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** What differs between the detail screens before their documents. */
 export interface PendingShape {
@@ -20,18 +21,24 @@ export interface DetailPendingProps {
   shape: PendingShape;
   /** The seed of the water: the same pool as the loaded hero's. */
   seed: number;
-  detail: Pick<Detail<unknown>, 'failed' | 'message' | 'retry'>;
+  detail: Pick<Detail<unknown>, 'failed' | 'message' | 'retry' | 'refetch'>;
 }
 
-/** A detail screen before its document: an empty pool hero over a skeleton or the error state. */
+/**
+ * A detail screen before its document: an empty pool hero over a skeleton or the error state.
+ * Pulling it asks again, as its retry does.
+ */
 export function DetailPending({ shape, seed, detail }: DetailPendingProps) {
   const { screenId, pendingId, heroHeight, skeletonRows, skeletonStyle } = shape;
+  const pull = usePullToRefresh(detail.refetch);
   return (
     <View testID={screenId} style={styles.screen}>
       <HeroScreen
         title=""
         hero={<PoolSurface seed={seed} minHeight={heroHeight} />}
         heroHeight={heroHeight}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
       >
         <View testID={pendingId}>
           {detail.failed ? (

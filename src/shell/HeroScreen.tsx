@@ -1,7 +1,7 @@
 import { landmarkProps, palette, useTheme } from '@murvik/design';
 import { useNavigation } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,8 @@ export type HeroScreenProps = {
   back?: boolean;
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** The scroll view, for a screen that brings a row of its own into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 /** The frame of a detail screen: a stretching hero, floating glass buttons, a compact bar. */
@@ -46,6 +48,7 @@ export function HeroScreen({
   back = true,
   onRefresh,
   refreshing = false,
+  scrollRef,
 }: HeroScreenProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
@@ -66,6 +69,7 @@ export function HeroScreen({
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
       <Animated.ScrollView
+        ref={scrollRef}
         testID="frame-scroll"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_MS}

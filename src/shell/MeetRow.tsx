@@ -62,6 +62,7 @@ export const MeetRow = memo(function MeetRow({ meet, today, last = false }: Meet
   const name = useMemo(() => shortMeetName(meet.name), [meet.name]);
   const state = useMemo(() => meetState(meet, today), [meet, today]);
   const lcm = meet.course === 'LCM';
+  const course = courseLabel(meet.course);
   return (
     <Row
       leading={<DateTile start={meet.startDate} end={meet.endDate} live={state.kind === 'live'} />}
@@ -79,11 +80,16 @@ export const MeetRow = memo(function MeetRow({ meet, today, last = false }: Meet
             {meet.city}
           </Txt>
         ) : null}
-        <View style={[styles.course, { backgroundColor: lcm ? c.accentSoft : c.bgSunken }]}>
-          <Txt variant="micro" tone={lcm ? 'accent' : 'secondary'} style={styles.small}>
-            {courseLabel(meet.course)}
-          </Txt>
-        </View>
+        {course !== '' ? (
+          <View
+            testID="course-badge"
+            style={[styles.course, { backgroundColor: lcm ? c.accentSoft : c.bgSunken }]}
+          >
+            <Txt variant="micro" tone={lcm ? 'accent' : 'secondary'} style={styles.small}>
+              {course}
+            </Txt>
+          </View>
+        ) : null}
       </View>
       <View testID="meet-state" style={styles.line}>
         {state.kind === 'live' ? <LiveDot size={6} /> : null}

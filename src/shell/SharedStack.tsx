@@ -59,6 +59,6 @@ export function SharedStack({ segment }: { segment?: string }) {
 export const SHARED_STACK_SETTINGS = {
   home: { anchor: 'index' },
   meets: { anchor: 'meets' },
-  following: { anchor: 'following' },
+  starred: { anchor: 'following' },
   search: { anchor: 'search' },
 };

@@ -1,6 +1,7 @@
-// Where a link from outside the app lands. The detail routes exist once per tab, and the router
-// would pick the alphabetically first tab for them (Following); a link opened from a message
-// belongs over Home, with Home's root beneath it. No React here.
+// Where a link from outside the app lands. The detail routes exist once per tab; a link opened
+// from a message belongs over Home, with Home's root beneath it. The router's own pick, the first
+// group by name, is Home's too (see the tab groups); naming the group here does not rest on that.
+// No React here.
 
 /** The first segments of the routes that every tab holds a copy of. */
 const SHARED_ROUTES: ReadonlySet<string> = new Set(['meet', 'event', 'live', 'swimmer', 'club']);

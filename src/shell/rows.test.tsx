@@ -165,6 +165,18 @@ describe('MeetRow', () => {
     expect(screen.getByText('50 M')).toHaveStyle({ color: light.accentText });
   });
 
+  // A saved meet carries no pool length: an empty plate would be a blank grey pill.
+  test.each([
+    ['a 50 m pool', 'LCM', '50 M'],
+    ['a 25 m pool', 'SCM', '25 M'],
+    ['no pool length (a saved meet)', '', null],
+  ] as const)('%s: the badge shows only with a label', (_what, course, label) => {
+    show(<MeetRow meet={meet({ course })} today={TODAY} />);
+    const badge = screen.queryByTestId('course-badge');
+    if (label === null) expect(badge).toBeNull();
+    else expect(within(badge!).getByText(label)).toBeTruthy();
+  });
+
   test('a meet across a month boundary shows its end day and month under the start day', () => {
     show(<MeetRow meet={meet({ startDate: '2025-03-30', endDate: '2025-04-02' })} today={TODAY} />);
     const tile = within(screen.getByTestId('date-tile'));

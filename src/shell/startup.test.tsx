@@ -42,9 +42,15 @@ function tabStack(group: string): string[] {
 const ANCHORS = {
   '(home)': 'index',
   '(meets)': 'meets',
-  '(following)': 'following',
+  '(starred)': 'following',
   '(search)': 'search',
 };
+/** The tab group whose root each tab path is. */
+const GROUP_OF = {
+  '/meets': '(meets)',
+  '/following': '(starred)',
+  '/search': '(search)',
+} as const satisfies Record<string, keyof typeof ANCHORS>;
 const APP = './app';
 
 beforeEach(() => {
@@ -168,7 +174,7 @@ describe('a tab root opened from another tab', () => {
   test.each(cases)(
     '"%s" in %s shows the %s root with the rest of its stack dismissed',
     async (press, from, target, open, following) => {
-      const group = `(${target.slice(1)})` as keyof typeof ANCHORS;
+      const group = GROUP_OF[target];
       if (following) follows.add({ type: 'swimmer', id: 4, firstName: 'Jan', lastName: 'Kos' });
       const view = renderRouter(APP, { initialUrl: target });
       act(() => router.push(open));

@@ -6,7 +6,7 @@ import { SHARED_STACK_SETTINGS } from './SharedStack';
 /** The tab roots that screens lead to from another tab. */
 const TAB_ROOTS = {
   '/meets': 'meets',
-  '/following': 'following',
+  '/following': 'starred',
   '/search': 'search',
 } as const satisfies Record<string, keyof typeof SHARED_STACK_SETTINGS>;
 

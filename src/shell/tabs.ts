@@ -1,7 +1,12 @@
 import type { SFSymbol } from 'expo-symbols';
 
 export interface TabSpec {
-  group: '(home)' | '(meets)' | '(following)' | '(search)';
+  /**
+   * A link that names no tab (a browser's address) opens its detail route in the first group by
+   * name: Home's name sorts first, so such a link lands over Home. The Following tab's group is
+   * therefore "(starred)", after its star; no address shows a group's name.
+   */
+  group: '(home)' | '(meets)' | '(starred)' | '(search)';
   label: string;
   /** Material Symbols name (Android, web). */
   md: 'waves' | 'calendar_month' | 'star' | 'search';
@@ -29,7 +34,7 @@ export const TABS: readonly TabSpec[] = [
     icon: 'calendar',
   },
   {
-    group: '(following)',
+    group: '(starred)',
     label: 'Obserwowani',
     md: 'star',
     sf: 'star',

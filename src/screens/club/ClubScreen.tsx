@@ -1,4 +1,4 @@
-import { shareMessage, type ClubDocument } from '@murvik/core';
+import type { ClubDocument } from '@murvik/core';
 import { Card, Chip, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -57,13 +57,7 @@ export function ClubScreen() {
         heroHeight={CLUB_HERO_HEIGHT}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
-        right={
-          <GlassButton
-            icon="share"
-            label="Udostępnij"
-            onPress={() => shareLink(shareMessage(name, url), url)}
-          />
-        }
+        right={<GlassButton icon="share" label="Udostępnij" onPress={() => shareLink(name, url)} />}
       >
         <ClubBody doc={doc} />
       </HeroScreen>

@@ -1,10 +1,12 @@
 import type { EventDocument, EventResult } from '@murvik/core';
 import { SplitBars, schemes } from '@murvik/design';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
+import { HERO_BAR } from '@/shell/frames';
+import { REVEAL_GAP } from '@/shell/reveal';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 jest.mock('expo-haptics');
@@ -102,7 +104,20 @@ afterEach(() => {
   net.restore();
   queryClient.clear();
   for (const entry of follows.all()) follows.remove(entry.type, entry.id);
+  jest.restoreAllMocks();
 });
+
+/** The scrolls asked of the screens' frames (their scroll views, not the chip lines). */
+function frameMoves() {
+  // React Native's stand-in keeps one mock for every scroll view, calls of earlier tests too.
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  return () =>
+    scrollTo.mock.calls.filter(
+      (_, i) =>
+        (scrollTo.mock.contexts[i] as ScrollView | undefined)?.props.testID === 'frame-scroll',
+    );
+}
 
 const row = (r: EventResult) => screen.getByTestId(`result-${r.resultId}`);
 const rowColor = (r: EventResult) => StyleSheet.flatten(row(r).props.style).backgroundColor;
@@ -246,6 +261,44 @@ describe('event screen', () => {
     expect(isOpen(first)).toBe(false);
   });
 
+  test('opened with focus: its row is brought below the bar once, and a refresh leaves it be', async () => {
+    // jest lays nothing out: the row reports itself 900 points down the content.
+    const ROW_TOP = 900;
+    jest.spyOn(ScrollView.prototype, 'getNativeScrollRef').mockReturnValue({} as never);
+    jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation((_frame, measured) => measured(0, ROW_TOP, 360, 64));
+    const moves = frameMoves();
+    const laidOut = () =>
+      fireEvent(screen.getByTestId('reveal-marker'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } },
+      });
+
+    await open(`/event/5?focus=${third.resultId}`);
+    expect(within(row(third)).getByTestId('reveal-marker')).toBeTruthy();
+    laidOut();
+    expect(moves()).toEqual([
+      [{ x: 0, y: ROW_TOP - HERO_BAR.height - REVEAL_GAP, animated: false }],
+    ]);
+
+    const frame = screen
+      .getAllByTestId('frame-scroll')
+      .find((scroll) => within(scroll).queryByText(RESULTS) !== null);
+    await act(async () => within(frame!).UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(net.callsTo('event.json')).toHaveLength(2);
+    laidOut();
+    press(first);
+    laidOut();
+    expect(moves()).toHaveLength(1);
+  });
+
+  test('opened without focus, no row is marked and nothing scrolls', async () => {
+    const moves = frameMoves();
+    await open('/event/5');
+    expect(screen.queryByTestId('reveal-marker')).toBeNull();
+    expect(moves()).toEqual([]);
+  });
+
   test('a row unfolds one at a time and folds again on a second tap', async () => {
     await open('/event/5');
     expect(screen.queryAllByTestId('result-details')).toHaveLength(0);
@@ -346,6 +399,9 @@ describe('filters', () => {
     await open('/event/5');
     expect(screen.getByText('PB · 1')).toBeTruthy();
     expect(within(screen.getByTestId('filter-followed')).getByText('2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Obserwowani: 2' })).toBe(
+      screen.getByTestId('filter-followed'),
+    );
     expect(rowColor(second)).toBe(c.pbSoft);
     expect(within(row(second)).getByTestId('followed-bar')).toBeTruthy();
     expect(within(row(first)).queryByTestId('followed-bar')).toBeNull();

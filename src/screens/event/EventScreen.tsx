@@ -11,7 +11,7 @@ import {
   useTheme,
 } from '@murvik/design';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '@/data/follows';
@@ -25,6 +25,7 @@ import {
   type PendingShape,
 } from '@/shell';
 import { focusParam } from '@/shell/params';
+import { useRevealOnce } from '@/shell/useRevealOnce';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {
@@ -56,6 +57,7 @@ export function EventScreen() {
   const detail = useDetail(useEvent);
   const { id, doc, refetch } = detail;
   const pull = usePullToRefresh(refetch);
+  const { scrollRef, markerRef, onMarkerLayout } = useRevealOnce(focus !== null);
 
   if (doc === null) {
     return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;
@@ -68,13 +70,22 @@ export function EventScreen() {
       heroHeight={EVENT_HERO_HEIGHT}
       onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}
+      scrollRef={scrollRef}
     >
-      <EventBody doc={doc} focus={focus} />
+      <EventBody doc={doc} focus={focus} markerRef={markerRef} onMarkerLayout={onMarkerLayout} />
     </HeroScreen>
   );
 }
 
-function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null }) {
+type EventBodyProps = {
+  doc: EventDocument;
+  focus: string | null;
+  /** The focused row's marker, by which the screen brings it into view. */
+  markerRef: Ref<View>;
+  onMarkerLayout: () => void;
+};
+
+function EventBody({ doc, focus, markerRef, onMarkerLayout }: EventBodyProps) {
   const { c } = useTheme();
   const swimmers = useFollowedSwimmers();
   const followed = useMemo(() => new Set(swimmers.map((s) => s.id)), [swimmers]);
@@ -129,6 +140,7 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
               key={chip.filter}
               label={chip.label}
               icon={chip.filter === 'followed' ? 'starFill' : undefined}
+              accessibilityLabel={chip.filter === 'followed' ? chip.spoken : undefined}
               active={filter === chip.filter}
               onPress={() => setFilter(chip.filter)}
               testID={`filter-${chip.filter}`}
@@ -141,17 +153,22 @@ function EventBody({ doc, focus }: { doc: EventDocument; focus: string | null })
               {NO_RESULTS}
             </Txt>
           ) : (
-            shown.map((result) => (
-              <ResultRow
-                key={result.resultId}
-                result={result}
-                eventDistance={doc.event.distance}
-                open={openId === result.resultId}
-                focused={focus !== null && String(result.resultId) === focus}
-                followed={isFollowedResult(result, followed)}
-                onToggle={toggle}
-              />
-            ))
+            shown.map((result) => {
+              const focused = focus !== null && String(result.resultId) === focus;
+              return (
+                <ResultRow
+                  key={result.resultId}
+                  result={result}
+                  eventDistance={doc.event.distance}
+                  open={openId === result.resultId}
+                  focused={focused}
+                  markerRef={focused ? markerRef : undefined}
+                  onMarkerLayout={focused ? onMarkerLayout : undefined}
+                  followed={isFollowedResult(result, followed)}
+                  onToggle={toggle}
+                />
+              );
+            })
           )}
         </Card>
       </View>

@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '@murvik/design';
 import { router } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
@@ -41,6 +41,9 @@ export interface ResultRowProps {
   focused: boolean;
   followed: boolean;
   onToggle: (resultId: number) => void;
+  /** For the row to bring into view: a view at its top, and its first layout. */
+  markerRef?: Ref<View>;
+  onMarkerLayout?: () => void;
 }
 
 export const ResultRow = memo(function ResultRow({
@@ -50,6 +53,8 @@ export const ResultRow = memo(function ResultRow({
   focused,
   followed,
   onToggle,
+  markerRef,
+  onMarkerLayout,
 }: ResultRowProps) {
   const { c } = useTheme();
   const tint = rowTint(focused, followed);
@@ -68,6 +73,15 @@ export const ResultRow = memo(function ResultRow({
         tint === 'followed' && { backgroundColor: c.pbSoft },
       ]}
     >
+      {markerRef && (
+        <View
+          ref={markerRef}
+          testID="reveal-marker"
+          onLayout={onMarkerLayout}
+          pointerEvents="none"
+          style={styles.marker}
+        />
+      )}
       {followed && <View testID="followed-bar" style={styles.followedBar} />}
       <Tap
         onPress={() => onToggle(result.resultId)}
@@ -148,6 +162,7 @@ function Details({ result, eventDistance }: { result: EventResult; eventDistance
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
+  marker: { position: 'absolute', left: 0, top: 0, width: 1, height: 1 },
   followedBar: {
     position: 'absolute',
     left: 0,

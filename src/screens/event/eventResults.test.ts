@@ -64,7 +64,7 @@ describe('lists', () => {
     assert.deepEqual(filterChips(results, followed), [
       { filter: 'all', label: 'Wszyscy' },
       { filter: 'pb', label: 'PB · 2' },
-      { filter: 'followed', label: '2' },
+      { filter: 'followed', label: '2', spoken: 'Obserwowani: 2' },
     ]);
     assert.deepEqual(filterChips([slower, equal], new Set()), [
       { filter: 'all', label: 'Wszyscy' },

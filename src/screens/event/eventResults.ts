@@ -68,7 +68,7 @@ export function shownResults(
 export type FilterChip =
   | { filter: 'all'; label: string }
   | { filter: 'pb'; label: string }
-  | { filter: 'followed'; label: string };
+  | { filter: 'followed'; label: string; spoken: string };
 
 /** "Wszyscy" always; the PB and followed chips only when they would show something. */
 export function filterChips(
@@ -79,7 +79,9 @@ export function filterChips(
   const pbs = personalBests(results).length;
   if (pbs > 0) chips.push({ filter: 'pb', label: `PB · ${pbs}` });
   const mine = followedResults(results, followed).length;
-  if (mine > 0) chips.push({ filter: 'followed', label: String(mine) });
+  // Its star is hidden from readers: the count alone would be read as a bare number.
+  if (mine > 0)
+    chips.push({ filter: 'followed', label: String(mine), spoken: `Obserwowani: ${mine}` });
   return chips;
 }
 

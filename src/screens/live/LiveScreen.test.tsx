@@ -1,5 +1,6 @@
 import { resetLiveCacheForTests, type LiveFeed } from '@murvik/core';
 import * as Haptics from 'expo-haptics';
+import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Profiler, type ReactNode } from 'react';
@@ -395,6 +396,66 @@ describe('live relay: followed swimmers', () => {
     feeds[ID] = withChange(3, 6.5);
     await poll();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live relay: each fresh result told once, to the screen in front', () => {
+  const kowalskiChange = (id: string, minutes: number, timeCs: number) =>
+    liveUpdate({
+      id,
+      athleteId: 'k',
+      at: minutesAgo(minutes),
+      title: '100 m dowolnym',
+      after: { timeCs },
+    });
+  const othersChange = (id: string) =>
+    liveUpdate({
+      id,
+      athleteId: 'n',
+      at: minutesAgo(0.5),
+      title: '50 m grzbietowym',
+      after: { timeCs: 6290 },
+    });
+
+  test('later versions that bring only others’ results do not buzz or read it out again', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    serve({ [ID]: baseFeed(1) });
+    followKowalski();
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+
+    const jan = kowalskiChange('k1', 2, 5432);
+    feeds[ID] = baseFeed(2, { updates: [jan] });
+    await poll();
+    feeds[ID] = baseFeed(3, { updates: [jan, othersChange('n1')] });
+    await poll();
+    feeds[ID] = baseFeed(4, { updates: [jan, othersChange('n1'), othersChange('n2')] });
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls).toEqual([['Jan Kowalski, 100 m dowolnym, 54.32']]);
+  });
+
+  test('a relay beneath another screen keeps quiet; back in front, only what is new is told', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    serve({ [ID]: baseFeed(1) });
+    followKowalski();
+    const router = renderRouter('./app', { initialUrl: `/live/${ID}` });
+    await screen.findByText('KS Orka Olsztyn · 1 start');
+    fireEvent.press(screen.getByTestId('followed-head'));
+    expect(router.getPathname()).toBe('/swimmer/101');
+
+    const beneath = kowalskiChange('k1', 1, 5432);
+    feeds[ID] = baseFeed(2, { updates: [beneath] });
+    await poll();
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+    expect(announce).not.toHaveBeenCalled();
+
+    act(() => nav.back());
+    expect(router.getPathname()).toBe(`/live/${ID}`);
+    feeds[ID] = baseFeed(3, { updates: [beneath, kowalskiChange('k2', 0.5, 5399)] });
+    await poll();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls).toEqual([['Jan Kowalski, 100 m dowolnym, 53.99']]);
   });
 });
 

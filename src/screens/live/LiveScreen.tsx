@@ -1,7 +1,7 @@
-import { liveAthleteCount, liveResultCount, type LiveId } from '@murvik/core';
-import { EmptyState, notify, SkeletonList } from '@murvik/design';
+import { liveAthleteCount, liveResultCount } from '@murvik/core';
+import { EmptyState, SkeletonList } from '@murvik/design';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from '@/data/config';
 import { useFollowedInFeed } from '@/data/live';
@@ -9,13 +9,12 @@ import { lastUpdate } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
 import { routeId, textParam } from '@/shell/params';
-import { announceFreshResult } from './announce';
-import { followedOverVersions, resultsById } from './latestChanges';
-import { freshFollowedChange, freshResultAnnouncement } from './freshChanges';
+import { followedOverVersions } from './latestChanges';
 import { groupsOverVersions } from './liveGroups';
 import { relayPageUrl, screenTitle } from './relayScreen';
 import { LIVE_HERO_HEIGHT, LiveHero } from './LiveHero';
 import { LiveContent } from './LiveLists';
+import { useFreshNews } from './useFreshNews';
 import { useRelayView } from './useRelayView';
 
 const SKELETON_ROWS = 8;
@@ -43,17 +42,7 @@ export function LiveScreen() {
     refetch().catch(() => {});
   }, [refetch]);
 
-  // The buzz: a new version with a followed swimmer's fresh change, never the first feed seen.
-  // A screen reader hears the same change at the same moment.
-  const lastSeenVersion = useRef<LiveId | undefined>(undefined);
-  useEffect(() => {
-    if (feed == null) return;
-    const change = freshFollowedChange(lastSeenVersion.current, feed, followed, Date.now());
-    lastSeenVersion.current = feed.version;
-    if (change === null) return;
-    notify('success');
-    announceFreshResult(freshResultAnnouncement(change, resultsById(feed)));
-  }, [feed, followed]);
+  useFreshNews(feed, followed);
 
   // Events whose results did not change keep their rows from the version before.
   const [groupsOfVersion] = useState(groupsOverVersions);

@@ -1,55 +1,140 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveFeed, LiveUpdate } from '@murvik/core';
+import type { LiveFeed, LiveId, LiveUpdate } from '@murvik/core';
 
 import { result, update, feed } from '@testing/relayFixtures';
 
-import { freshFollowedChange, freshResultAnnouncement } from './freshChanges';
+import { freshNews, freshResultAnnouncement, NOTHING_TOLD, type Told } from './freshChanges';
 import { resultsById } from './latestChanges';
 
-describe('the buzz on a fresh followed change', () => {
-  const now = Date.parse('2025-03-07T10:10:00Z');
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
-  const followed = new Set<string | number>(['a1']);
-  const withChange = (minutesAgo: number, athleteId: string | null = 'a1') =>
-    feed(
-      [],
-      [update({ kind: 'correction', athleteId: athleteId ?? undefined, at: at(minutesAgo) })],
-      2,
-    );
+const now = Date.parse('2025-03-07T10:10:00Z');
+const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+const followed = new Set<LiveId>(['a1']);
 
-  const cases: [string, string | number | undefined, LiveFeed, boolean][] = [
-    ['the first feed the screen sees never buzzes', undefined, withChange(1), false],
-    ['the same version (a 304) never buzzes', 2, withChange(1), false],
-    ['a new version with a followed change from 4 minutes ago buzzes', 1, withChange(4), true],
-    ['one whose followed change is 6 minutes old does not', 1, withChange(6), false],
-    ['one whose followed change is exactly 5 minutes old does not', 1, withChange(5), false],
-    ['a fresh change of someone not followed does not', 1, withChange(1, 'other'), false],
-    ['a fresh change without an athlete does not', 1, withChange(1, null), false],
+/** A followed athlete's change a minute old, unless told otherwise. */
+const change = (fields: Partial<LiveUpdate>): LiveUpdate =>
+  update({ at: at(1), athleteId: 'a1', ...fields });
+/** A feed of changes alone. */
+const changes = (version: LiveId, updates: LiveUpdate[]): LiveFeed => feed([], updates, version);
+
+/** One followed change, `minutesAgo` old, in version 2. */
+const withChange = (minutesAgo: number, athleteId: string | null = 'a1') =>
+  changes(2, [
+    change({ kind: 'correction', athleteId: athleteId ?? undefined, at: at(minutesAgo) }),
+  ]);
+
+/** What the screen has told after seeing version 1, which held nothing followed. */
+const seenOne: Told = { version: 1, changes: new Set() };
+
+describe('the buzz on a fresh followed change', () => {
+  const cases: [string, Told, LiveFeed, boolean][] = [
+    ['the first feed the screen sees never buzzes', NOTHING_TOLD, withChange(1), false],
+    ['the same version (a 304) never buzzes', { ...seenOne, version: 2 }, withChange(1), false],
+    [
+      'a new version with a followed change from 4 minutes ago buzzes',
+      seenOne,
+      withChange(4),
+      true,
+    ],
+    ['one whose followed change is 6 minutes old does not', seenOne, withChange(6), false],
+    ['one whose followed change is exactly 5 minutes old does not', seenOne, withChange(5), false],
+    ['a fresh change of someone not followed does not', seenOne, withChange(1, 'other'), false],
+    ['a fresh change without an athlete does not', seenOne, withChange(1, null), false],
   ];
-  for (const [name, seen, next, expected] of cases) {
+  for (const [name, before, next, expected] of cases) {
     test(name, () =>
-      assert.equal(freshFollowedChange(seen, next, followed, now) !== null, expected),
+      assert.equal(freshNews(before, next, followed, now, true).change !== null, expected),
     );
   }
 
   test('no followed athletes, nothing to buzz about', () => {
-    assert.equal(freshFollowedChange(1, withChange(1), new Set(), now), null);
+    assert.equal(freshNews(seenOne, withChange(1), new Set(), now, true).change, null);
   });
 
   test('of several fresh followed changes the newest is the one told', () => {
-    const changes = feed(
-      [],
-      [
-        update({ id: 'older', athleteId: 'a1', at: at(3) }),
-        update({ id: 'newest', athleteId: 'a1', at: at(1) }),
-        update({ id: 'stale', athleteId: 'a1', at: at(9) }),
-        update({ id: 'stranger', athleteId: 'x', at: at(0) }),
-      ],
-      2,
+    const several = changes(2, [
+      change({ id: 'older', at: at(3) }),
+      change({ id: 'newest', at: at(1) }),
+      change({ id: 'stale', at: at(9) }),
+      change({ id: 'stranger', athleteId: 'x', at: at(0) }),
+    ]);
+    assert.equal(freshNews(seenOne, several, followed, now, true).change?.id, 'newest');
+  });
+});
+
+describe('each change is told once', () => {
+  /** The versions in turn, each given with what the one before it left told. */
+  function run(versions: LiveFeed[], listening: boolean[] = versions.map(() => true)) {
+    let told = NOTHING_TOLD;
+    return versions.map((version, i) => {
+      const news = freshNews(told, version, followed, now, listening[i]!);
+      told = news.told;
+      return news.change?.id ?? null;
+    });
+  }
+  const jan = change({ id: 'jan', at: at(2) });
+  const other = (id: string) => change({ id, athleteId: 'x', at: at(1) });
+
+  test('later versions that add only others’ changes do not tell it again', () => {
+    assert.deepEqual(
+      run([
+        changes(1, []),
+        changes(2, [jan]),
+        changes(3, [jan, other('o1')]),
+        changes(4, [jan, other('o2')]),
+      ]),
+      [null, 'jan', null, null],
     );
-    assert.equal(freshFollowedChange(1, changes, followed, now)?.id, 'newest');
+  });
+
+  test('a second change of the same swimmer is told, the first is not told with it', () => {
+    const again = change({ id: 'jan-200', at: at(1), title: '200 m dowolnym' });
+    assert.deepEqual(run([changes(1, []), changes(2, [jan]), changes(3, [jan, again])]), [
+      null,
+      'jan',
+      'jan-200',
+    ]);
+  });
+
+  test('a change already in the first feed is on screen, and is not told later', () => {
+    assert.deepEqual(run([changes(1, [jan]), changes(2, [jan, other('o1')])]), [null, null]);
+  });
+
+  test('a change that came while no one looked is not told once the relay is in front again', () => {
+    assert.deepEqual(
+      run([changes(1, []), changes(2, [jan]), changes(3, [jan, other('o1')])], [true, false, true]),
+      [null, null, null],
+    );
+  });
+
+  test('a told change is forgotten once stale, so the memory stays small', () => {
+    const first = freshNews(
+      { version: 1, changes: new Set() },
+      changes(2, [jan]),
+      followed,
+      now,
+      true,
+    );
+    assert.deepEqual([...first.told.changes], ['id:jan']);
+    const later = freshNews(first.told, changes(3, [jan]), followed, now + 10 * 60_000, true);
+    assert.deepEqual([...later.told.changes], []);
+  });
+
+  test('changes without ids are told apart by swimmer, time and kind', () => {
+    const bare = (minutesAgo: number) =>
+      change({ id: undefined as unknown as LiveId, at: at(minutesAgo) });
+    let told: Told = { version: 1, changes: new Set() };
+    const toldAt = [
+      changes(2, [bare(2)]),
+      changes(3, [bare(2)]),
+      changes(4, [bare(2), bare(1)]),
+    ].map((version) => {
+      const news = freshNews(told, version, followed, now, true);
+      told = news.told;
+      return news.change?.at ?? null;
+    });
+    assert.deepEqual(toldAt, [at(2), null, at(1)]);
   });
 });
 

@@ -1,4 +1,6 @@
-// When a newly arrived feed buzzes the phone, and what a screen reader then says.
+// When a newly arrived feed buzzes the phone and reads out a followed swimmer's change: once per
+// change, never for the first feed the screen sees, only while someone is looking; and what a
+// screen reader then says. No React.
 
 import {
   formatTime,
@@ -10,33 +12,69 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
-import { has, nonEmpty } from './liveFields';
+import { has, isLiveId, nonEmpty } from './liveFields';
 import { latestRow } from './latestChanges';
 
 /** A followed athlete's change younger than this buzzes the phone. */
 export const FRESH_CHANGE_MS = 300_000;
 
+/** What one opening of the relay has already told. */
+export interface Told {
+  /** The version of the last feed looked at; none before the first. */
+  readonly version: LiveId | undefined;
+  /**
+   * The fresh followed changes already told, or already on screen when they came: a later
+   * version that still lists them brings nothing new about them.
+   */
+  readonly changes: ReadonlySet<string>;
+}
+
+export const NOTHING_TOLD: Told = { version: undefined, changes: new Set() };
+
+export interface News {
+  /** The change to buzz and read out, the newest when there are several; null keeps quiet. */
+  readonly change: LiveUpdate | null;
+  readonly told: Told;
+}
+
+/** An update's own id; one without (a damaged feed) is told apart by what it says. */
+function changeKey(update: LiveUpdate): string {
+  if (isLiveId(update.id) && update.id !== '') return `id:${update.id}`;
+  return `at:${String(update.athleteId)}|${String(update.at)}|${String(update.kind)}`;
+}
+
 /**
- * The followed athlete's change that makes a newly arrived feed buzz, the newest when there are
- * several: only when a feed was seen before, this one is a new version, and the change is less
- * than five minutes old. Null when the feed stays quiet.
+ * What a newly arrived feed has to tell. Only a new version speaks, and only of the followed
+ * athletes' changes less than five minutes old that were not told before. The first feed seen
+ * never speaks, and a feed that arrives while no one is looking (`listening` false: another
+ * screen or tab in front, the app in the background) speaks of nothing later either: its
+ * changes are on screen once the relay is looked at again.
  */
-export function freshFollowedChange(
-  lastSeenVersion: LiveId | undefined,
+export function freshNews(
+  before: Told,
   feed: LiveFeed,
   followed: ReadonlySet<LiveId>,
   now: number,
-): LiveUpdate | null {
-  if (lastSeenVersion === undefined || feed.version === lastSeenVersion) return null;
-  if (followed.size === 0) return null;
+  listening: boolean,
+): News {
+  if (feed.version === before.version) return { change: null, told: before };
+  const fresh = new Set<string>();
   let newest: { update: LiveUpdate; at: number } | null = null;
   for (const update of liveUpdates(feed)) {
     if (update == null || !has(followed, update.athleteId)) continue;
     const at = typeof update.at === 'string' ? Date.parse(update.at) : NaN;
     if (!Number.isFinite(at) || now - at >= FRESH_CHANGE_MS) continue;
+    const key = changeKey(update);
+    fresh.add(key);
+    if (before.changes.has(key)) continue;
     if (newest === null || at > newest.at) newest = { update, at };
   }
-  return newest?.update ?? null;
+  const speaks = before.version !== undefined && listening;
+  // Changes fall out of the set once stale: they could not buzz again anyway.
+  return {
+    change: speaks ? (newest?.update ?? null) : null,
+    told: { version: feed.version, changes: fresh },
+  };
 }
 
 const NONE_FOLLOWED: ReadonlySet<LiveId> = new Set();

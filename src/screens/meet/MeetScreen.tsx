@@ -22,6 +22,7 @@ import {
   DetailPending,
   GlassButton,
   HeroScreen,
+  shareLink,
   useDetail,
   usePullToRefresh,
   type PendingShape,
@@ -38,7 +39,6 @@ import {
   type MeetSegment,
   type ProgrammeSection,
 } from './programme';
-import { shareMeet } from './share';
 
 const SCREEN_ID = 'meet-screen';
 /** The screen before its document. */
@@ -79,7 +79,13 @@ export function MeetScreen() {
         heroHeight={MEET_HERO_HEIGHT}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
-        right={<GlassButton icon="share" label="Udostępnij" onPress={() => shareMeet(meet)} />}
+        right={
+          <GlassButton
+            icon="share"
+            label="Udostępnij"
+            onPress={() => shareLink(meet.name, meet.url)}
+          />
+        }
       >
         <MeetBody doc={doc} />
       </HeroScreen>

@@ -11,7 +11,6 @@ import {
   medalLines,
   programmeSections,
   sectionHeading,
-  shareContent,
   showsLiveEntry,
   statTiles,
   type GenderFilter,
@@ -194,13 +193,6 @@ describe('hero', () => {
       '97 PB',
     ]);
     assert.deepEqual(tiles({ personalBests: 0 }), ['– zawodników', '– klubów', '812 startów']);
-  });
-
-  test('share message is the name and the address', () => {
-    assert.deepEqual(shareContent(meet()), {
-      message: 'Mistrzostwa Polski · https://example.test/meet/5',
-      url: 'https://example.test/meet/5',
-    });
   });
 });
 

@@ -175,14 +175,6 @@ export function statTiles(meet: MeetDetail): StatTileText[] {
   return tiles;
 }
 
-/** What the share sheet gets: the name and address as the message, the address as the link. */
-export function shareContent(meet: Pick<MeetDetail, 'name' | 'url'>): {
-  message: string;
-  url: string;
-} {
-  return { message: `${meet.name} · ${meet.url}`, url: meet.url };
-}
-
 export interface MedalLine extends ClubMedals {
   readonly position: number;
   /** The podium positions keep the default tone; the rest recede. */

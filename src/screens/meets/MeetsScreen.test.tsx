@@ -1,8 +1,11 @@
 import type { CalendarDocument, MeetSummary } from '@murvik/core';
+import { Card } from '@murvik/design';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
+import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork } from '@testing/network';
 import { monthChips, monthRange } from './calendar';
 
@@ -131,6 +134,53 @@ describe('meets calendar', () => {
     expect(inMeets().queryAllByTestId('skeleton-row')).toHaveLength(0);
     // Still grouped by its own weeks, not squeezed into the first week of the month to come.
     expect(inMeets().getAllByText(/^\d ZAWOD(Y|ÓW)$/)).toHaveLength(2);
+  });
+
+  test('the skeleton rows stand where the week cards will', async () => {
+    net = mockNetwork({
+      'calendar.json': calendarBy({ [current.from]: 'hang', [next.from]: MONTH }),
+    });
+    renderRouter('./app', { initialUrl: '/meets' });
+    await waitFor(() => expect(inMeets().getAllByTestId('skeleton-row').length).toBeGreaterThan(0));
+    const skeleton = leftEdge(inMeets().getAllByTestId('skeleton-row')[0]);
+
+    fireEvent.press(inMeets().getByText(monthChips(today)[3].label));
+    await find('Mityng Lublin');
+    expect(leftEdge(inMeets().UNSAFE_getAllByType(Card)[0])).toBe(skeleton);
+  });
+
+  test('the active month chip is brought into view on opening and when the month changes', async () => {
+    net = mockNetwork({ 'calendar.json': calendarBy({ [current.from]: MONTH }) });
+    renderRouter('./app', { initialUrl: '/meets' });
+    await find('Mityng Lublin');
+    // jest lays nothing out: the line tells its sizes as a 360-wide phone would, five 130-wide
+    // chips 8 apart between 20 of padding.
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const moves = () =>
+      scrollTo.mock.calls.filter(
+        (_, i) => scrollTo.mock.contexts[i]?.props?.testID === 'month-chips',
+      );
+    const line = inMeets().getByTestId('month-chips');
+    const months = monthChips(today);
+    const content = 20 + months.length * 130 + (months.length - 1) * 8 + 20;
+    fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } } });
+    fireEvent(line, 'contentSizeChange', content, 40);
+    months.forEach((month, i) => {
+      const layout = { x: 20 + i * 138, y: 0, width: 130, height: 36 };
+      fireEvent(inMeets().getByTestId(`month-chip-${month.offset}`), 'layout', {
+        nativeEvent: { layout },
+      });
+    });
+    // The current month, the middle chip, centred at once.
+    expect(moves()).toEqual([[{ x: 20 + 2 * 138 + 65 - 180, y: 0, animated: false }]]);
+
+    fireEvent.press(inMeets().getByText(months[4].label));
+    // The last chip: as far as the line goes.
+    expect(moves().at(-1)).toEqual([{ x: content - 360, y: 0, animated: true }]);
+    // Laid out again (its list arriving), the line does not jump back.
+    fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } } });
+    expect(moves()).toHaveLength(2);
   });
 
   test('another month replaces the list once it arrives', async () => {

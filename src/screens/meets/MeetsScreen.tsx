@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppToday } from '@/data/live';
 import { useCalendar } from '@/data/queries';
 import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
+import { useChipInView } from '@/shell/useChipInView';
 import {
   POOL_CHIPS,
   STATE_CHIPS,
@@ -31,6 +32,12 @@ export function MeetsScreen() {
   const range = useMemo(() => monthRange(today, offset), [today, offset]);
   const months = useMemo(() => monthChips(today), [today]);
   const calendar = useCalendar(range.from, range.to);
+  const {
+    scroll: monthScroll,
+    onLayout: onMonthsLayout,
+    onContentSizeChange: onMonthsSize,
+    chipLayout: monthLayout,
+  } = useChipInView(offset);
   const pull = usePullToRefresh(calendar.refetch);
 
   // While the next month loads, the previous month's list stays, grouped by its own first day.
@@ -45,7 +52,8 @@ export function MeetsScreen() {
 
   let list;
   if (calendar.isLoading) {
-    list = <SkeletonList rows={SKELETON_ROWS} />;
+    // The list already stands in from the sides: the skeleton adds no margin of its own.
+    list = <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />;
   } else if (blocks.length > 0) {
     list = blocks.map((block) => <Week key={block.monday} block={block} today={today} />);
   } else {
@@ -69,17 +77,26 @@ export function MeetsScreen() {
         refreshing={pull.refreshing}
       >
         <ScrollView
+          ref={monthScroll}
+          testID="month-chips"
           horizontal
           showsHorizontalScrollIndicator={false}
+          onLayout={onMonthsLayout}
+          onContentSizeChange={onMonthsSize}
           contentContainerStyle={[styles.chips, { paddingHorizontal: space.xl }]}
         >
           {months.map((month) => (
-            <Chip
+            <View
               key={month.offset}
-              label={month.label}
-              active={month.offset === offset}
-              onPress={() => setOffset(month.offset)}
-            />
+              testID={`month-chip-${month.offset}`}
+              onLayout={monthLayout(month.offset)}
+            >
+              <Chip
+                label={month.label}
+                active={month.offset === offset}
+                onPress={() => setOffset(month.offset)}
+              />
+            </View>
           ))}
         </ScrollView>
         <ScrollView
@@ -145,6 +162,7 @@ const styles = StyleSheet.create({
   chips: { gap: space.sm, alignItems: 'center' },
   gap: { width: 10 },
   list: { paddingTop: 18 },
+  flush: { paddingHorizontal: 0 },
   week: { gap: space.smMd },
   weekHeader: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import type { SearchDocument } from '@murvik/core';
+import { Card } from '@murvik/design';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { follows } from '@/data/follows';
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
+import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import { RECENT_KEY } from './recent';
 import { recentStorage } from './recentStore';
@@ -30,6 +32,26 @@ const ANSWER: SearchDocument = {
   ],
   meets: [{ id: 55, name: 'Mityng Nowy Rok', course: 'SCM', status: 'upcoming' }],
 };
+
+// The header bar's commands reach a native view that jest does not have: the bar records the
+// texts it is told to show instead.
+const mockBarTexts: string[] = [];
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const SearchBar = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({
+      setText: (text: string) => mockBarTexts.push(text),
+      focus: () => {},
+      blur: () => {},
+      clearText: () => {},
+      toggleCancelButton: () => {},
+      cancelSearch: () => {},
+    }));
+    return <actual.SearchBar {...props} />;
+  });
+  return { ...actual, SearchBar };
+});
 
 let net: MockNetwork;
 
@@ -78,6 +100,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockBarTexts.length = 0;
   net.restore();
   queryClient.clear();
   for (const entry of follows.all()) follows.remove(entry.type, entry.id);
@@ -121,6 +144,21 @@ describe('typing', () => {
     settle();
     expect(inSearch().getByText('Ola Nowak')).toBeTruthy();
     expect(queries()).toEqual(['Nowak']);
+  });
+
+  test('a pressed recent search is written into the header field; typing is left to the field', async () => {
+    recentStorage.set(RECENT_KEY, '["Kowalska","Nowak"]');
+    await open();
+    type('Ko');
+    type('K');
+    expect(mockBarTexts).toEqual([]);
+    fireEvent.press(await find('Nowak'));
+    expect(mockBarTexts).toEqual(['Nowak']);
+    settle();
+    expect(await find('Ola Nowak')).toBeTruthy();
+    // Cancelled, the field has emptied itself: nothing more is sent to it.
+    fireEvent(searchBar(), 'cancelButtonPress', {});
+    expect(mockBarTexts).toEqual(['Nowak']);
   });
 });
 
@@ -189,6 +227,23 @@ describe('results', () => {
     await waitFor(() => expect(queries()).toEqual(['xyz', 'Nowak']));
     expect(inSearch().queryByText('Nic nie znaleziono')).toBeNull();
     expect(inSearch().getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  });
+
+  test('the skeleton rows stand where the result cards will', async () => {
+    await open((url) =>
+      url.searchParams.get('q') === 'Nowak' ? { body: ANSWER } : { hang: true },
+    );
+    type('xyz');
+    settle();
+    await waitFor(() =>
+      expect(inSearch().getAllByTestId('skeleton-row').length).toBeGreaterThan(0),
+    );
+    const skeleton = leftEdge(inSearch().getAllByTestId('skeleton-row')[0]);
+
+    type('Nowak');
+    settle();
+    await find('Ola Nowak');
+    expect(leftEdge(inSearch().UNSAFE_getAllByType(Card)[0])).toBe(skeleton);
   });
 
   test('a failed search shows nothing below chips without counts, and no error', async () => {

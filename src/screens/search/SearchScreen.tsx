@@ -143,7 +143,8 @@ export function SearchScreen() {
               ))}
             </ScrollView>
             {waiting ? (
-              <SkeletonList rows={SKELETON_ROWS} />
+              // The page already stands in from the sides: no margin of the skeleton's own.
+              <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
             ) : lists === null ? null : isEmptyAnswer(lists) ? (
               <EmptyState
                 icon="search"
@@ -256,6 +257,7 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chips: { gap: space.sm },
+  flush: { paddingHorizontal: 0 },
   starSlot: { width: STAR_SIZE, height: STAR_SIZE },
   star: { position: 'absolute', top: 0, bottom: 0, right: ROW_SIDE, justifyContent: 'center' },
 });

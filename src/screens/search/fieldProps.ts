@@ -1,7 +1,7 @@
 export const SEARCH_PLACEHOLDER = 'Zawodnik, klub lub zawody';
 
 export type SearchFieldProps = {
-  /** The text as the screen holds it; the native header field keeps its own and is not set. */
+  /** The text as the screen holds it; both fields show it, a pressed recent search too. */
   text: string;
   onChangeText: (text: string) => void;
   /** The keyboard's search button, with the field's text. */

@@ -1,4 +1,4 @@
-import { shareMessage, swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
+import { swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
 import { Card, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -73,13 +73,7 @@ export function SwimmerScreen() {
         heroHeight={SWIMMER_HERO_HEIGHT}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
-        right={
-          <GlassButton
-            icon="share"
-            label="Udostępnij"
-            onPress={() => shareLink(shareMessage(name, url), url)}
-          />
-        }
+        right={<GlassButton icon="share" label="Udostępnij" onPress={() => shareLink(name, url)} />}
       >
         <SwimmerBody doc={doc} course={course} onCourse={setCourse} kind={kind} onKind={setKind} />
       </HeroScreen>

@@ -18,6 +18,8 @@ export type ChipProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a reader says, where the label alone does not tell it (a bare count). */
+  accessibilityLabel?: string;
 };
 
 export function Chip({
@@ -29,6 +31,7 @@ export function Chip({
   onPress,
   style,
   testID,
+  accessibilityLabel = label,
 }: ChipProps) {
   const { c, radius } = useTheme();
   const paint = chipPaint(tone, active, c);
@@ -67,7 +70,7 @@ export function Chip({
       onPress={onPress}
       haptic
       scaleTo={PRESS_SCALE.chip}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
       style={pillStyle}
       testID={testID}

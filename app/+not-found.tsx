@@ -1,0 +1,2 @@
+export { NotFoundScreen as default } from '@/screens/notFound/NotFoundScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
