@@ -8,9 +8,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/queryClient';
+import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';
@@ -31,7 +31,7 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider scheme={scheme}>
           <NavigationThemeProvider value={navTheme}>
@@ -50,6 +50,6 @@ export function RootLayout() {
           </NavigationThemeProvider>
         </ThemeProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

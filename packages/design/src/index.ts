@@ -7,3 +7,4 @@ export * from './charts';
 export * from './artwork';
 export * from './fitText';
 export * from './semantics';
+export * from './motion';

@@ -1,0 +1,6 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+// The replay route's screen is bundled with the app: nothing to fetch ahead.
+export { RaceScreen as RaceRoute } from './RaceScreen';
+
+export function prefetchRaceScreen(_client: QueryClient): void {}
