@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { cssMs, webStyle } from '../motion/css';
-import { selectionTick } from './haptics';
-import { PRESS_SCALE, ariaState } from './rules';
+import { PRESS_SCALE } from './rules';
 import type { TapProps } from './Tap';
+import { tapProps } from './tapProps';
 
 /**
  * The phone's press springs as CSS transitions: a quick ease into the press, and a release that
@@ -22,16 +22,9 @@ export function Tap({
   accessibilityRole = 'button',
   ...rest
 }: TapProps) {
-  const handlePress = (e: GestureResponderEvent) => {
-    if (haptic) selectionTick();
-    onPress?.(e);
-  };
   return (
     <Pressable
-      accessibilityRole={accessibilityRole}
-      {...ariaState(rest.accessibilityState, accessibilityRole)}
-      {...rest}
-      onPress={handlePress}
+      {...tapProps(rest, accessibilityRole, haptic, onPress)}
       style={({ pressed }) => [
         style,
         pressed ? [styles.pressed, { transform: [{ scale: scaleTo }] }] : styles.released,
