@@ -17,7 +17,7 @@ import { appPaths, measureMemory, memorySection } from './memory';
 import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polling';
 import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
-import { FULL_RULES, measureRules, SMOKE_RULES } from './rules';
+import { FULL_RULES, measureRules, SMOKE_RULES } from './liveFeedRules';
 import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
 import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
 import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';

@@ -2,7 +2,7 @@
 // it shows when it survives, and the damage that once broke it.
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { LOAD_FAILED } from '@/screens/race/replay';
+import { LOAD_FAILED } from '@/screens/race/raceHeader';
 import {
   CALENDAR,
   CARDS,

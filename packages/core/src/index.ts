@@ -1,5 +1,6 @@
 export * from './client';
 export * from './labels';
+export * from './time';
 export * from './read';
 export * from './records';
 export * from './readers';

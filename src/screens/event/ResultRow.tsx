@@ -27,7 +27,7 @@ import {
   resultCaption,
   resultTimeText,
   rowTint,
-} from './rules';
+} from './eventResults';
 
 const FOLD_MS = 220;
 const PANEL_IN_MS = 180;

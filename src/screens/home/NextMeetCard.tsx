@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openMeet } from '@/shell';
 import { CARD_RADIUS } from './LiveStrip';
-import { cardMeta } from './rules';
+import { cardMeta } from './homeCards';
 
 const NEXT_CARD_HEIGHT = 240;
 

@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clock } from '@/data/present';
 import { DisplayTitle, meetPageHref } from '@/shell';
 import { openPage } from '@/shell/browser';
-import { SCREEN_SIDE } from '@/shell/frames';
-import { HERO_TITLE_LINES } from './rules';
+import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
 import { FetchingNote } from './FetchingNote';
 
 export const LIVE_HERO_HEIGHT = 400;

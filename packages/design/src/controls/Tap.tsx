@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE } from './rules';
+import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE } from './controlLooks';
 import { tapProps } from './tapProps';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssMs, webStyle } from '../motion/css';
-import { PRESS_SCALE } from './rules';
+import { PRESS_SCALE } from './controlLooks';
 import type { TapProps } from './Tap';
 import { tapProps } from './tapProps';
 

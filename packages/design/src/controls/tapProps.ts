@@ -1,7 +1,7 @@
 import type { GestureResponderEvent, PressableProps } from 'react-native';
 
 import { selectionTick } from './haptics';
-import { ariaState } from './rules';
+import { ariaState } from './controlLooks';
 
 type PressHandler = (e: GestureResponderEvent) => void;
 

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FOLLOW_POP } from '../controls/rules';
+import { FOLLOW_POP } from '../controls/controlLooks';
 
 export type PopHandle = { pop: () => void };
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { FOLLOW_POP } from '../controls/rules';
+import { FOLLOW_POP } from '../controls/controlLooks';
 import type { PopViewProps } from './PopView';
 import { springSamples } from './spring';
 

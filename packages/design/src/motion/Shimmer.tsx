@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SHIMMER } from '../controls/rules';
+import { SHIMMER } from '../controls/controlLooks';
 
 export type ShimmerProps = { style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SHIMMER } from '../controls/rules';
+import { SHIMMER } from '../controls/controlLooks';
 import { cssMs, webStyle } from './css';
 import type { ShimmerProps } from './Shimmer';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { FOLLOW_POP } from '../controls/rules';
+import { FOLLOW_POP } from '../controls/controlLooks';
 import { springSamples } from './spring';
 
 describe('springSamples', () => {

@@ -12,7 +12,7 @@ import {
   rosterStarts,
   rosterView,
   type RosterOrder,
-} from './rules';
+} from './clubProfile';
 
 let nextId = 1;
 function swimmer(lastName: string, over: Partial<RosterEntry> = {}): RosterEntry {

@@ -18,7 +18,7 @@ import {
   swimmersEyebrow,
   swimRowText,
   timedSwims,
-} from './rules';
+} from './followedViews';
 
 const TODAY = '2025-03-07';
 

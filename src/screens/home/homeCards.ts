@@ -21,7 +21,8 @@ import {
   type SwimResult,
 } from '@murvik/core';
 
-import { bestPlace, isPb, matchName } from '@/shell/rules';
+import { bestPlace, isPb } from '@/shell/resultMarks';
+import { matchName } from '@/shell/names';
 
 export const CARD_MARGIN = 40;
 export const MAX_CARD_WIDTH = 420;

@@ -4,7 +4,8 @@
 import { matchFollowed, matchMemo, type LiveFeed } from '@murvik/core';
 
 import { mergeOngoing } from '../src/data/present';
-import { groupsOf, latestChanges } from '../src/screens/live/rules';
+import { groupsOf } from '../src/screens/live/liveGroups';
+import { latestChanges } from '../src/screens/live/latestChanges';
 import { syntheticFeed, syntheticMeets, type SyntheticFeed, type SyntheticMeets } from './feeds';
 import { formatMs, formatRatio, type Section } from './report';
 import { growthExponent, isLinear, LINEAR_SLACK, ratio } from './stats';

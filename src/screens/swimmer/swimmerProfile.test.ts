@@ -16,7 +16,7 @@ import {
   seriesLabel,
   upcomingRow,
   upcomingRows,
-} from './rules';
+} from './swimmerProfile';
 
 function best(over: Partial<BestTime>): BestTime {
   return {

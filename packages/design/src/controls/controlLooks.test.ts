@@ -16,7 +16,7 @@ import {
   showCount,
   skeletonRowCount,
   skeletonRowWidths,
-} from './rules';
+} from './controlLooks';
 
 const { light, dark } = schemes;
 

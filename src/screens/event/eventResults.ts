@@ -16,7 +16,7 @@ import {
   type SplitTime,
 } from '@murvik/core';
 
-import { isPb, pbDelta } from '@/shell/rules';
+import { isPb, pbDelta } from '@/shell/resultMarks';
 
 export { isPb };
 

@@ -18,7 +18,7 @@ import {
   resultTimeText,
   rowTint,
   shownResults,
-} from './rules';
+} from './eventResults';
 
 let nextId = 1;
 function result(over: Partial<EventResult> = {}): EventResult {

@@ -23,7 +23,7 @@ import {
   stripKey,
   swimLine,
   swimMark,
-} from './rules';
+} from './homeCards';
 
 const meet = (fields: Partial<MeetSummary>): MeetSummary => ({
   name: 'Mistrzostwa Polski',
