@@ -1,5 +1,5 @@
 import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** How long the fetching note takes to fade in or out. */
 export const FETCHING_FADE_MS = 160;
@@ -13,11 +13,16 @@ export const FETCHING_TEXT = '· odświeżanie';
 export function useFetchingWatch(queryKey: QueryKey, onChange: (fetching: boolean) => void) {
   const client = useQueryClient();
   const hash = hashKey(queryKey);
-  const notify = useEffectEvent(onChange);
+  // Cache events can come while another component renders: the latest callback is kept in a ref
+  // rather than an effect event, which may not be called then.
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
 
   useEffect(() => {
     const cache = client.getQueryCache();
-    const sync = () => notify(cache.get(hash)?.state.fetchStatus === 'fetching');
+    const sync = () => latest.current(cache.get(hash)?.state.fetchStatus === 'fetching');
     sync();
     return cache.subscribe((event) => {
       if (event.query.queryHash === hash) sync();
