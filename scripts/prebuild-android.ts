@@ -8,6 +8,8 @@ import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from '@murvik/core';
+
 import { EXPO_BIN, ROOT } from './web-build';
 
 export const PREBUILD_DIR = path.join(ROOT, 'dist-prebuild');
@@ -22,8 +24,8 @@ export const GENERATED = {
 /** The build settings checked: the store build on HTTPS, and one pointed at local services. */
 export const SETTINGS = {
   release: {
-    EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl',
-    EXPO_PUBLIC_LIVE_ORIGIN: 'https://live.murvik.pl',
+    EXPO_PUBLIC_MEETS_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+    EXPO_PUBLIC_LIVE_ORIGIN: PRODUCTION_LIVE_ORIGIN,
   },
   local: {
     EXPO_PUBLIC_MEETS_ORIGIN: 'http://10.0.2.2:8787',

@@ -1,4 +1,5 @@
 export * from './client';
+export * from './contract';
 export * from './labels';
 export * from './time';
 export * from './read';

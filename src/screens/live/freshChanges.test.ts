@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { LiveFeed, LiveUpdate } from '@murvik/core';
 
-import { result, update, feed } from '@/testing/relayFixtures';
+import { result, update, feed } from '@testing/relayFixtures';
 
 import { freshFollowedChange, freshResultAnnouncement } from './freshChanges';
 import { resultsById } from './latestChanges';

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { FollowedMatch, LiveResult } from '@murvik/core';
 
-import { result, update, feed } from '@/testing/relayFixtures';
+import { result, update, feed } from '@testing/relayFixtures';
 
 import {
   correctionLabel,

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { LiveFeed, LiveResult } from '@murvik/core';
 
-import { result, feed } from '@/testing/relayFixtures';
+import { result, feed } from '@testing/relayFixtures';
 
 import { byPlace, groupRowText, groupsOf } from './liveGroups';
 

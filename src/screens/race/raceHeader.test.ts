@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { doc } from '@/testing/raceFixtures';
+import { doc } from '@testing/raceFixtures';
 
 import { raceHeader } from './raceHeader';
 

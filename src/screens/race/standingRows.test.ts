@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { swimmer, doc } from '@/testing/raceFixtures';
+import { swimmer, doc } from '@testing/raceFixtures';
 
 import { racers, standings } from './standingRows';
 

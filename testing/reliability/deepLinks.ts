@@ -3,9 +3,16 @@
 import { cleanupAsync } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import {
+  DOCUMENTS_PREFIX,
+  PRODUCTION_LIVE_ORIGIN,
+  PRODUCTION_MEETS_ORIGIN,
+  PUBLIC_LIST_PATH as PUBLIC_PATH,
+} from '@murvik/core';
+
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import {
   CALENDAR,
   CARDS,
@@ -20,9 +27,9 @@ import {
 } from './documents';
 import { forgetCase, settle } from './screenCheck';
 
-export const APP_DOCS = 'https://api.murvik.pl/meets/pl/poland/app/v1/';
-export const PUBLIC_LIST_PATH = 'https://api.murvik.pl/meets/pl/poland/public/meets.json';
-const LIVE = 'https://live.murvik.pl/zawody/';
+export const APP_DOCS = `${PRODUCTION_MEETS_ORIGIN}${DOCUMENTS_PREFIX}/`;
+export const PUBLIC_LIST_PATH = `${PRODUCTION_MEETS_ORIGIN}${PUBLIC_PATH}`;
+const LIVE = `${PRODUCTION_LIVE_ORIGIN}/zawody/`;
 
 /** Ids that are not a positive whole number in its plain decimal form. */
 export const NOT_IDS: readonly string[] = [
