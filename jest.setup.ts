@@ -13,3 +13,8 @@ jest.mock('react-native-nitro-modules', () => ({
     box: (value: unknown) => ({ unbox: () => value }),
   },
 }));
+
+// The connection's native module is not there under jest: its own mock reports a connection.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -22,6 +22,7 @@ import {
   useHeroStretchStyle,
   useScrollOffset,
 } from './scrollFrame';
+import { useHeroStatusBar } from './useHeroStatusBar';
 
 export type HeroScreenProps = {
   /** Compact bar text; empty while the screen's document loads. */
@@ -56,6 +57,7 @@ export function HeroScreen({
   // Decided once, when the screen is built: the button does not come and go under the finger.
   const [canGoBack] = useState(() => navigation.canGoBack());
   const { offset, onScroll } = useScrollOffset();
+  useHeroStatusBar(offset, heroHeight);
 
   const barOpacity = useHeroBarStyle(offset, heroHeight);
   const heroTransform = useHeroStretchStyle(offset);

@@ -5,11 +5,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { queryClient } from '@/data/queryClient';
+import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigationTheme';
 
@@ -35,7 +35,7 @@ export function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <ThemeProvider scheme={scheme}>
           <NavigationThemeProvider value={navTheme}>
-            <StatusBar style="auto" />
+            <AppStatusBar />
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>
               <Stack.Screen name="(tabs)" />
               <Stack.Screen
