@@ -422,6 +422,18 @@ describe('clock and log', () => {
     assert.equal((await control('clock', { now: 'not a time' })).status, 400);
   });
 
+  test('an instant outside the dates the services can serve is refused, and the clock stays', async () => {
+    await control('reset');
+    const before = await (await control('clock', { now: '2025-03-07T12:00:00Z' })).json();
+    for (const now of [1e20, -1e20, 8.64e15, '+275760-09-13T00:00:00Z', '0999-12-31T12:00:00Z']) {
+      const refused = await control('clock', { now, running: true });
+      assert.equal(refused.status, 400, `${now}`);
+      assert.deepEqual(await (await control('clock', undefined, 'GET')).json(), before, `${now}`);
+    }
+    await getJson(app('home.json'));
+    await control('reset');
+  });
+
   test('requests are logged with their status and validator', async () => {
     await control('reset');
     const id = busyRelay();

@@ -2,6 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 
 type Idle = (run: () => void) => void;
 
+/** The app's query cache, whose quiet tells that the first screen has its data. */
+export type PrefetchCache = QueryClient;
+
 /** The browser's idle callback; a short timer where there is none (Safari). */
 const browserIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());

@@ -1,13 +1,22 @@
 import { api, type CalendarDocument } from '@murvik/core';
-import { keepPreviousData, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
 export const calendarKey = (from: string, to: string) => ['calendar', from, to] as const;
 
 /** The meets of a date range; the previous range stays shown while another one loads. */
-export function useCalendar(from: string, to: string): UseQueryResult<CalendarDocument> {
-  return useQuery({
+export function calendarQuery(from: string, to: string) {
+  return queryOptions({
     queryKey: calendarKey(from, to),
     queryFn: ({ signal }) => api.calendar(from, to, signal),
     placeholderData: keepPreviousData,
   });
+}
+
+export function useCalendar(from: string, to: string): UseQueryResult<CalendarDocument> {
+  return useQuery(calendarQuery(from, to));
 }

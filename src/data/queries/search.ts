@@ -1,5 +1,5 @@
 import { api, type SearchDocument } from '@murvik/core';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
 import { keepPreviousWhile } from './queryPolicy';
@@ -18,14 +18,18 @@ export function isSearchable(text: string): boolean {
  * Search results for the text, kept ten minutes. The request carries the text as typed (trimmed)
  * by whoever created the entry; the service matches without regard to case.
  */
-export function useSearch(text: string): UseQueryResult<SearchDocument> {
+export function searchQuery(text: string) {
   const trimmed = text.trim();
   const enabled = isSearchable(trimmed);
-  return useQuery({
+  return queryOptions({
     queryKey: searchKey(trimmed),
     queryFn: ({ signal }) => api.search(trimmed, signal),
     enabled,
     staleTime: STALE.MINUTES.TEN,
     placeholderData: keepPreviousWhile(enabled),
   });
+}
+
+export function useSearch(text: string): UseQueryResult<SearchDocument> {
+  return useQuery(searchQuery(text));
 }

@@ -1,14 +1,16 @@
 import { Txt } from '@murvik/design';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { liveKey } from '@/data/queries';
-import { FETCHING_FADE_MS, FETCHING_TEXT, useFetchingWatch } from './useFetchingWatch';
+import { useLiveFeedFetching } from '@/data/queries';
+
+/** How long the note takes to fade in or out. */
+const FADE_MS = 160;
 
 /** "· odświeżanie" while a fetch of the feed runs; drawn on the display thread only. */
 export function FetchingNote({ id }: { id: string }) {
   const flag = useSharedValue(0);
-  useFetchingWatch(liveKey(id), (fetching) => {
-    flag.value = withTiming(fetching ? 1 : 0, { duration: FETCHING_FADE_MS });
+  useLiveFeedFetching(id, (fetching) => {
+    flag.value = withTiming(fetching ? 1 : 0, { duration: FADE_MS });
   });
   const style = useAnimatedStyle(() => ({ opacity: flag.value }));
   return (
@@ -19,7 +21,7 @@ export function FetchingNote({ id }: { id: string }) {
       importantForAccessibility="no-hide-descendants"
     >
       <Txt variant="micro" tone="hero2">
-        {FETCHING_TEXT}
+        · odświeżanie
       </Txt>
     </Animated.View>
   );

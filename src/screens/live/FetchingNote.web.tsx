@@ -2,13 +2,15 @@ import { cssMs, Txt, webStyle } from '@murvik/design';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { liveKey } from '@/data/queries';
-import { FETCHING_FADE_MS, FETCHING_TEXT, useFetchingWatch } from './useFetchingWatch';
+import { useLiveFeedFetching } from '@/data/queries';
+
+/** How long the note takes to fade in or out. */
+const FADE_MS = 160;
 
 /** The note's opacity is set on its element and eased by a CSS transition: a poll renders nothing. */
 export function FetchingNote({ id }: { id: string }) {
   const node = useRef<View>(null);
-  useFetchingWatch(liveKey(id), (fetching) => {
+  useLiveFeedFetching(id, (fetching) => {
     // React Native Web hands out the DOM element as the view's ref.
     const element = node.current as unknown as HTMLElement | null;
     if (element) element.style.opacity = fetching ? '1' : '0';
@@ -22,7 +24,7 @@ export function FetchingNote({ id }: { id: string }) {
       importantForAccessibility="no-hide-descendants"
     >
       <Txt variant="micro" tone="hero2">
-        {FETCHING_TEXT}
+        · odświeżanie
       </Txt>
     </View>
   );
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
   note: webStyle({
     opacity: 0,
     transitionProperty: 'opacity',
-    transitionDuration: cssMs(FETCHING_FADE_MS),
+    transitionDuration: cssMs(FADE_MS),
   }),
 });

@@ -1,8 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchWhenIdle } from '@/shell/prefetch';
+import { prefetchWhenIdle, type PrefetchCache } from '@/shell/prefetch';
 import { RACE_BACKGROUND } from '@/shell/RootLayout';
 
 /**
@@ -12,7 +11,7 @@ import { RACE_BACKGROUND } from '@/shell/RootLayout';
 const loadRaceScreen = () => import('./RaceScreen');
 
 /** Fetches the screen's script once the first screen has its data and the page is idle. */
-export function prefetchRaceScreen(client: QueryClient): void {
+export function prefetchRaceScreen(client: PrefetchCache): void {
   prefetchWhenIdle(loadRaceScreen, client);
 }
 
