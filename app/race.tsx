@@ -1,2 +1,2 @@
-export { RaceScreen as default } from '@/screens/race/RaceScreen';
+export { RaceRoute as default } from '@/screens/race/RaceRoute';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';

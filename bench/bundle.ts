@@ -1,20 +1,26 @@
-// What a user downloads before the first screen: the bytes of the web export's JavaScript and of
-// the Android Hermes bundle, raw and gzipped, app over floor.
+// What a user downloads before the first screen: the bytes of the web export's first-screen
+// JavaScript and of the Android Hermes bundle, raw and gzipped, app over floor.
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { entryScripts } from '../scripts/entry-modules';
 import { bundleFiles, type Platform } from './exports';
 import { formatBytes, formatRatio, type Section } from './report';
 import { ratio } from './stats';
 
-export interface BundleSize {
+export interface ScriptBytes {
   readonly files: number;
   readonly raw: number;
   /** Each file gzipped on its own at level 9, as a server would send it. */
   readonly gzip: number;
+}
+
+export interface BundleSize extends ScriptBytes {
   /** The font files the export ships (the web's WOFF2, Android's TTF), as they are. */
   readonly fonts: number;
+  /** Scripts the web's first screen does not load (later screens', fetched on demand). */
+  readonly later: ScriptBytes;
 }
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
@@ -46,9 +52,7 @@ async function fontBytes(outDir: string, platform: Platform): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-export async function bundleSize(outDir: string, platform: Platform): Promise<BundleSize> {
-  const files = await bundleFiles(outDir, platform);
-  if (files.length === 0) throw new Error(`No ${platform} bundle in ${outDir}`);
+async function scriptBytes(files: readonly string[]): Promise<ScriptBytes> {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -56,7 +60,22 @@ export async function bundleSize(outDir: string, platform: Platform): Promise<Bu
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip, fonts: await fontBytes(outDir, platform) };
+  return { files: files.length, raw, gzip };
+}
+
+export async function bundleSize(outDir: string, platform: Platform): Promise<BundleSize> {
+  const files = await bundleFiles(outDir, platform);
+  if (files.length === 0) throw new Error(`No ${platform} bundle in ${outDir}`);
+  // Android's bundle is one file; the web's first screen is what its page loads.
+  const first =
+    platform === 'web'
+      ? new Set((await entryScripts(outDir)).map((script) => path.join(outDir, script)))
+      : new Set(files);
+  return {
+    ...(await scriptBytes(files.filter((file) => first.has(file)))),
+    later: await scriptBytes(files.filter((file) => !first.has(file))),
+    fonts: await fontBytes(outDir, platform),
+  };
 }
 
 export interface BundleFigures {
@@ -90,6 +109,17 @@ export function bundleSection(figures: readonly BundleFigures[]): Section {
       formatRatio(ratio(app.gzip, floor.gzip)),
       difference(app.gzip, floor.gzip),
     ],
+    ...(platform === 'web'
+      ? [
+          [
+            'web JavaScript loaded later, gzip',
+            formatBytes(app.later.gzip),
+            formatBytes(floor.later.gzip),
+            formatRatio(ratio(app.later.gzip, floor.later.gzip)),
+            difference(app.later.gzip, floor.later.gzip),
+          ],
+        ]
+      : []),
     [
       platform === 'web' ? 'web fonts (WOFF2)' : 'Android font assets (TTF)',
       formatBytes(app.fonts),
@@ -120,8 +150,9 @@ export function bundleSection(figures: readonly BundleFigures[]): Section {
         ]),
     ],
     notes: [
-      'All JavaScript files of `expo export --platform web` (under _expo/static/js/web) and the Hermes bytecode of `expo export --platform android`, both exported fresh in this run for the app and for the floor (bench/floor).',
-      'gzip: each file at level 9, as a server or the APK would compress it; fonts, images and the HTML are not counted in it. The web export is one bundle: all of its JavaScript is what the first screen loads.',
+      'The JavaScript files of `expo export --platform web` that its index.html loads (the first screen’s) and the Hermes bytecode of `expo export --platform android`, both exported fresh in this run for the app and for the floor (bench/floor).',
+      'gzip: each file at level 9, as a server or the APK would compress it; fonts, images and the HTML are not counted in it.',
+      'Loaded later: the web export’s other scripts, which the page fetches on demand (the race replay’s, with its animation runtime, once Home is idle).',
       'Fonts: every font file of the export, as shipped (WOFF2 is compressed already; the APK deflates TTF).',
       'The app’s web export is the one the browser parts run, built against the local services; its origins add a few dozen bytes.',
     ],

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { documentPath, shortMeetName, type MeetDocument, type SwimmerSummary } from '@murvik/core';
 
 import { CORE_RANGES, inRanges } from '../packages/design/src/fontParts';
+import { OFF_FIRST_SCREEN, entryModules, packagesAmong } from '../scripts/entry-modules';
 import {
   accessibilityProblems,
   catalog,
@@ -12,6 +13,7 @@ import {
   requestLog,
   test,
 } from './harness';
+import { stackOf } from './stack';
 
 /** Every face the design kit loads at start, the icon face among them. */
 const FACES = [
@@ -238,4 +240,31 @@ test('a link the app has no screen for, and the router’s route list, show the 
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('tab', { name: 'Teraz' }).first().waitFor();
   assert.deepEqual(errors, [], 'no errors on the way');
+});
+
+test('the first screen loads no Reanimated and no gesture handler; the replay comes when idle', async ({
+  journey: { open, page, scheme },
+}) => {
+  const modules = await entryModules(stackOf(scheme).buildDir);
+  assert.ok(
+    modules.some((m) => m.includes('/node_modules/react-native-web/')),
+    'the source maps list the modules of the first screen’s script',
+  );
+  assert.deepEqual(packagesAmong(modules, OFF_FIRST_SCREEN), [], 'in the first screen’s script');
+
+  await open('/');
+  const replayScript = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/RaceScreen-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+  const started = Date.now();
+  while (!(await replayScript()) && Date.now() - started < 20_000) await page.waitForTimeout(250);
+  const fetched = await replayScript();
+  assert.ok(fetched, 'the replay screen’s script was fetched ahead, once the page was idle');
+  assert.ok(
+    fetched.startTime > (await firstDrawAt(page)),
+    'the replay screen’s script waited for the first screen',
+  );
 });

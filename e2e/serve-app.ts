@@ -23,7 +23,8 @@ async function ensureWebBuild({ buildDir, servicesOrigin, scheme }: StackPlace):
   const next = `${buildDir}.next`;
   const previous = `${buildDir}.previous`;
   await rm(next, { recursive: true, force: true });
-  await buildWeb({ outDir: next, env, output: { logFile } });
+  // With source maps: a journey checks which modules the first screen's script carries.
+  await buildWeb({ outDir: next, env, output: { logFile }, sourceMaps: true });
   await rm(previous, { recursive: true, force: true });
   if (existsSync(buildDir)) await rename(buildDir, previous);
   await rename(next, buildDir);

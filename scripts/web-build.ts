@@ -98,6 +98,8 @@ export interface BuildOptions {
   readonly output: 'inherit' | { readonly logFile: string };
   /** Starts from an empty bundler cache, as a release build does. */
   readonly clear?: boolean;
+  /** A source map beside each script, to read which modules went into which script. */
+  readonly sourceMaps?: boolean;
 }
 
 /**
@@ -127,6 +129,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (options.clear) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
   const env = { ...options.env, ...WEB_EXPORT_FLAGS };
   const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {

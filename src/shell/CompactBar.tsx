@@ -1,25 +1,10 @@
 import { Txt, useTheme } from '@murvik/design';
 import { BlurView } from 'expo-blur';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useSharedValue,
-  type AnimatedStyle,
-} from 'react-native-reanimated';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BAR_BLUR } from './frames';
-
-/**
- * The scroll offset of a frame, written on the UI thread by the scroll handler and read there by
- * the bar's and hero's styles; the screen's own code never hears about a scroll.
- */
-export function useScrollOffset() {
-  const offset = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = event.contentOffset.y;
-  });
-  return { offset, onScroll };
-}
+import { FrameView } from './scrollFrame';
 
 type CompactBarProps = {
   title: string;
@@ -30,7 +15,7 @@ type CompactBarProps = {
   side?: number;
   /** Cut the title to one line. */
   oneLine?: boolean;
-  opacityStyle: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+  opacityStyle: ComponentProps<typeof FrameView>['style'];
 };
 
 /**
@@ -47,7 +32,7 @@ export function CompactBar({
 }: CompactBarProps) {
   const { c, dark } = useTheme();
   return (
-    <Animated.View
+    <FrameView
       testID="compact-bar"
       pointerEvents="none"
       accessibilityElementsHidden
@@ -72,7 +57,7 @@ export function CompactBar({
       <Txt variant="headline" align="center" numberOfLines={oneLine ? 1 : undefined}>
         {title}
       </Txt>
-    </Animated.View>
+    </FrameView>
   );
 }
 

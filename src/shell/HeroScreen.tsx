@@ -2,10 +2,9 @@ import { landmarkProps, palette, useTheme } from '@murvik/design';
 import { useNavigation } from 'expo-router';
 import { useState, type ReactNode, type Ref } from 'react';
 import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CompactBar, useScrollOffset } from './CompactBar';
+import { CompactBar } from './CompactBar';
 import {
   BOTTOM_CLEARANCE,
   BUTTON_ROW,
@@ -14,10 +13,15 @@ import {
   HERO_BAR,
   HERO_SPINNER,
   SCROLL_EVENT_MS,
-  heroBarOpacity,
-  heroStretch,
 } from './frames';
 import { BackButton } from './GlassButton';
+import {
+  FrameScrollView,
+  FrameView,
+  useHeroBarStyle,
+  useHeroStretchStyle,
+  useScrollOffset,
+} from './scrollFrame';
 import { useHeroStatusBar } from './useHeroStatusBar';
 
 export type HeroScreenProps = {
@@ -58,17 +62,12 @@ export function HeroScreen({
   const { offset, onScroll } = useScrollOffset();
   useHeroStatusBar(offset, heroHeight);
 
-  const barOpacity = useAnimatedStyle(() => ({
-    opacity: heroBarOpacity(offset.value, heroHeight),
-  }));
-  const heroTransform = useAnimatedStyle(() => {
-    const stretch = heroStretch(offset.value);
-    return { transform: [{ translateY: stretch.translateY }, { scale: stretch.scale }] };
-  });
+  const barOpacity = useHeroBarStyle(offset, heroHeight);
+  const heroTransform = useHeroStretchStyle(offset);
 
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
-      <Animated.ScrollView
+      <FrameScrollView
         ref={scrollRef}
         testID="frame-scroll"
         onScroll={onScroll}
@@ -91,11 +90,11 @@ export function HeroScreen({
           ) : undefined
         }
       >
-        <Animated.View testID="hero" style={[styles.hero, heroTransform]}>
+        <FrameView testID="hero" style={[styles.hero, heroTransform]}>
           {hero}
-        </Animated.View>
+        </FrameView>
         {children}
-      </Animated.ScrollView>
+      </FrameScrollView>
       <CompactBar
         title={title}
         height={insets.top + HERO_BAR.height}

@@ -6,10 +6,10 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/queryClient';
 import { AppStatusBar } from './AppStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';
@@ -30,7 +30,7 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider scheme={scheme}>
           <NavigationThemeProvider value={navTheme}>
@@ -49,6 +49,6 @@ export function RootLayout() {
           </NavigationThemeProvider>
         </ThemeProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,19 +1,13 @@
 import { landmarkProps, Txt, useTheme } from '@murvik/design';
 import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CompactBar, useScrollOffset } from './CompactBar';
+import { CompactBar } from './CompactBar';
 import { DisplayTitle } from './DisplayTitle';
-import {
-  BOTTOM_CLEARANCE,
-  SCROLL_EVENT_MS,
-  TAB_BAR,
-  TAB_CONTENT_TOP,
-  tabBarOpacity,
-} from './frames';
+import { BOTTOM_CLEARANCE, SCROLL_EVENT_MS, TAB_BAR, TAB_CONTENT_TOP } from './frames';
 import { ScreenHeading } from './ScreenTitle';
+import { FrameScrollView, useScrollOffset, useTabBarStyle } from './scrollFrame';
 
 export type TabScreenProps = {
   title: string;
@@ -44,13 +38,13 @@ export function TabScreen({
   const { c, space } = useTheme();
   const insets = useSafeAreaInsets();
   const { offset, onScroll } = useScrollOffset();
-  const barOpacity = useAnimatedStyle(() => ({ opacity: tabBarOpacity(offset.value) }));
+  const barOpacity = useTabBarStyle(offset);
   // A long one-word title ("OBSERWOWANI") would otherwise break mid-word on narrow phones.
   const titleInset = 2 * space.xl + (accessory != null ? ACCESSORY_ALLOWANCE : 0);
 
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
-      <Animated.ScrollView
+      <FrameScrollView
         testID="frame-scroll"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_MS}
@@ -86,7 +80,7 @@ export function TabScreen({
           {accessory}
         </View>
         {children}
-      </Animated.ScrollView>
+      </FrameScrollView>
       <CompactBar
         title={title}
         height={insets.top + TAB_BAR.height}

@@ -1,5 +1,6 @@
 // The numbers of the two screen frames. The scroll-bound ones run inside Reanimated worklets on
-// the UI thread, so they stay free of React and marked 'worklet'.
+// the UI thread, so they stay free of React and marked 'worklet'; on the web their ranges shape
+// the interpolations of React Native's Animated (scrollFrame.web.ts).
 
 /** Scroll events are sampled every frame so the fade follows the finger. */
 export const SCROLL_EVENT_MS = 16;

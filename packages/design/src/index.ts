@@ -7,4 +7,5 @@ export * from './charts';
 export * from './artwork';
 export * from './fitText';
 export * from './semantics';
+export * from './motion';
 export * from './useKitFonts';

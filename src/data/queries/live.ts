@@ -8,8 +8,7 @@ import {
   type QueryObserverResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
-import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { HOME_LIVE_POLL_MS, LIVE_POLL_MS, STALE } from '@/data/queryClient';
 import { readOnce } from './queryPolicy';
@@ -86,29 +85,30 @@ export function useLiveCardFeeds<T>(
   });
 }
 
-const FADE_MS = 160;
-
 /**
- * 1 while any fetch of the meet's live feed runs (polls included), 0 otherwise, as an animated
- * value: the indicator that reads it changes on the display thread, so a poll re-renders no
- * component.
+ * Tells `onChange` whether any fetch of the meet's live feed runs (polls included), at once and
+ * after every change of that query in the cache. It never renders: the indicator it drives
+ * changes outside React, so a poll re-renders no component.
  */
-export function useLiveFeedFetching(liveEventId: string | null | undefined): SharedValue<number> {
+export function useLiveFeedFetching(
+  liveEventId: string | null | undefined,
+  onChange: (fetching: boolean) => void,
+): void {
   const client = useQueryClient();
-  const flag = useSharedValue(0);
   const hash = hashKey(liveKey(liveEventId));
+  // Cache events can come while another component renders: the latest callback is kept in a ref
+  // rather than an effect event, which may not be called then.
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
 
   useEffect(() => {
     const cache = client.getQueryCache();
-    const sync = () => {
-      const fetching = cache.get(hash)?.state.fetchStatus === 'fetching';
-      flag.value = withTiming(fetching ? 1 : 0, { duration: FADE_MS });
-    };
+    const sync = () => latest.current(cache.get(hash)?.state.fetchStatus === 'fetching');
     sync();
     return cache.subscribe((event) => {
       if (event.query.queryHash === hash) sync();
     });
-  }, [client, flag, hash]);
-
-  return flag;
+  }, [client, hash]);
 }

@@ -3,6 +3,7 @@ import {
   Chip,
   Hairline,
   Icon,
+  MotionView,
   palette,
   PbBadge,
   PlaceMark,
@@ -15,7 +16,6 @@ import {
 import { router } from 'expo-router';
 import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { swimmerHref } from '@/shell';
 import {
@@ -29,8 +29,8 @@ import {
   rowTint,
 } from './eventResults';
 
-const FOLD = LinearTransition.duration(220);
-const PANEL_IN = FadeIn.duration(180);
+const FOLD_MS = 220;
+const PANEL_IN_MS = 180;
 /** The split bars leave the card's and the screen's margins free. */
 const BARS_INSET = 64;
 
@@ -64,9 +64,9 @@ export const ResultRow = memo(function ResultRow({
   const caption = resultCaption(result);
 
   return (
-    <Animated.View
+    <MotionView
       testID={`result-${result.resultId}`}
-      layout={FOLD}
+      layoutMs={FOLD_MS}
       style={[
         styles.row,
         tint === 'focus' && { backgroundColor: c.accentSoft },
@@ -118,7 +118,7 @@ export const ResultRow = memo(function ResultRow({
       </Tap>
       {open && <Details result={result} eventDistance={eventDistance} />}
       <Hairline />
-    </Animated.View>
+    </MotionView>
   );
 });
 
@@ -129,7 +129,7 @@ function Details({ result, eventDistance }: { result: EventResult; eventDistance
   const splits = useMemo(() => barSplits(result, eventDistance), [result, eventDistance]);
   const swimmerId = result.swimmerId;
   return (
-    <Animated.View testID="result-details" entering={PANEL_IN} style={styles.details}>
+    <MotionView testID="result-details" fadeInMs={PANEL_IN_MS} style={styles.details}>
       {chips.length > 0 && (
         <View style={styles.chips}>
           {chips.map((chip) => (
@@ -156,7 +156,7 @@ function Details({ result, eventDistance }: { result: EventResult; eventDistance
           <Icon name="chevronRight" size={12} color={c.accentText} />
         </Tap>
       )}
-    </Animated.View>
+    </MotionView>
   );
 }
 

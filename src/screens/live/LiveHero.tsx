@@ -2,14 +2,13 @@ import { Button, LiveBadge, PoolSurface, space, StatTile, Txt } from '@murvik/de
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clock } from '@/data/present';
-import { useLiveFeedFetching } from '@/data/queries';
 import { DisplayTitle, meetPageHref } from '@/shell';
 import { openPage } from '@/shell/browser';
 import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
+import { FetchingNote } from './FetchingNote';
 
 export const LIVE_HERO_HEIGHT = 400;
 /** Room above the hero's content for the status bar and the floating buttons. */
@@ -91,24 +90,6 @@ export const LiveHero = memo(function LiveHero({
     </PoolSurface>
   );
 });
-
-/** "· odświeżanie" while a fetch of the feed runs; drawn on the display thread only. */
-function FetchingNote({ id }: { id: string }) {
-  const flag = useLiveFeedFetching(id);
-  const style = useAnimatedStyle(() => ({ opacity: flag.value }));
-  return (
-    <Animated.View
-      testID="fetching-note"
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Txt variant="micro" tone="hero2">
-        · odświeżanie
-      </Txt>
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   hero: {

@@ -14,6 +14,7 @@ import {
   Hairline,
   Icon,
   Monogram,
+  MotionView,
   SectionHeader,
   Segmented,
   space,
@@ -24,7 +25,6 @@ import {
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
@@ -103,13 +103,9 @@ function FollowedList({ matches }: { matches: readonly FollowedMatch[] }) {
   return (
     <View style={styles.blocks}>
       {matches.map((match) => (
-        <Animated.View
-          key={match.swimmerId}
-          entering={FadeIn.duration(FOLLOWED_FADE_MS)}
-          style={styles.block}
-        >
+        <MotionView key={match.swimmerId} fadeInMs={FOLLOWED_FADE_MS} style={styles.block}>
           <FollowedBlock match={match} />
-        </Animated.View>
+        </MotionView>
       ))}
     </View>
   );

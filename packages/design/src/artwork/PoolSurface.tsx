@@ -1,10 +1,6 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import Svg, {
   Circle,
   Defs,
@@ -18,12 +14,12 @@ import Svg, {
 } from 'react-native-svg';
 
 import { useSvgId } from '../charts/svgId';
+import { DriftLayer } from '../motion/DriftLayer';
 import { palette } from '../tokens';
 import {
   FLOAT_RADIUS,
   POOL_HEIGHT,
   POOL_WIDTH,
-  driftOffset,
   laneLines,
   ropeFloats,
   wavePaths,
@@ -48,7 +44,6 @@ export interface PoolSurfaceProps {
 }
 
 const VIEW_BOX = `0 0 ${POOL_WIDTH} ${POOL_HEIGHT}`;
-const REST = 0.5;
 
 export function glowColor(accent: string | undefined): string {
   if (accent === 'live') return palette.coral500;
@@ -167,24 +162,12 @@ export function PoolSurface({
   children,
   drift,
 }: PoolSurfaceProps) {
-  const own = useSharedValue(REST);
-  const d = drift ?? own;
-  useEffect(() => {
-    if (!drift) own.value = REST;
-  }, [drift, own]);
-
-  // Runs on the UI thread: a new drift moves the layer without touching React.
-  const driftStyle = useAnimatedStyle(() => {
-    const o = driftOffset(d.value);
-    return { transform: [{ translateX: o.x }, { translateY: o.y }] };
-  }, [d]);
-
   return (
     <View style={[styles.box, minHeight !== undefined ? { minHeight } : null, style]}>
       <PoolBase lanes={lanes} ropes={ropes} glow={glowColor(accent)} />
-      <Animated.View style={[StyleSheet.absoluteFill, styles.noTouch, driftStyle]}>
+      <DriftLayer drift={drift}>
         <PoolWaves seed={seed} />
-      </Animated.View>
+      </DriftLayer>
       {children}
     </View>
   );
@@ -192,5 +175,4 @@ export function PoolSurface({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: palette.navy900 },
-  noTouch: { pointerEvents: 'none' },
 });

@@ -99,6 +99,9 @@ export function ropeFloats(lanes: number): Float[] {
   return floats;
 }
 
+/** The drift of the wave layer at rest. */
+export const DRIFT_REST = 0.5;
+
 /** Shift of the wave layer for a drift value between 0 and 1; 0.5 is the rest position. */
 export function driftOffset(d: number): { x: number; y: number } {
   'worklet';

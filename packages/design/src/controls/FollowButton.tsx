@@ -1,19 +1,13 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Icon } from '../Icon';
+import { PopView, type PopHandle } from '../motion/PopView';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
 import { notify } from './haptics';
-import { FOLLOW_POP, followHaptic, followLook, followMetrics, PRESS_SCALE } from './controlLooks';
+import { followHaptic, followLook, followMetrics, PRESS_SCALE } from './controlLooks';
 import { Tap } from './Tap';
 
 export type FollowButtonProps = {
@@ -37,17 +31,11 @@ export function FollowButton({
   const { c, radius } = useTheme();
   const look = followLook(following, onHero, c);
   const m = followMetrics(compact);
-  const star = useSharedValue(1);
-  const starStyle = useAnimatedStyle(() => ({ transform: [{ scale: star.get() }] }));
+  const star = useRef<PopHandle>(null);
 
   const press = () => {
     notify(followHaptic(following));
-    star.set(
-      withSequence(
-        withTiming(FOLLOW_POP.scale, { duration: FOLLOW_POP.upMs }),
-        withDelay(FOLLOW_POP.holdMs, withSpring(1, FOLLOW_POP.spring)),
-      ),
-    );
+    star.current?.pop();
     onPress?.();
   };
 
@@ -72,9 +60,9 @@ export function FollowButton({
       ]}
     >
       <View style={styles.row}>
-        <Animated.View testID="follow-star" style={starStyle}>
+        <PopView ref={star} testID="follow-star">
           <Icon name={look.icon} size={m.icon} color={look.ink} />
-        </Animated.View>
+        </PopView>
         <Txt
           variant="headline"
           color={look.ink}

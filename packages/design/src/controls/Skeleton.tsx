@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   StyleSheet,
   View,
@@ -6,19 +5,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { Shimmer } from '../motion/Shimmer';
 import { useTheme } from '../theme';
 import { space } from '../tokens';
 import {
-  SHIMMER,
   SKELETON_AVATAR,
   SKELETON_BAR_HEIGHTS,
   skeletonRowCount,
@@ -37,26 +28,10 @@ export type SkeletonProps = {
 /** A placeholder bar whose opacity breathes while it is shown. */
 export function Skeleton({ width, height = 14, radius = 6, style, testID }: SkeletonProps) {
   const { c } = useTheme();
-  const opacity = useSharedValue<number>(SHIMMER.from);
-  const shimmer = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
-  useEffect(() => {
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(SHIMMER.to, { duration: SHIMMER.halfMs }),
-          withTiming(SHIMMER.from, { duration: SHIMMER.halfMs }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
   return (
-    <Animated.View
+    <Shimmer
       testID={testID}
-      style={[{ width, height, borderRadius: radius, backgroundColor: c.bgSunken }, style, shimmer]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: c.bgSunken }, style]}
     />
   );
 }

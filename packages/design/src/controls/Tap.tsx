@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { selectionTick } from './haptics';
-import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE, ariaState } from './controlLooks';
+import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE } from './controlLooks';
+import { tapProps } from './tapProps';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -45,19 +45,11 @@ export function Tap({
     scale.set(withSpring(1, PRESS_OUT_SPRING));
     onPressOut?.(e);
   };
-  const handlePress = (e: GestureResponderEvent) => {
-    if (haptic) selectionTick();
-    onPress?.(e);
-  };
-
   return (
     <AnimatedPressable
-      accessibilityRole={accessibilityRole}
-      {...ariaState(rest.accessibilityState, accessibilityRole)}
-      {...rest}
+      {...tapProps(rest, accessibilityRole, haptic, onPress)}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      onPress={handlePress}
       style={[style, pressStyle]}
     >
       {children}

@@ -1,18 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { PulseRing } from '../motion/PulseRing';
 import { palette, useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { LIVE_PULSE_MS, livePulseRing } from './geometry';
 
 export type LiveDotProps = {
   size?: number;
@@ -24,28 +15,10 @@ export type LiveDotProps = {
 export function LiveDot({ size = 8, color, style }: LiveDotProps) {
   const { c } = useTheme();
   const fill = color ?? c.live;
-  const r = useSharedValue(0);
-  const ringStyle = useAnimatedStyle(() => {
-    const ring = livePulseRing(r.get());
-    return { opacity: ring.opacity, transform: [{ scale: ring.scale }] };
-  });
-
-  useEffect(() => {
-    // Not reversed: the ring jumps back to nothing and swells again.
-    r.set(
-      withRepeat(
-        withTiming(1, { duration: LIVE_PULSE_MS, easing: Easing.out(Easing.quad) }),
-        -1,
-        false,
-      ),
-    );
-    return () => cancelAnimation(r);
-  }, [r]);
-
   const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor: fill };
   return (
     <View style={[{ width: size, height: size }, style]}>
-      <Animated.View testID="live-ring" style={[StyleSheet.absoluteFill, disc, ringStyle]} />
+      <PulseRing testID="live-ring" style={[StyleSheet.absoluteFill, disc]} />
       <View testID="live-dot" style={disc} />
     </View>
   );

@@ -1,0 +1,2 @@
+export { MotionView, type MotionViewProps } from './MotionView';
+export { cssMs, webStyle } from './css';
