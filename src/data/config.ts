@@ -1,5 +1,6 @@
 // The one place that reads build-time settings; everything else imports from here.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export const PRODUCTION_MEETS_ORIGIN = 'https://api.murvik.pl';
 export const PRODUCTION_LIVE_ORIGIN = 'https://live.murvik.pl';
@@ -19,6 +20,22 @@ export const PUBLIC_LIST_ORIGIN = origin(
 );
 export const LIVE_SOURCE_DOMAIN =
   (process.env.EXPO_PUBLIC_LIVE_SOURCE_DOMAIN ?? '').trim() || DEFAULT_LIVE_SOURCE_DOMAIN;
+
+/**
+ * A font scale given as text: a number from 0.5 to 3, read only where the platform is the web;
+ * 1 on every other platform, and when the text is absent or anything else.
+ */
+export function readFontScale(value: string | undefined, platform: string): number {
+  if (platform !== 'web') return 1;
+  const scale = Number((value ?? '').trim() || '1');
+  return Number.isFinite(scale) && scale >= 0.5 && scale <= 3 ? scale : 1;
+}
+
+/**
+ * The font scale a web build draws its text at, as Android draws it under that system setting:
+ * a setting of the large-text journeys, never set in a release. Android takes the system's own.
+ */
+export const WEB_FONT_SCALE = readFontScale(process.env.EXPO_PUBLIC_FONT_SCALE, Platform.OS);
 
 /** True unless the meets origin is the production one exactly (optionally with "www."). */
 export function isLocalMeetsOrigin(meetsOrigin: string): boolean {

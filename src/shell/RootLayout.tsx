@@ -10,6 +10,7 @@ import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { WEB_FONT_SCALE } from '@/data/config';
 import { queryClient } from '@/data/queryClient';
 import { navigationTheme } from './navigationTheme';
 
@@ -33,7 +34,7 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider scheme={scheme}>
+        <ThemeProvider scheme={scheme} webFontScale={WEB_FONT_SCALE}>
           <NavigationThemeProvider value={navTheme}>
             <StatusBar style="auto" />
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>

@@ -117,4 +117,44 @@ describe('Txt', () => {
       'ArchivoTab-Bold',
     );
   });
+
+  describe('font scaling', () => {
+    const node = (props: TxtProps) => {
+      render(
+        <ThemeProvider webFontScale={2}>
+          <Txt testID="t" {...props} />
+        </ThemeProvider>,
+      );
+      return screen.getByTestId('t');
+    };
+
+    it.each([
+      ['body', 0],
+      ['bodyStrong', 0],
+      ['callout', 0],
+      ['caption', 0],
+      ['headline', 0],
+      ['title', 0],
+      ['hero', 1.3],
+      ['display', 1.3],
+      ['displayS', 1.3],
+      ['timeXL', 1.3],
+      ['label', 1.3],
+      ['micro', 1.3],
+      ['num', 1.3],
+      ['time', 1.3],
+      ['timeS', 1.3],
+    ] as const)('%s scales up to %s (0: freely)', (variant, limit) => {
+      const text = node({ variant, children: 'x' });
+      expect(text.props.maxFontSizeMultiplier).toBe(limit);
+      expect(text.props.allowFontScaling).toBe(true);
+    });
+
+    it('takes a caller’s own limit, and leaves the sizes to the system', () => {
+      const text = node({ variant: 'micro', maxFontSizeMultiplier: 1, children: 'x' });
+      expect(text.props.maxFontSizeMultiplier).toBe(1);
+      // The web's test scale is not applied where the system scales the text itself.
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 10, lineHeight: 12 });
+    });
+  });
 });

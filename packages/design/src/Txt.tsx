@@ -10,6 +10,7 @@ import {
 import { headingProps, type HeadingLevel } from './semantics';
 import { useTheme } from './theme';
 import { fonts } from './tokens';
+import { useScaledTextStyle } from './useFontScale';
 import {
   casedContent,
   toneColor,
@@ -55,10 +56,14 @@ export function Txt({
   style,
   heading,
   children,
+  allowFontScaling = true,
+  maxFontSizeMultiplier,
   ...rest
 }: TxtProps) {
   const { c } = useTheme();
-  const upper = TXT_VARIANTS[variant].upper;
+  const { upper, maxScale } = TXT_VARIANTS[variant];
+  // A caller's own limit wins over the variant's.
+  const limit = maxFontSizeMultiplier ?? maxScale;
   const colour = color ?? toneColor(tone, c);
   const textStyle = useMemo<StyleProp<TextStyle>>(
     () => [
@@ -70,8 +75,15 @@ export function Txt({
     ],
     [variant, upper, colour, align, style],
   );
+  const drawnStyle = useScaledTextStyle(textStyle, allowFontScaling ? limit : null);
   return (
-    <Text {...(heading ? headingProps(heading) : null)} {...rest} style={textStyle}>
+    <Text
+      {...(heading ? headingProps(heading) : null)}
+      {...rest}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={limit}
+      style={drawnStyle}
+    >
       {casedContent(variant, children)}
     </Text>
   );

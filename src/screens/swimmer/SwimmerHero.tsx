@@ -4,6 +4,7 @@ import {
   FollowButton,
   MedalCounts,
   Monogram,
+  NAME_MIN_SCALE,
   palette,
   PoolSurface,
   space,
@@ -59,6 +60,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
             inset={NAME_INSET}
             size={LAST_NAME_SIZE}
             maxLines={2}
+            minScale={NAME_MIN_SCALE}
           >
             {swimmer.lastName ?? ''}
           </DisplayTitle>
