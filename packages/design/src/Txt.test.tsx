@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
 import { schemes, ThemeProvider, type SchemeName } from './theme';
 import { Txt, TXT_TONES, type TxtProps } from './Txt';
@@ -148,6 +148,28 @@ describe('Txt', () => {
       const text = node({ variant, children: 'x' });
       expect(text.props.maxFontSizeMultiplier).toBe(limit);
       expect(text.props.allowFontScaling).toBe(true);
+    });
+
+    it('grows a line limit with the system’s scale, within the variant’s limit', () => {
+      const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+      try {
+        expect(node({ variant: 'body', numberOfLines: 1, children: 'x' }).props.numberOfLines).toBe(
+          2,
+        );
+        screen.unmount();
+        expect(
+          node({ variant: 'caption', numberOfLines: 2, children: 'x' }).props.numberOfLines,
+        ).toBe(4);
+        screen.unmount();
+        // Stopped at 1.3, a one-line chip text stays on its line.
+        expect(
+          node({ variant: 'micro', numberOfLines: 1, children: 'x' }).props.numberOfLines,
+        ).toBe(1);
+        screen.unmount();
+        expect(node({ variant: 'body', children: 'x' }).props.numberOfLines).toBeUndefined();
+      } finally {
+        scale.mockRestore();
+      }
     });
 
     it('takes a caller’s own limit, and leaves the sizes to the system', () => {

@@ -10,7 +10,7 @@ import {
 import { headingProps, type HeadingLevel } from './semantics';
 import { useTheme } from './theme';
 import { fonts } from './tokens';
-import { useScaledTextStyle } from './useFontScale';
+import { useLineLimit, useScaledTextStyle } from './useFontScale';
 import {
   casedContent,
   toneColor,
@@ -58,6 +58,7 @@ export function Txt({
   children,
   allowFontScaling = true,
   maxFontSizeMultiplier,
+  numberOfLines,
   ...rest
 }: TxtProps) {
   const { c } = useTheme();
@@ -75,11 +76,14 @@ export function Txt({
     ],
     [variant, upper, colour, align, style],
   );
-  const drawnStyle = useScaledTextStyle(textStyle, allowFontScaling ? limit : null);
+  const scaled = allowFontScaling ? limit : null;
+  const drawnStyle = useScaledTextStyle(textStyle, scaled);
+  const lines = useLineLimit(numberOfLines, scaled);
   return (
     <Text
       {...(heading ? headingProps(heading) : null)}
       {...rest}
+      numberOfLines={lines}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={limit}
       style={drawnStyle}

@@ -90,6 +90,7 @@ const PLACES: readonly Place[] = [
     options: { size: 40, maxLines: 2, minScale: NAME_MIN_SCALE },
   },
   { kind: 'meet hero', room: (window) => window - 40, options: { maxLines: 4 } },
+  { kind: 'tab title', room: (window) => window - 40, options: {} },
   { kind: 'club hero', room: (window) => window - 40, options: { size: 36, maxLines: 3 } },
   {
     kind: 'home card',
@@ -110,6 +111,7 @@ const SURNAMES = [
   'Łęczyckiżółćgęśląjaźńwąż',
 ];
 const MEET_NAMES = [
+  'Obserwowani',
   'Międzywojewódzkie Mistrzostwa Młodzików',
   'Mistrzostwa Polski Juniorów',
   'Grand Prix Polski',
@@ -162,7 +164,8 @@ describe('fitted titles against the display face', () => {
           const own = TXT_VARIANTS[variant];
           const factor = drawnScale(fontScale, own.maxScale);
           const start = (place.options.size ?? own.size) * factor;
-          const floor = start * (place.options.minScale ?? FIT_MIN_SCALE);
+          const full = place.options.size ?? own.size;
+          const floor = Math.min(full * (place.options.minScale ?? FIT_MIN_SCALE), start);
           const spacing = own.letterSpacing * factor;
           const room = place.room(window);
           for (const name of names) {

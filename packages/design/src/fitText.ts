@@ -7,11 +7,11 @@ export const FIT_MIN_SCALE = 0.7;
 
 /**
  * The floor of a person's name, which has no shorter form to fall back on: 20 capitals of the
- * display face's mean width (0.76 em) fit the 236 points beside the swimmer's monogram on a
- * 360-wide phone at 30 % of the hero size drawn at font scale 2.0 (40 raised to 52), so a
- * 20-letter surname, however its parts fall, stays whole within two lines.
+ * display face's mean width (0.76 em) fill the 236 points beside the swimmer's monogram on a
+ * 360-wide phone at 15.5 points, 38 % of its 40. The font scale raises the start and never the
+ * floor, so at 2.0 too a 20-letter surname, however its parts fall, stays whole within two lines.
  */
-export const NAME_MIN_SCALE = 0.3;
+export const NAME_MIN_SCALE = 0.38;
 
 export type FitVariant = 'hero' | 'display';
 
@@ -29,7 +29,7 @@ export interface FitOptions {
   maxLines?: number;
   /** The system's font scale; the variant's scaling limit applies to it. */
   fontScale?: number;
-  /** The smallest share of the drawn size the text shrinks to for its line limit. */
+  /** The smallest share of the size the text shrinks to for its line limit, at any scale. */
   minScale?: number;
 }
 
@@ -67,15 +67,20 @@ function piecesOf(text: string): Piece[] {
     );
 }
 
-/** The lines the pieces take at a drawn size, or Infinity when one piece alone overflows. */
-function linesAt(pieces: readonly Piece[], width: number, size: number, spacing: number): number {
+/** The lines the pieces take at a drawn size, or null when one piece alone overflows. */
+function linesAt(
+  pieces: readonly Piece[],
+  width: number,
+  size: number,
+  spacing: number,
+): number | null {
   const widthOf = (piece: Piece) => piece.advance * size + piece.length * spacing;
   const space = SPACE_ADVANCE * size + spacing;
   let lines = 1;
   let used = 0;
   for (const piece of pieces) {
     const own = widthOf(piece);
-    if (own > width) return Infinity;
+    if (own > width) return null;
     const next = used === 0 ? own : used + (piece.startsWord ? space : 0) + own;
     if (next <= width) used = next;
     else {
@@ -90,7 +95,8 @@ function linesAt(pieces: readonly Piece[], width: number, size: number, spacing:
  * The size at which an upper-case display text fits `width` without breaking inside a word and
  * within `maxLines`: measured with the display face's own advance widths at the size the system's
  * font scale draws it at (the variant's size raised by the scale, up to the variant's limit). It
- * shrinks a point at a time, down to `minScale` of that size for the line limit; a word that
+ * shrinks a point at a time, down to `minScale` of the unscaled size for the line limit (a larger
+ * text setting never makes a title lose lines it kept at the normal one); a word that
  * would still not fit whole goes on shrinking until it does, since a word broken in two no
  * longer reads. Gives the size to set in the style: the system's scale then brings it to the
  * size measured. Worked out ahead because the web cannot shrink text to fit by itself.
@@ -112,7 +118,7 @@ export function fitDisplayText(
   const leading = (lineHeight ?? (own.lineHeight * full) / own.size) / full;
   const factor = drawnScale(fontScale, own.maxScale);
   const start = full * factor;
-  const floor = start * minScale;
+  const floor = Math.min(full * minScale, start);
   const spacing = own.letterSpacing * factor;
   const styled = (drawn: number): FittedSize => ({
     fontSize: round(drawn / factor),
@@ -121,7 +127,8 @@ export function fitDisplayText(
   const pieces = piecesOf(text);
   if (pieces.length === 0 || !(width > 0)) return styled(start);
   for (let drawn = start; drawn > floor; drawn -= 1) {
-    if (linesAt(pieces, width, drawn, spacing) <= maxLines) return styled(drawn);
+    const lines = linesAt(pieces, width, drawn, spacing);
+    if (lines !== null && lines <= maxLines) return styled(drawn);
   }
   return styled(Math.min(floor, wholeWordSize(pieces, width, spacing)));
 }

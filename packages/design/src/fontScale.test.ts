@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { drawnScale, scaleTextStyle } from './fontScale';
+import { drawnScale, grownLineLimit, scaleTextStyle } from './fontScale';
 
 describe('drawnScale', () => {
   test('stops the scale at the limit, 0 being none', () => {
@@ -17,6 +17,23 @@ describe('drawnScale', () => {
     ];
     for (const [scale, limit, want] of cases) {
       assert.equal(drawnScale(scale, limit), want, `${scale} up to ${limit}`);
+    }
+  });
+});
+
+describe('grownLineLimit', () => {
+  test('gives a line for each whole step the text grew', () => {
+    const cases: [number, number, number][] = [
+      [1, 1, 1],
+      [1, 1.3, 1],
+      [1, 2, 2],
+      [2, 1.3, 2],
+      [2, 1.5, 3],
+      [3, 2, 6],
+      [2, 0.85, 2],
+    ];
+    for (const [lines, factor, want] of cases) {
+      assert.equal(grownLineLimit(lines, factor), want, `${lines} lines at ${factor}`);
     }
   });
 });

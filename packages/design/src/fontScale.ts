@@ -10,6 +10,14 @@ export function drawnScale(fontScale: number, maxScale: number): number {
   return maxScale > 0 ? Math.min(scale, maxScale) : scale;
 }
 
+/**
+ * A line limit under a drawn scale: as many more lines as the text grew, rounded down, so that
+ * twice as large a text keeps its words in twice the lines rather than ending short.
+ */
+export function grownLineLimit(lines: number, factor: number): number {
+  return Math.max(lines, Math.floor(lines * factor + 1e-9));
+}
+
 /** A flattened text style with its sizes raised by a factor, as the system raises them. */
 export function scaleTextStyle(style: TextStyle, factor: number): TextStyle {
   if (factor === 1) return style;

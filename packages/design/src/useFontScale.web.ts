@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { drawnScale, scaleTextStyle } from './fontScale';
+import { drawnScale, grownLineLimit, scaleTextStyle } from './fontScale';
 import { useTheme } from './theme';
 
 /** The browser scales no text by itself: the build's test scale stands for Android's. */
@@ -21,4 +21,14 @@ export function useScaledTextStyle(
     () => (factor === 1 ? style : scaleTextStyle(StyleSheet.flatten(style), factor)),
     [style, factor],
   );
+}
+
+/** A text's line limit, grown as Android would grow it under the test scale. */
+export function useLineLimit(
+  lines: number | undefined,
+  maxScale: number | null,
+): number | undefined {
+  const fontScale = useFontScale();
+  if (lines === undefined || lines <= 0 || maxScale === null) return lines;
+  return grownLineLimit(lines, drawnScale(fontScale, maxScale));
 }

@@ -20,7 +20,7 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
   return (
     <View style={[styles.row, style]}>
       <View style={styles.titleRow}>
-        <Txt variant="display" heading={2} style={styles.title} numberOfLines={1}>
+        <Txt variant="display" heading={2} style={styles.title} numberOfLines={2}>
           {title}
         </Txt>
         {showCount(count) && (
