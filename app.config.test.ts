@@ -3,8 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import {
+  LIVE_TIMING_HOST,
+  PRODUCTION_LIVE_ORIGIN,
+  PRODUCTION_MEETS_ORIGIN,
+} from './packages/core/src/contract';
 import { palette } from './packages/design/src/tokens';
-import makeConfig, { ANDROID_PERMISSIONS, allowsCleartext } from './app.config';
+import makeConfig, { ANDROID_PERMISSIONS, ORIGIN_SETTINGS, allowsCleartext } from './app.config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setCleartext } = require('./plugins/withCleartextPolicy');
 
@@ -22,6 +27,15 @@ test('cleartext is allowed only for builds pointed at plain-HTTP local services'
     [{ EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl' }, false],
     [{ EXPO_PUBLIC_MEETS_ORIGIN: 'http://127.0.0.1:8787' }, true],
     [{ EXPO_PUBLIC_LIVE_ORIGIN: ' HTTP://10.0.2.2:8787' }, true],
+    // A build whose public list alone is on plain HTTP would otherwise have those requests blocked.
+    [
+      {
+        EXPO_PUBLIC_MEETS_ORIGIN: 'https://api.murvik.pl',
+        EXPO_PUBLIC_LIVE_ORIGIN: 'https://live.murvik.pl',
+        EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: 'http://10.0.2.2:8787',
+      },
+      true,
+    ],
   ];
   for (const [env, allowed] of cases)
     assert.equal(allowsCleartext(env), allowed, JSON.stringify(env));
@@ -63,4 +77,38 @@ test('the web page is Polish, named Murvik and coloured like the splash', async 
     (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
   );
   assert.equal(splash[1].backgroundColor, palette.navy900);
+});
+
+test('each build profile fixes its services; only the development client may speak plain HTTP', () => {
+  const eas = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+  const { development, preview, production } = eas.build;
+  const settings = [...ORIGIN_SETTINGS, 'EXPO_PUBLIC_LIVE_SOURCE_DOMAIN'];
+  for (const [name, profile] of Object.entries({ development, preview, production })) {
+    const env = (profile as { env?: Record<string, string> }).env ?? {};
+    assert.deepEqual(
+      Object.keys(env).sort(),
+      [...settings].sort(),
+      `the ${name} profile's settings`,
+    );
+  }
+  assert.equal(development.developmentClient, true);
+  assert.equal(
+    allowsCleartext(development.env),
+    true,
+    'the development client reaches local services',
+  );
+  // The preview is the production app as an installable file.
+  assert.deepEqual(preview.env, production.env);
+  assert.deepEqual(production.env, {
+    EXPO_PUBLIC_MEETS_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+    EXPO_PUBLIC_LIVE_ORIGIN: PRODUCTION_LIVE_ORIGIN,
+    EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: PRODUCTION_MEETS_ORIGIN,
+    EXPO_PUBLIC_LIVE_SOURCE_DOMAIN: LIVE_TIMING_HOST,
+  });
+  assert.equal(allowsCleartext(production.env), false);
+  assert.equal(preview.android.buildType, 'apk');
+  assert.equal(production.android.buildType, 'app-bundle');
+  // One source of version codes, raised by every production build.
+  assert.equal(eas.cli.appVersionSource, 'remote');
+  assert.equal(production.autoIncrement, true);
 });

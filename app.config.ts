@@ -17,10 +17,17 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
 
+/** The service origins a build is pointed at (src/data/config.ts reads them in the app). */
+export const ORIGIN_SETTINGS = [
+  'EXPO_PUBLIC_MEETS_ORIGIN',
+  'EXPO_PUBLIC_LIVE_ORIGIN',
+  'EXPO_PUBLIC_PUBLIC_LIST_ORIGIN',
+] as const;
+
 /** Plain HTTP is allowed only for a build whose service origins point at plain-HTTP (local) services. */
 export function allowsCleartext(env: Record<string, string | undefined>): boolean {
-  return [env.EXPO_PUBLIC_MEETS_ORIGIN, env.EXPO_PUBLIC_LIVE_ORIGIN].some((origin) =>
-    (origin ?? '').trim().toLowerCase().startsWith('http://'),
+  return ORIGIN_SETTINGS.some((name) =>
+    (env[name] ?? '').trim().toLowerCase().startsWith('http://'),
   );
 }
 
@@ -36,5 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     ['./plugins/withCleartextPolicy', { allowed: allowsCleartext(process.env) }],
+    './plugins/withReleaseSigning',
   ],
 });

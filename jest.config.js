@@ -8,6 +8,7 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/testing/$1',
     '^@murvik/core$': '<rootDir>/packages/core/src/index.ts',
     '^@murvik/design$': '<rootDir>/packages/design/src/index.ts',
   },
@@ -20,7 +21,7 @@ const IGNORED = ['/node_modules/', '/dist/', '/bench/floor/'];
  */
 const PLATFORM_FREE = [
   '<rootDir>/src/data/',
-  '<rootDir>/src/testing/',
+  '<rootDir>/testing/',
   '<rootDir>/src/reliability/malformed-',
   '<rootDir>/src/reliability/sweep',
 ];

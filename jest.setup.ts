@@ -14,6 +14,11 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// The connection's native module is not there under jest: its own mock reports a connection.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // React Native's test window reports a font scale of 2; the tests draw at the normal text size,
 // and the ones about large text set their own scale.
 {

@@ -6,7 +6,7 @@ import { matchFollowed } from '@murvik/core';
 import { mergeOngoing } from '../src/data/present';
 import { syntheticFeed, syntheticMeets } from './feeds';
 import { formatBytes, formatMs, reportJson, reportMarkdown, type Report } from './report';
-import { nextVersionOf } from './rules';
+import { nextVersionOf } from './liveFeedRules';
 import { LOOPBACK, MOBILE, startupSection, type StartupSample } from './startup';
 import { growthExponent, isLinear, median, percentile, ratio } from './stats';
 

@@ -3,6 +3,8 @@
 // against the standings steps it should be limited to: one per 25 hundredths of race time.
 import type { Browser, Page } from 'playwright-core';
 
+import { START_DELAY_MS, STANDINGS_STEP_CS } from '../src/screens/race/replayClock';
+
 import { frameIntervals, probedPage, probeState, resetProbe } from './browser';
 import { formatCount, formatMs, formatRatio, type Section } from './report';
 import type { RaceChoice } from './stage';
@@ -11,8 +13,6 @@ import { median, percentile, ratio } from './stats';
 export const RACE_ROUTE = 'race';
 /** One display frame at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
-const STANDINGS_STEP_CS = 25;
-const START_DELAY_MS = 700;
 const END_MARGIN_CS = 60;
 
 export interface ReplayOptions {

@@ -6,9 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { LIVE_TIMING_HOST } from '@murvik/core';
 import type { Browser } from 'playwright-core';
 
-import { DEFAULT_LIVE_SOURCE_DOMAIN, type DemoServer } from '../services/demo/server';
+import type { DemoServer } from '../services/demo/server';
 import { webBuildEnv } from '../scripts/web-build';
 import { chromiumPath, launchBrowser } from './browser';
 import { bundleSection, bundleSize, type BundleFigures } from './bundle';
@@ -17,7 +18,7 @@ import { appPaths, measureMemory, memorySection } from './memory';
 import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polling';
 import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
-import { FULL_RULES, measureRules, SMOKE_RULES } from './rules';
+import { FULL_RULES, measureRules, SMOKE_RULES } from './liveFeedRules';
 import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
 import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
 import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
@@ -130,7 +131,7 @@ async function main(): Promise<void> {
     const appWeb: ExportRequest = {
       project: 'app',
       platform: 'web',
-      env: services ? webBuildEnv(services.origin, DEFAULT_LIVE_SOURCE_DOMAIN) : {},
+      env: services ? webBuildEnv(services.origin, LIVE_TIMING_HOST) : {},
     };
     const floorWeb: ExportRequest = { project: 'floor', platform: 'web' };
     // The app as it ships: production settings.

@@ -1,5 +1,7 @@
 // The stage the browser parts play on: the local services on loopback, with their clock held
 // still so that every run sees the same documents, and a static server for each web export.
+import { documentPath } from '@murvik/core';
+
 import { startDemoServer, type DemoServer } from '../services/demo/server';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 
@@ -59,8 +61,6 @@ export function catalog(services: DemoServer): Promise<Catalog> {
   return getJson<Catalog>(`${services.origin}/__demo/catalog`);
 }
 
-const APP = '/meets/pl/poland/app/v1/';
-
 export interface RaceChoice {
   readonly meet: number;
   readonly event: number;
@@ -84,12 +84,12 @@ export async function findRace(
     for (const meetId of meets.finished.slice(0, 12)) {
       const meet = await getJson<{
         events: { id: number; distance: number; replayHeats?: string[] }[];
-      }>(`${services.origin}${APP}meet.json?id=${meetId}`);
+      }>(`${services.origin}${documentPath('meet')}?id=${meetId}`);
       for (const event of meet.events.filter((candidate) => candidate.distance === distance)) {
         for (const heat of event.replayHeats ?? []) {
           if ((asked += 1) > 300) return undefined;
           const race = await getJson<{ swimmers: { finishCs: number }[] }>(
-            `${services.origin}${APP}race.json?meet=${meetId}&event=${event.id}&heat=${encodeURIComponent(heat)}`,
+            `${services.origin}${documentPath('race')}?meet=${meetId}&event=${event.id}&heat=${encodeURIComponent(heat)}`,
           );
           if (race.swimmers.length >= lanes) {
             return {

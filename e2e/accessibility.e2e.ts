@@ -4,8 +4,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { documentPath } from '@murvik/core';
+
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { accessibilityProblems, catalog, DOCS, test, type Relay, type Stack } from './harness';
+import { accessibilityProblems, catalog, test, type Relay, type Stack } from './harness';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -64,7 +66,7 @@ test('every screen passes every accessibility rule', async ({
 }) => {
   const { stops: screens, relay } = await stops(current);
   // A followed swimmer in the relay fills the following screen and picks rows out on the relay.
-  const search = `${DOCS}/search.json`;
+  const search = documentPath('search');
   const entry = swimmerEntry(
     await swimmerInRelay(current.servicesOrigin, relay.liveEventId, search),
   );

@@ -1,9 +1,9 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
-import { shortMeetName, type MeetDocument } from '@murvik/core';
+import { documentPath, shortMeetName, type MeetDocument } from '@murvik/core';
 
-import { accessibilityProblems, DOCS, firstDrawAt, test, requestLog } from './harness';
+import { accessibilityProblems, firstDrawAt, test, requestLog } from './harness';
 
 /** Every face the design kit loads at start, the icon face among them. */
 const FACES = [
@@ -106,7 +106,7 @@ test('a deep link opens its screen directly', async ({
   await open('/meet/5');
   assert.equal(new URL(page.url()).pathname, '/meet/5');
   assert.equal(await page.getByText('Unmatched Route').count(), 0, 'the route exists');
-  const res = await fetch(`${current.servicesOrigin}${DOCS}/meet.json?id=5`);
+  const res = await fetch(`${current.servicesOrigin}${documentPath('meet')}?id=5`);
   const meet = res.ok ? ((await res.json()) as MeetDocument).meet : undefined;
   assert.ok(meet, 'the services have meet 5');
   await page
@@ -115,7 +115,7 @@ test('a deep link opens its screen directly', async ({
     .waitFor({ timeout: 15_000 });
   const asked = (await requestLog(current)).map((entry) => entry.path);
   const otherMeets = asked.filter(
-    (path) => path.startsWith('/meets/pl/poland/app/v1/meet.json') && !path.endsWith('?id=5'),
+    (path) => path.startsWith(documentPath('meet')) && !path.endsWith('?id=5'),
   );
   assert.deepEqual(otherMeets, [], 'no other meet is asked for');
 });

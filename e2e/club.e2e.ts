@@ -4,9 +4,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { documentPath } from '@murvik/core';
+
 import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const CLUB_PATH = '/meets/pl/poland/app/v1/club.json';
+const CLUB_PATH = documentPath('club');
 
 interface ClubDoc {
   club: { name: string };

@@ -2,11 +2,11 @@
 // their details and the profile link, the filters, and a failed load with its retry.
 import assert from 'node:assert/strict';
 
-import type { EventDocument } from '@murvik/core';
+import { documentPath, type EventDocument } from '@murvik/core';
 
 import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const EVENT_PATH = '/meets/pl/poland/app/v1/event.json';
+const EVENT_PATH = documentPath('event');
 
 async function eventOf(current: Stack): Promise<{ id: number; doc: EventDocument }> {
   const { event } = await catalog(current);

@@ -4,12 +4,11 @@
 // The page's clock is moved on past retry pauses and time-outs, so no journey waits them out.
 import assert from 'node:assert/strict';
 
-import type { FollowEntry, SwimmerDocument } from '@murvik/core';
+import { documentPath, relayFeedPath, type FollowEntry, type SwimmerDocument } from '@murvik/core';
 import type { Locator, Page } from '@playwright/test';
 
 import { WEB_FOLLOW_KEY, followSeedScript, swimmerEntry } from './followSeed';
 import {
-  DOCS,
   catalog,
   fault,
   DARK_ONLY,
@@ -124,7 +123,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'home',
     path: () => '/',
-    prefix: () => `${DOCS}/home.json`,
+    prefix: () => documentPath('home'),
     failed: (page) => text(page, 'Nie udało się pobrać kalendarza zawodów.'),
     retry: pressRetry,
     loaded: (page) => text(page, /^(NADCHODZĄCE|OSTATNIE WYNIKI)$/),
@@ -132,7 +131,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'meets calendar',
     path: () => '/meets',
-    prefix: () => `${DOCS}/calendar.json`,
+    prefix: () => documentPath('calendar'),
     failed: (page) => text(page, 'Nie udało się pobrać kalendarza.'),
     retry: pressRetry,
     loaded: (page) => page.getByTestId('meets-screen').getByTestId('date-tile'),
@@ -140,7 +139,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'meet',
     path: (c) => `/meet/${c.meets.finished[0]}`,
-    prefix: () => `${DOCS}/meet.json`,
+    prefix: () => documentPath('meet'),
     failed: errorOf,
     retry: pressRetry,
     loaded: (page) => page.getByRole('tab', { name: /^Konkurencje/ }),
@@ -148,7 +147,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'event',
     path: (c) => `/event/${c.event}`,
-    prefix: () => `${DOCS}/event.json`,
+    prefix: () => documentPath('event'),
     failed: errorOf,
     retry: pressRetry,
     loaded: (page) => text(page, 'WYNIKI'),
@@ -156,7 +155,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'swimmer',
     path: (c) => `/swimmer/${c.swimmer}`,
-    prefix: () => `${DOCS}/swimmer.json`,
+    prefix: () => documentPath('swimmer'),
     failed: errorOf,
     retry: pressRetry,
     loaded: (page) => text(page, 'REKORDY'),
@@ -164,7 +163,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'club',
     path: (c) => `/club/${c.club}`,
-    prefix: () => `${DOCS}/club.json`,
+    prefix: () => documentPath('club'),
     failed: errorOf,
     retry: pressRetry,
     loaded: (page) => text(page, 'ZAWODNICY'),
@@ -173,7 +172,7 @@ const TARGETS: readonly Target[] = [
     name: 'race replay',
     path: (c) =>
       `/race?meet=${c.race.meet}&event=${c.race.event}&heat=${encodeURIComponent(c.race.heat)}`,
-    prefix: () => `${DOCS}/race.json`,
+    prefix: () => documentPath('race'),
     failed: (page) => text(page, 'Nie udało się wczytać wyścigu.'),
     // The replay has no retry of its own: opening it again asks again.
     retry: async (page) => {
@@ -184,7 +183,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'live relay',
     path: (_, f) => `/live/${f.relay.liveEventId}`,
-    prefix: (c) => `/zawody/${liveOf(c).liveEventId}/relacja/sledzenie`,
+    prefix: (c) => relayFeedPath(liveOf(c).liveEventId),
     timeoutMs: LIVE_TIMEOUT_MS,
     // The relay never shows an error: a failed feed is its empty state.
     failed: (page) => text(page, 'Brak relacji na żywo'),
@@ -194,7 +193,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'search',
     path: () => '/search',
-    prefix: () => `${DOCS}/search.json`,
+    prefix: () => documentPath('search'),
     drive: (page, f) => searchField(page).fill(f.searchText),
     // A failed search has no results: the group chips carry no counts, and no message shows.
     failed: (page) =>
@@ -209,7 +208,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'following',
     path: () => '/following',
-    prefix: () => `${DOCS}/swimmers.json`,
+    prefix: () => documentPath('swimmers'),
     // Failed cards show each followed swimmer's head alone.
     failed: (page) => page.getByTestId('swimmer-head'),
     // Pull-to-refresh is the native retry; on the web the page is opened again.
@@ -229,7 +228,7 @@ function liveOf(c: Catalog): Catalog['live'][number] {
 async function fixturesOf(current: Stack): Promise<{ c: Catalog; fixtures: Fixtures }> {
   const c = await catalog(current);
   const doc = (await (
-    await fetch(`${current.servicesOrigin}${DOCS}/swimmer.json?id=${c.swimmer}`)
+    await fetch(`${current.servicesOrigin}${documentPath('swimmer')}?id=${c.swimmer}`)
   ).json()) as SwimmerDocument;
   const swimmer = doc.swimmer;
   const follows: FollowEntry[] = [
@@ -314,7 +313,7 @@ test(
     await page.goto(`${current.appOrigin}/live/${fixtures.relay.liveEventId}`);
     const latest = text(page, 'WYNIKÓW');
     await visible(latest).waitFor({ timeout: 30_000 });
-    const prefix = `/zawody/${fixtures.relay.liveEventId}/relacja/sledzenie`;
+    const prefix = relayFeedPath(fixtures.relay.liveEventId);
     for (const kind of KINDS) {
       await resetServices(current);
       await fault(current, prefix, kind, FAULTS);

@@ -4,6 +4,7 @@
 import {
   FOLLOW_STORAGE_KEY,
   matchFollowed,
+  relayFeedPath,
   swimmerFollowEntry,
   type FollowEntry,
   type LiveFeed,
@@ -36,7 +37,7 @@ export async function swimmerInRelay(
   searchPath: string,
 ): Promise<SwimmerSummary> {
   const feed = (await (
-    await fetch(`${servicesOrigin}/zawody/${liveEventId}/relacja/sledzenie`)
+    await fetch(`${servicesOrigin}${relayFeedPath(liveEventId)}`)
   ).json()) as LiveFeed;
   const athletes = new Map(feed.tracking.entities.map((entity) => [entity.id, entity]));
   const tried = new Set<string>();

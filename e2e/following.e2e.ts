@@ -3,11 +3,11 @@
 // through the browser's own dialog.
 import assert from 'node:assert/strict';
 
-import type { FollowEntry } from '@murvik/core';
+import { documentPath, type FollowEntry } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, DOCS, test, type Relay, type Stack } from './harness';
+import { axeChecks, test, type Relay, type Stack } from './harness';
 
 /** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */
 async function followList(current: Stack) {
@@ -18,10 +18,10 @@ async function followList(current: Stack) {
   const swimmer = await swimmerInRelay(
     current.servicesOrigin,
     relay.liveEventId,
-    `${DOCS}/search.json`,
+    documentPath('search'),
   );
   const clubDoc = (await (
-    await fetch(`${current.servicesOrigin}${DOCS}/club.json?id=${club}`)
+    await fetch(`${current.servicesOrigin}${documentPath('club')}?id=${club}`)
   ).json()) as { club: { id: number; name: string } };
   const entries: FollowEntry[] = [
     swimmerEntry(swimmer),

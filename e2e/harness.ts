@@ -85,9 +85,6 @@ export interface Catalog {
 /** One relay of the services' catalog. */
 export type Relay = Catalog['live'][number];
 
-/** Where the meets service keeps its documents. */
-export const DOCS = '/meets/pl/poland/app/v1';
-
 export async function catalog(stack: Stack): Promise<Catalog> {
   const res = await fetch(`${stack.servicesOrigin}/__demo/catalog`);
   return (await res.json()) as Catalog;

@@ -5,8 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { documentPath } from '@murvik/core';
+
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, DOCS, fault, test, type Relay, type Stack } from './harness';
+import { axeChecks, fault, test, type Relay, type Stack } from './harness';
 
 async function relays(current: Stack): Promise<Relay[]> {
   const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
@@ -60,7 +62,7 @@ test('a followed swimmer competing today', async ({ journey: run }) => {
   const swimmer = await swimmerInRelay(
     current.servicesOrigin,
     relay.liveEventId,
-    `${DOCS}/search.json`,
+    documentPath('search'),
   );
   await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
   await open('/');
@@ -81,7 +83,7 @@ test('a home document that fails offers a retry', async ({
   journey: { open, page, screenshot, stack: current },
 }) => {
   const axe = axeChecks();
-  await fault(current, `${DOCS}/home.json`, 500, 3);
+  await fault(current, documentPath('home'), 500, 3);
   await open('/');
   await page.getByText('Brak połączenia', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Nie udało się pobrać kalendarza zawodów.', { exact: true }).waitFor();

@@ -3,13 +3,13 @@
 // without a relay, and polls revalidated with the entity tag.
 import assert from 'node:assert/strict';
 
-import { shortMeetName } from '@murvik/core';
+import { documentPath, relayFeedPath, relayPagePath, shortMeetName } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { axeChecks, LIGHT_ONLY, test, type Relay, requestLog, type Stack } from './harness';
 
-const SEARCH_PATH = '/meets/pl/poland/app/v1/search.json';
+const SEARCH_PATH = documentPath('search');
 
 /** The busiest relay of the services: a meet under way that the meets service knows too. */
 async function busyRelay(current: Stack): Promise<Relay> {
@@ -60,7 +60,7 @@ test('a busy relay, its tabs and its links', async ({ journey: run }) => {
   ]);
   assert.equal(
     new URL(popup.url()).pathname,
-    `/zawody/${relay.liveEventId}/relacja`,
+    relayPagePath(relay.liveEventId),
     'the public relay page of this meet',
   );
   await popup.close();
@@ -118,7 +118,7 @@ test(
     const relay = await busyRelay(current);
     await open(relayPath(relay));
     await page.getByTestId('live-row').first().waitFor();
-    const feedPath = `/zawody/${relay.liveEventId}/relacja/sledzenie`;
+    const feedPath = relayFeedPath(relay.liveEventId);
     const polled = async () =>
       (await requestLog(current)).filter((r) => r.path.startsWith(feedPath) && r.ifNoneMatch);
     // The services' clock stands still, so the next poll finds the same version.

@@ -2,12 +2,12 @@
 // save chip kept across a reload, the way into a live relay, share, and a failed load.
 import assert from 'node:assert/strict';
 
-import { shortMeetName, type MeetDocument } from '@murvik/core';
+import { documentPath, shortMeetName, type MeetDocument } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const MEET_PATH = '/meets/pl/poland/app/v1/meet.json';
+const MEET_PATH = documentPath('meet');
 
 async function meetDoc(current: Stack, id: number): Promise<MeetDocument> {
   const res = await fetch(`${current.servicesOrigin}${MEET_PATH}?id=${id}`);

@@ -2,13 +2,13 @@
 // a row opening its meet, and a failed month with its retry.
 import assert from 'node:assert/strict';
 
-import { shortMeetName, type CalendarDocument, type MeetSummary } from '@murvik/core';
+import { documentPath, shortMeetName, type CalendarDocument, type MeetSummary } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { monthChips, monthRange } from '../src/screens/meets/calendar';
 import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
-const CALENDAR_PATH = '/meets/pl/poland/app/v1/calendar.json';
+const CALENDAR_PATH = documentPath('calendar');
 
 async function month(current: Stack, offset: number) {
   const { today } = await catalog(current);

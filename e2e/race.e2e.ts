@@ -2,6 +2,8 @@
 // closes back to the event, and tells a failed load in the pool's place.
 import assert from 'node:assert/strict';
 
+import { documentPath } from '@murvik/core';
+
 import {
   catalog,
   expectAccessible,
@@ -12,7 +14,7 @@ import {
   type Stack,
 } from './harness';
 
-const RACE_PATH = '/meets/pl/poland/app/v1/race.json';
+const RACE_PATH = documentPath('race');
 
 async function raceRoute(current: Stack): Promise<{ event: number; path: string }> {
   const { race } = await catalog(current);

@@ -2,29 +2,28 @@
 // counts, the follow star, and the recent searches kept across a reload.
 import assert from 'node:assert/strict';
 
-import type { SearchDocument, SwimmerDocument } from '@murvik/core';
+import { documentPath, type SearchDocument, type SwimmerDocument } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { catalog, expectAccessible, test, requestLog, type Stack } from './harness';
-
-const DOCS = '/meets/pl/poland/app/v1';
 
 /** A surname from the services, and what searching it answers. */
 async function surname(current: Stack): Promise<{ text: string; doc: SearchDocument }> {
   const { swimmer } = await catalog(current);
   assert.ok(swimmer, 'the demo services have a swimmer');
   const profile = (await (
-    await fetch(`${current.servicesOrigin}${DOCS}/swimmer.json?id=${swimmer}`)
+    await fetch(`${current.servicesOrigin}${documentPath('swimmer')}?id=${swimmer}`)
   ).json()) as SwimmerDocument;
   const text = profile.swimmer.lastName;
   const doc = (await (
-    await fetch(`${current.servicesOrigin}${DOCS}/search.json?q=${encodeURIComponent(text)}`)
+    await fetch(`${current.servicesOrigin}${documentPath('search')}?q=${encodeURIComponent(text)}`)
   ).json()) as SearchDocument;
   return { text, doc };
 }
 
 async function searchRequests(current: Stack): Promise<number> {
-  return (await requestLog(current)).filter((r) => r.path.startsWith(`${DOCS}/search.json`)).length;
+  return (await requestLog(current)).filter((r) => r.path.startsWith(documentPath('search')))
+    .length;
 }
 
 const screen = (page: Page) => page.getByTestId('search-screen');

@@ -5,13 +5,14 @@ import { existsSync } from 'node:fs';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { DEFAULT_LIVE_SOURCE_DOMAIN } from '../services/demo/server';
+import { LIVE_TIMING_HOST } from '@murvik/core';
+
 import { startStaticServer } from '../scripts/static-server';
 import { ROOT, buildWeb, isBuildFresh, webBuildEnv } from '../scripts/web-build';
 import { ARTIFACTS, HOST, isScheme, stackOf, type StackPlace } from './stack';
 
 async function ensureWebBuild({ buildDir, servicesOrigin, scheme }: StackPlace): Promise<void> {
-  const env = webBuildEnv(servicesOrigin, DEFAULT_LIVE_SOURCE_DOMAIN);
+  const env = webBuildEnv(servicesOrigin, LIVE_TIMING_HOST);
   if (await isBuildFresh(buildDir, env)) return;
   await mkdir(ARTIFACTS, { recursive: true });
   const logFile = path.join(ARTIFACTS, `web-build-${scheme}.log`);

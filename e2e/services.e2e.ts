@@ -2,6 +2,8 @@
 // entity tag and the browser's handling of a 304 are exercised as the app meets them.
 import assert from 'node:assert/strict';
 
+import { DAY_MS, PUBLIC_LIST_PATH, documentPath, relayFeedPath } from '@murvik/core';
+
 import { catalog, LIGHT_ONLY, test, requestLog, type Stack } from './harness';
 import { shapeErrors } from './shapes';
 
@@ -12,26 +14,24 @@ interface Answer {
   readonly body: unknown;
 }
 
-const APP = '/meets/pl/poland/app/v1/';
-
 function documents(ids: Awaited<ReturnType<typeof catalog>>, today: string): [string, string][] {
   const day = (offset: number): string =>
-    new Date(Date.parse(`${today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+    new Date(Date.parse(`${today}T00:00:00Z`) + offset * DAY_MS).toISOString().slice(0, 10);
   const race = ids.race;
   return [
-    ['home', `${APP}home.json`],
-    ['publicMeets', `/meets/pl/poland/public/meets.json?from=${day(-1)}&to=${day(1)}`],
-    ['calendar', `${APP}calendar.json?from=${today.slice(0, 8)}01&to=${day(31)}`],
-    ['search', `${APP}search.json?q=${encodeURIComponent('Łódź')}`],
-    ['swimmers', `${APP}swimmers.json?ids=${ids.swimmer}%2C${ids.swimmer + 1}`],
-    ['swimmer', `${APP}swimmer.json?id=${ids.swimmer}`],
-    ['meet', `${APP}meet.json?id=${ids.meets.ongoing[0]}`],
-    ['event', `${APP}event.json?id=${ids.event}`],
+    ['home', documentPath('home')],
+    ['publicMeets', `${PUBLIC_LIST_PATH}?from=${day(-1)}&to=${day(1)}`],
+    ['calendar', `${documentPath('calendar')}?from=${today.slice(0, 8)}01&to=${day(31)}`],
+    ['search', `${documentPath('search')}?q=${encodeURIComponent('Łódź')}`],
+    ['swimmers', `${documentPath('swimmers')}?ids=${ids.swimmer}%2C${ids.swimmer + 1}`],
+    ['swimmer', `${documentPath('swimmer')}?id=${ids.swimmer}`],
+    ['meet', `${documentPath('meet')}?id=${ids.meets.ongoing[0]}`],
+    ['event', `${documentPath('event')}?id=${ids.event}`],
     [
       'race',
-      `${APP}race.json?meet=${race.meet}&event=${race.event}&heat=${encodeURIComponent(race.heat)}`,
+      `${documentPath('race')}?meet=${race.meet}&event=${race.event}&heat=${encodeURIComponent(race.heat)}`,
     ],
-    ['club', `${APP}club.json?id=${ids.club}`],
+    ['club', `${documentPath('club')}?id=${ids.club}`],
   ];
 }
 
@@ -70,7 +70,10 @@ test(
       assert.equal(answer.status, 200, `${name}: ${path}`);
       assert.deepEqual(shapeErrors(name, answer.body), [], `${name} has the shape the app reads`);
     }
-    const missing = await fetchInPage(page, servicesUrl(current, `${APP}meet.json?id=999999`));
+    const missing = await fetchInPage(
+      page,
+      servicesUrl(current, `${documentPath('meet')}?id=999999`),
+    );
     assert.equal(missing.status, 404, 'a 404 is readable from the page, not a network failure');
   },
 );
@@ -84,7 +87,7 @@ test(
     const relays = ids.live.filter((meet) => meet.status === 'ongoing');
     assert.ok(relays.length >= 3, 'relays under way');
     for (const relay of relays) {
-      const url = servicesUrl(current, `/zawody/${relay.liveEventId}/relacja/sledzenie`);
+      const url = servicesUrl(current, relayFeedPath(relay.liveEventId));
       const first = await fetchInPage(page, url);
       assert.equal(first.status, 200, relay.liveEventId);
       assert.deepEqual(shapeErrors('live', first.body), []);
@@ -99,7 +102,7 @@ test(
     assert.ok(revalidations.every((entry) => entry.ifNoneMatch?.startsWith('"')));
     const unknown = await fetchInPage(
       page,
-      servicesUrl(current, '/zawody/00000000-0000-4000-8000-000000000000/relacja/sledzenie'),
+      servicesUrl(current, relayFeedPath('00000000-0000-4000-8000-000000000000')),
     );
     assert.equal(unknown.status, 404);
   },

@@ -5,13 +5,13 @@
 // Read by playwright.config.ts, the app's server command and the journeys.
 import path from 'node:path';
 
-import { readPort } from '../services/demo/settings';
+import { LOOPBACK_HOST, readPort } from '../services/demo/settings';
 import { ROOT } from '../scripts/web-build';
 
 export type Scheme = 'light' | 'dark';
 export const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 
-export const HOST = '127.0.0.1';
+export const HOST = LOOPBACK_HOST;
 /** Origins are baked into the build, so the services of a stack keep one fixed port. */
 const SERVICES_BASE = readPort(process.env, 'E2E_SERVICES_PORT', 8797);
 const APP_BASE = readPort(process.env, 'E2E_APP_PORT', SERVICES_BASE + SCHEMES.length);

@@ -2,9 +2,11 @@
 // page in a new window, sharing, and a failed load with its retry.
 import assert from 'node:assert/strict';
 
+import { documentPath } from '@murvik/core';
+
 import { catalog, expectAccessible, fault, test, VIEWPORT } from './harness';
 
-const SWIMMER_PATH = '/meets/pl/poland/app/v1/swimmer.json';
+const SWIMMER_PATH = documentPath('swimmer');
 
 async function swimmerId(current: Parameters<typeof catalog>[0]): Promise<number> {
   const { swimmer } = await catalog(current);

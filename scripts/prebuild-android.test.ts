@@ -4,7 +4,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ANDROID_PERMISSIONS } from '../app.config';
-import { GENERATED, PREBUILD_DIR, SETTINGS, type Setting } from './prebuild-android';
+import { readRes, unresolved, type ResFile } from './android-resources';
+import {
+  FAKE_UPLOAD_KEY,
+  GENERATED,
+  PREBUILD_DIR,
+  SETTINGS,
+  TEMPLATE_RES,
+  type Setting,
+} from './prebuild-android';
 import { ROOT } from './web-build';
 
 const MISSING = `no prebuild in ${path.relative(ROOT, PREBUILD_DIR)}/: run \`npm run check:prebuild\` first`;
@@ -12,11 +20,17 @@ const present = existsSync(PREBUILD_DIR);
 // CI produces the prebuild before the tests; only a local run may go without it.
 const skip = !present && !process.env.CI ? MISSING : false;
 
-function generated(setting: Setting, file: keyof typeof GENERATED): string {
+function generatedPath(setting: Setting, file: keyof typeof GENERATED): string {
   const at = path.join(PREBUILD_DIR, setting, GENERATED[file]);
   assert.ok(existsSync(at), `${path.relative(ROOT, at)} is there (${MISSING})`);
-  return readFileSync(at, 'utf8');
+  return at;
 }
+
+function generated(setting: Setting, file: Exclude<keyof typeof GENERATED, 'res'>): string {
+  return readFileSync(generatedPath(setting, file), 'utf8');
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
 /** The permissions a manifest grants: its uses-permission entries not marked for removal. */
 function granted(manifest: string): string[] {
@@ -52,6 +66,7 @@ describe('the prebuilt Android project', { skip }, () => {
   test('lets plain HTTP through only when the build points at plain-HTTP services', () => {
     const cases: [Setting, string][] = [
       ['release', 'false'],
+      ['signed', 'false'],
       ['local', 'true'],
     ];
     for (const [setting, allowed] of cases) {
@@ -68,5 +83,155 @@ describe('the prebuilt Android project', { skip }, () => {
       assert.equal(gradleValue(gradle, 'versionName'), expo.version, setting);
       assert.equal(gradleValue(gradle, 'versionCode'), String(expo.android.versionCode ?? 1));
     }
+  });
+});
+
+/** The text of one block `name { … }` of a Gradle file, found after `after`. */
+function gradleBlock(gradle: string, name: string, after = 0): string {
+  const start = gradle.indexOf(`${name} {`, after);
+  assert.ok(start >= 0, `build.gradle has a ${name} block`);
+  let depth = 0;
+  for (let at = gradle.indexOf('{', start); at < gradle.length; at += 1) {
+    if (gradle[at] === '{') depth += 1;
+    if (gradle[at] === '}' && --depth === 0) return gradle.slice(start, at + 1);
+  }
+  throw new Error(`the ${name} block of build.gradle does not close`);
+}
+
+describe('release signing in the prebuilt project', { skip }, () => {
+  test('the release build type takes the upload key when one is given, else the debug key', () => {
+    for (const setting of SETTING_NAMES) {
+      const gradle = generated(setting, 'gradle');
+      const buildTypes = gradleBlock(gradle, 'buildTypes');
+      const release = gradleBlock(buildTypes, 'release');
+      assert.match(
+        release,
+        /signingConfig murvikUploadKeyGiven \? signingConfigs\.release : signingConfigs\.debug/,
+        `the ${setting} build's release type`,
+      );
+      assert.match(
+        gradleBlock(buildTypes, 'debug'),
+        /signingConfig signingConfigs\.debug/,
+        setting,
+      );
+      const configs = gradleBlock(gradle, 'signingConfigs');
+      assert.match(configs, /if \(murvikUploadKeyGiven\) \{\s*release \{/, setting);
+      for (const field of ['storeFile file(', 'storePassword', 'keyAlias', 'keyPassword']) {
+        assert.ok(gradleBlock(configs, 'release').includes(`${field}`), `${setting}: ${field}`);
+      }
+      for (const name of Object.keys(FAKE_UPLOAD_KEY)) {
+        assert.ok(gradle.includes(`murvikSigningInput('${name}')`), `${setting} reads ${name}`);
+      }
+    }
+  });
+
+  test('a key in the prebuild environment changes nothing and lands in no file', () => {
+    assert.equal(generated('signed', 'gradle'), generated('release', 'gradle'));
+    const texts = [
+      generated('signed', 'gradle'),
+      generated('signed', 'manifest'),
+      ...readRes(generatedPath('signed', 'res')).map((file) => file.text ?? ''),
+    ].join('\n');
+    for (const [name, value] of Object.entries(FAKE_UPLOAD_KEY)) {
+      assert.ok(!texts.includes(value), `the value of ${name} is written nowhere`);
+    }
+  });
+});
+
+describe('the prebuilt Android resources', { skip }, () => {
+  test('every resource the manifest and res/ name exists, whatever the build points at', () => {
+    for (const setting of SETTING_NAMES) {
+      const files = readRes(generatedPath(setting, 'res'));
+      assert.deepEqual(
+        unresolved(generated(setting, 'manifest'), files),
+        [],
+        `the ${setting} build`,
+      );
+    }
+  });
+
+  test("every density holds the splash image and the launcher icons, none of them the template's", () => {
+    const res = generatedPath('release', 'res');
+    const template = path.join(PREBUILD_DIR, TEMPLATE_RES);
+    const launchers = readRes(res)
+      .map((file) => file.path)
+      .filter((file) => /^mipmap-[^/]+\/ic_launcher/.test(file));
+    for (const density of DENSITIES) {
+      for (const file of [
+        `drawable-${density}/splashscreen_logo.png`,
+        `mipmap-${density}/ic_launcher.webp`,
+        `mipmap-${density}/ic_launcher_round.webp`,
+      ]) {
+        assert.ok(existsSync(path.join(res, file)), `${file} is there`);
+      }
+    }
+    assert.ok(launchers.length >= DENSITIES.length * 2, `launcher files: ${launchers.join(', ')}`);
+    const stock = launchers.filter(
+      (file) =>
+        existsSync(path.join(template, file)) &&
+        readFileSync(path.join(res, file)).equals(readFileSync(path.join(template, file))),
+    );
+    assert.deepEqual(stock, [], "launcher files byte for byte the template's");
+  });
+
+  test('the adaptive icon has a foreground, a background and a monochrome layer', () => {
+    const res = generatedPath('release', 'res');
+    for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const xml = readFileSync(path.join(res, 'mipmap-anydpi-v26', icon), 'utf8');
+      for (const layer of ['foreground', 'background', 'monochrome']) {
+        assert.match(
+          xml,
+          new RegExp(`<${layer}\\b[^>]*android:drawable="@`),
+          `${layer} of ${icon}`,
+        );
+      }
+    }
+  });
+});
+
+describe('the resource check', () => {
+  const files: ResFile[] = [
+    { path: 'drawable-hdpi/splashscreen_logo.png' },
+    { path: 'mipmap-hdpi/ic_launcher.webp' },
+    {
+      path: 'values/styles.xml',
+      text: `<resources>
+        <!-- <item name="a">@drawable/commented_out</item> -->
+        <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+          <item name="android:editTextBackground">@drawable/abc_edit_text_material</item>
+          <item name="android:statusBarColor">@android:color/transparent</item>
+          <item name="colorPrimary">@color/colorPrimary</item>
+        </style>
+        <style name="Theme.App.Splash" parent="AppTheme">
+          <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
+          <item name="windowSplashScreenIconBackgroundColor">@color/icon_background</item>
+        </style>
+        <style name="Theme.App.Other" parent="Theme.App.Missing"/>
+      </resources>`,
+    },
+    {
+      path: 'values/colors.xml',
+      text: '<resources><color name="colorPrimary">#023c69</color></resources>',
+    },
+  ];
+  const manifest =
+    '<application android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round" android:label="@string/app_name" android:theme="@style/Theme.App.Splash"/>';
+
+  test('names what nothing declares, and leaves the platform, the libraries and comments alone', () => {
+    assert.deepEqual(unresolved(manifest, files), [
+      'color/icon_background (in values/styles.xml)',
+      'mipmap/ic_launcher_round (in AndroidManifest.xml)',
+      'string/app_name (in AndroidManifest.xml)',
+      'style/Theme.App.Missing (in values/styles.xml)',
+    ]);
+  });
+
+  test('a splash style whose image has no file is caught', () => {
+    const withoutLogo = files.filter((file) => !file.path.includes('splashscreen_logo'));
+    assert.ok(
+      unresolved(manifest, withoutLogo).includes(
+        'drawable/splashscreen_logo (in values/styles.xml)',
+      ),
+    );
   });
 });

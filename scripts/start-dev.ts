@@ -2,19 +2,15 @@
 //   MURVIK_SERVICES_PORT (8787), MURVIK_DEV_PORT (8081) and the settings of `npm start`.
 import { spawn } from 'node:child_process';
 
-import {
-  DEFAULT_LIVE_SOURCE_DOMAIN,
-  DEFAULT_SERVICES_PORT,
-  startDemoServer,
-} from '../services/demo/server';
-import { readPort, readServiceSettings } from '../services/demo/settings';
-import { EXPO_BIN, ROOT, cacheHome, webBuildEnv } from './web-build';
+import { LIVE_TIMING_HOST } from '@murvik/core';
 
-const HOST = '127.0.0.1';
+import { DEFAULT_SERVICES_PORT, startDemoServer } from '../services/demo/server';
+import { LOOPBACK_HOST as HOST, readPort, readServiceSettings } from '../services/demo/settings';
+import { EXPO_BIN, ROOT, cacheHome, webBuildEnv } from './web-build';
 
 async function main(): Promise<void> {
   const settings = readServiceSettings(process.env);
-  const liveSourceDomain = settings.liveSourceDomain ?? DEFAULT_LIVE_SOURCE_DOMAIN;
+  const liveSourceDomain = settings.liveSourceDomain ?? LIVE_TIMING_HOST;
   const services = await startDemoServer({
     seed: settings.seed,
     host: HOST,

@@ -3,24 +3,21 @@
 //   `npm start -- --no-build` serves the last build of dist/ again.
 import path from 'node:path';
 
-import {
-  DEFAULT_LIVE_SOURCE_DOMAIN,
-  DEFAULT_SERVICES_PORT,
-  startDemoServer,
-} from '../services/demo/server';
-import { readPort, readServiceSettings } from '../services/demo/settings';
+import { LIVE_TIMING_HOST } from '@murvik/core';
+
+import { DEFAULT_SERVICES_PORT, startDemoServer } from '../services/demo/server';
+import { LOOPBACK_HOST as HOST, readPort, readServiceSettings } from '../services/demo/settings';
 import { startStaticServer } from './static-server';
 import { ROOT, buildWeb, isBuildFresh, webBuildEnv } from './web-build';
 
 export const DEFAULT_APP_PORT = 8080;
-const HOST = '127.0.0.1';
 
 async function main(): Promise<void> {
   const settings = readServiceSettings(process.env);
   const servicesPort = settings.port ?? DEFAULT_SERVICES_PORT;
   const appPort = readPort(process.env, 'MURVIK_APP_PORT', DEFAULT_APP_PORT);
   const servicesOrigin = `http://${HOST}:${servicesPort}`;
-  const liveSourceDomain = settings.liveSourceDomain ?? DEFAULT_LIVE_SOURCE_DOMAIN;
+  const liveSourceDomain = settings.liveSourceDomain ?? LIVE_TIMING_HOST;
   const env = webBuildEnv(servicesOrigin, liveSourceDomain);
   const outDir = path.join(ROOT, 'dist');
 

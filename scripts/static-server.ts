@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import sirv from 'sirv';
 
+import { LOOPBACK_HOST } from '../services/demo/settings';
+
 export interface StaticServer {
   readonly origin: string;
   readonly port: number;
@@ -30,7 +32,7 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = path.resolve(options.root);
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? LOOPBACK_HOST;
   // The folder is read once: the export is complete before it is served.
   const serve = sirv(root, {
     single: true,

@@ -27,6 +27,7 @@ import type {
   SwimmerSummary,
   UpcomingStart,
 } from '@murvik/core';
+import { relayPagePath } from '@murvik/core';
 
 import { fold, matchesWords } from './fold';
 import { hasReplays, liveTitle, swumLanes, type LiveSimulator } from './live';
@@ -35,7 +36,8 @@ import { meetStatus } from './model';
 import { raceSplits, type Course } from './perf';
 import { rngFor } from './random';
 import { addDays, warsawClock } from './time';
-import { categoryOf, rankEvent, type World } from './world';
+import { categoryOf, rankEvent } from './ranking';
+import type { World } from './world';
 
 export const HOME_UPCOMING = 15;
 export const HOME_RECENT = 12;
@@ -202,9 +204,9 @@ export class Documents {
       .map((meet) => {
         const link =
           meet.liveEventId && meet.publicLink !== 'none'
-            ? `https://${this.liveSourceDomain}/zawody/${
-                meet.publicLink === 'upper' ? meet.liveEventId.toUpperCase() : meet.liveEventId
-              }/relacja`
+            ? `https://${this.liveSourceDomain}${relayPagePath(
+                meet.publicLink === 'upper' ? meet.liveEventId.toUpperCase() : meet.liveEventId,
+              )}`
             : undefined;
         const results =
           meet.id > 0 ? this.resultCount(meet, now) > 0 : this.status(meet) !== 'upcoming';

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { APP_PREFIX, PUBLIC_LIST_PATH, startDemoServer, type DemoServer } from './server';
+import { DOCUMENTS_PREFIX, PUBLIC_LIST_PATH, relayFeedPath, relayPagePath } from '@murvik/core';
+
+import { startDemoServer, type DemoServer } from './server';
 
 const MOMENT = Date.parse('2025-03-07T10:15:00Z');
 const PAGE = 'http://127.0.0.1:8080';
@@ -28,11 +30,11 @@ interface Catalog {
 let catalog: Catalog;
 
 function app(name: string, query = ''): string {
-  return `${base}${APP_PREFIX}${name}${query ? `?${query}` : ''}`;
+  return `${base}${DOCUMENTS_PREFIX}/${name}${query ? `?${query}` : ''}`;
 }
 
 function feedUrl(id: string): string {
-  return `${base}/zawody/${id}/relacja/sledzenie`;
+  return `${base}${relayFeedPath(id)}`;
 }
 
 async function control(path: string, body?: unknown, method = 'POST'): Promise<Response> {
@@ -109,10 +111,10 @@ describe('live relay revalidation', () => {
     for (const id of ['00000000-0000-4000-8000-000000000000', coming.liveEventId, '%E0%A4%A']) {
       assert.equal((await fetch(feedUrl(id))).status, 404, id);
     }
-    const page = await fetch(`${base}/zawody/${busyRelay()}/relacja`);
+    const page = await fetch(`${base}${relayPagePath(busyRelay())}`);
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
-    const unknownPage = await fetch(`${base}/zawody/nope/relacja`);
+    const unknownPage = await fetch(`${base}${relayPagePath('nope')}`);
     assert.equal(unknownPage.status, 404);
   });
 });
@@ -335,7 +337,7 @@ describe('fault switch', () => {
   test('the next N requests under a prefix fail as asked, then answers return', async () => {
     await control('reset');
     const home = app('home.json');
-    const set = await control('fault', { prefix: `${APP_PREFIX}home`, kind: 500, count: 2 });
+    const set = await control('fault', { prefix: `${DOCUMENTS_PREFIX}/home`, kind: 500, count: 2 });
     assert.equal(set.status, 201);
     const other = await fetch(app('search.json', 'q=ab'));
     assert.equal(other.status, 200, 'other paths are untouched');
@@ -352,7 +354,7 @@ describe('fault switch', () => {
 
   test('a preflight never consumes a fault', async () => {
     await control('reset');
-    await control('fault', { prefix: `${APP_PREFIX}home`, kind: 500 });
+    await control('fault', { prefix: `${DOCUMENTS_PREFIX}/home`, kind: 500 });
     const preflight = await fetch(app('home.json'), {
       method: 'OPTIONS',
       headers: { Origin: PAGE, 'Access-Control-Request-Method': 'GET' },
@@ -363,10 +365,10 @@ describe('fault switch', () => {
 
   test('drop closes the connection; hang holds it until the reset', async () => {
     await control('reset');
-    await control('fault', { prefix: `${APP_PREFIX}meet`, kind: 'drop' });
+    await control('fault', { prefix: `${DOCUMENTS_PREFIX}/meet`, kind: 'drop' });
     await assert.rejects(fetch(app('meet.json', 'id=1')), 'a dropped connection has no answer');
 
-    await control('fault', { prefix: `${APP_PREFIX}meet`, kind: 'hang' });
+    await control('fault', { prefix: `${DOCUMENTS_PREFIX}/meet`, kind: 'hang' });
     let settled = false;
     const hanging = fetch(app('meet.json', 'id=1')).finally(() => {
       settled = true;

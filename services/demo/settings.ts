@@ -1,4 +1,8 @@
 // Settings of the demo services from the environment, shared by every script that starts them.
+
+/** Every local server listens on loopback only. */
+export const LOOPBACK_HOST = '127.0.0.1';
+
 export interface ServiceSettings {
   readonly seed?: string;
   readonly port?: number;

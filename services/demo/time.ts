@@ -1,10 +1,10 @@
 // Calendar dates and instants in the Europe/Warsaw zone. Dates are ten-character ISO texts;
 // instants are milliseconds since the epoch.
 
-const DAY_MS = 86_400_000;
+import { DAY_MS, WARSAW_TIME_ZONE } from '@murvik/core';
 
 const warsawParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Warsaw',
+  timeZone: WARSAW_TIME_ZONE,
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',

@@ -1,10 +1,7 @@
 // The one place that reads build-time settings; everything else imports from here.
+import { LIVE_TIMING_HOST, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from '@murvik/core';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-
-export const PRODUCTION_MEETS_ORIGIN = 'https://api.murvik.pl';
-export const PRODUCTION_LIVE_ORIGIN = 'https://live.murvik.pl';
-const DEFAULT_LIVE_SOURCE_DOMAIN = 'livetiming.pl';
 
 function origin(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
@@ -19,7 +16,7 @@ export const PUBLIC_LIST_ORIGIN = origin(
   PRODUCTION_MEETS_ORIGIN,
 );
 export const LIVE_SOURCE_DOMAIN =
-  (process.env.EXPO_PUBLIC_LIVE_SOURCE_DOMAIN ?? '').trim() || DEFAULT_LIVE_SOURCE_DOMAIN;
+  (process.env.EXPO_PUBLIC_LIVE_SOURCE_DOMAIN ?? '').trim() || LIVE_TIMING_HOST;
 
 /**
  * A font scale given as text: a number from 0.5 to 3, read only where the platform is the web;

@@ -17,12 +17,12 @@ import {
   type FollowedSwimmer,
 } from '@murvik/core';
 
-const storage = createMMKV({ id: 'murvik' });
+import { guardedFollowStorage } from './followStorage';
 
-export const follows: FollowStore = createFollowStore({
-  getItem: (key) => storage.getString(key),
-  setItem: (key, value) => storage.set(key, value),
-});
+// A store that cannot open costs persistence only: the list lives in memory for the run.
+export const follows: FollowStore = createFollowStore(
+  guardedFollowStorage(() => createMMKV({ id: 'murvik' })),
+);
 
 type List = readonly FollowEntry[];
 

@@ -1,4 +1,10 @@
-import { configureApi, type LiveFeed, type PublicMeet } from '@murvik/core';
+import {
+  configureApi,
+  documentPath,
+  PUBLIC_LIST_PATH,
+  type LiveFeed,
+  type PublicMeet,
+} from '@murvik/core';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
@@ -17,9 +23,9 @@ import {
   type Handler,
   type LocalServer,
   type Reply,
-} from './testing/localServer';
+} from '@testing/localServer';
 
-const PUBLIC_PATH = '/meets/pl/poland/public/meets.json';
+const PUBLIC_PATH = PUBLIC_LIST_PATH;
 const UUID_A = 'a0a0a0a0-1111-2222-3333-444444444444';
 const UUID_B = 'b0b0b0b0-1111-2222-3333-444444444444';
 const TODAY = warsawToday();
@@ -203,7 +209,7 @@ describe('useOngoingMeets', () => {
         status: 'ongoing',
       },
     ]);
-    expect(server.to('/svc/meets/pl/poland/app/v1/home.json')).toHaveLength(1);
+    expect(server.to(`/svc${documentPath('home')}`)).toHaveLength(1);
   });
 
   test('without the home document the public list alone is used', async () => {

@@ -1,10 +1,13 @@
 // The app's notion of the present: today's date and clock times in Poland's zone, and the meets
 // under way merged from the home document and the public list. No React here: these are plain
 // functions of their arguments (and of the clock, where they say so).
-import type { LiveFeed, MeetSummary, PublicMeet } from '@murvik/core';
-
-export const WARSAW_TIME_ZONE = 'Europe/Warsaw';
-export const DAY_MS = 86_400_000;
+import {
+  DAY_MS,
+  WARSAW_TIME_ZONE,
+  type LiveFeed,
+  type MeetSummary,
+  type PublicMeet,
+} from '@murvik/core';
 
 // Formatters are costly to build and these run on every render of a live screen.
 const dateFormat = new Intl.DateTimeFormat('en-US', {

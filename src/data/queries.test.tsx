@@ -1,4 +1,4 @@
-import { ApiError, configureApi } from '@murvik/core';
+import { ApiError, configureApi, DOCUMENTS_PREFIX } from '@murvik/core';
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -28,13 +28,13 @@ import {
   startLocalServer,
   type Handler,
   type LocalServer,
-} from './testing/localServer';
+} from '@testing/localServer';
 
 let server: LocalServer;
 let client: QueryClient;
 const appState = fakeAppState();
 
-const DOCS = '/meets/pl/poland/app/v1/';
+const DOCS = `${DOCUMENTS_PREFIX}/`;
 const echo: Handler = (request) => ({
   status: 200,
   body: { doc: request.path, query: Object.fromEntries(request.query) },

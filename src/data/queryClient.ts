@@ -6,6 +6,8 @@ import { ApiError } from '@murvik/core';
 import { focusManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { wireConnection } from './connection';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
@@ -40,6 +42,7 @@ export const QUERY_DEFAULTS: DefaultOptions = {
     gcTime: RETENTION_MS,
     retry: shouldRetry,
     refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
     refetchIntervalInBackground: false,
     // A browser that calls itself offline would hold queries paused, with no error and no
     // retry to show: fetch and fail as on the phone, where the client's errors say it all.
@@ -77,5 +80,6 @@ export function wireForeground(source: AppStateSource = AppState): void {
 }
 
 wireForeground();
+wireConnection();
 
 export const queryClient = createQueryClient();

@@ -1,8 +1,14 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
-import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from './documents';
-import { NOT_IDS, deepLink, documentCalls, strayCalls } from './deepLinks';
+import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from '@testing/reliability/documents';
+import {
+  APP_DOCS,
+  NOT_IDS,
+  deepLink,
+  documentCalls,
+  strayCalls,
+} from '@testing/reliability/deepLinks';
 
 jest.mock('expo-haptics');
 
@@ -16,9 +22,7 @@ const ROUTES = [
 describe.each(ROUTES)('/$route/[id]', ({ route, document, id }) => {
   test('a plain id asks for that one document', async () => {
     const net = await deepLink(`/${route}/${id}`);
-    expect(documentCalls(net, document)).toEqual([
-      `https://api.murvik.pl/meets/pl/poland/app/v1/${document}?id=${id}`,
-    ]);
+    expect(documentCalls(net, document)).toEqual([`${APP_DOCS}${document}?id=${id}`]);
     expect(strayCalls(net)).toEqual([]);
   });
 
@@ -43,8 +47,6 @@ describe.each(ROUTES)('/$route/[id]', ({ route, document, id }) => {
 
 test('a route id with a focus or lane that is not a number still asks only for its event', async () => {
   const net = await deepLink(`/event/${EVENT_ID}?focus=${encodeURIComponent('../1?x#y')}`);
-  expect(documentCalls(net, 'event.json')).toEqual([
-    `https://api.murvik.pl/meets/pl/poland/app/v1/event.json?id=${EVENT_ID}`,
-  ]);
+  expect(documentCalls(net, 'event.json')).toEqual([`${APP_DOCS}event.json?id=${EVENT_ID}`]);
   expect(strayCalls(net)).toEqual([]);
 });

@@ -1,11 +1,18 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { mockNetwork } from '@/testing/network';
-import { EVENT_ID, LIVE_ID, MEET, MEET_ID, PUBLIC_LIVE_ID, liveFeed } from './documents';
+import { mockNetwork } from '@testing/network';
+import {
+  EVENT_ID,
+  LIVE_ID,
+  MEET,
+  MEET_ID,
+  PUBLIC_LIVE_ID,
+  liveFeed,
+} from '@testing/reliability/documents';
 import {
   HOSTILE_TEXTS,
   NOT_IDS,
@@ -13,8 +20,8 @@ import {
   documentCalls,
   liveSegments,
   strayCalls,
-} from './deepLinks';
-import { settle } from './screenCheck';
+} from '@testing/reliability/deepLinks';
+import { settle } from '@testing/reliability/screenCheck';
 
 jest.mock('expo-haptics');
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));

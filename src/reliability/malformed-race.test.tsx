@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
-import { caseCount, checkMalformed, timeoutFor } from './screenCheck';
-import { SCREENS } from './screens';
+import { caseCount, checkMalformed, timeoutFor } from '@testing/reliability/screenCheck';
+import { SCREENS } from '@testing/reliability/screens';
 
 jest.mock('expo-haptics');
 // The static Reanimated mock never moves the race time; the real one runs the replay's callbacks.

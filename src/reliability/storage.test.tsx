@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import {
   CALENDAR,
   CARDS,
@@ -15,7 +15,7 @@ import {
   SWIMMER,
   SWIMMER_ID,
   liveFeed,
-} from './documents';
+} from '@testing/reliability/documents';
 
 jest.mock('expo-haptics');
 

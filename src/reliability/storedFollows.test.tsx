@@ -1,13 +1,13 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
 // A follow list stored by an older build or edited by hand: entries with a type and an id but
 // fields of any type. The app starts with it and every screen that lists follows survives.
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { mockNetwork, type MockNetwork } from '@/testing/network';
-import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './documents';
-import { settle } from './screenCheck';
+import { mockNetwork, type MockNetwork } from '@testing/network';
+import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from '@testing/reliability/documents';
+import { settle } from '@testing/reliability/screenCheck';
 import { SCREEN_CRASH_MESSAGE } from '@/shell/ScreenErrorBoundary';
 
 jest.mock('expo-haptics');

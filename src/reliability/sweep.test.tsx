@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/reliability/environment.js
+ * @jest-environment ./testing/reliability/environment.js
  */
 // The long hunt, run by hand: every single damage of every document of one screen, reported
 // all at once. MALFORMED_SWEEP=club, or club:0-300 for a slice of its cases.
-import { everySingleDamage, sweepMalformed } from './screenCheck';
-import { SCREENS, type ScreenName } from './screens';
+import { everySingleDamage, sweepMalformed } from '@testing/reliability/screenCheck';
+import { SCREENS, type ScreenName } from '@testing/reliability/screens';
 
 jest.mock('expo-haptics');
 jest.mock('react-native-reanimated/mock', () =>

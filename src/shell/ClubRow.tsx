@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Row } from './Row';
-import { ROW_INSET, clubHref } from './rules';
+import { ROW_INSET } from './rowMetrics';
+import { clubHref } from './hrefs';
 
 export type ClubRowProps = {
   id: number;

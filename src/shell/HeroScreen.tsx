@@ -18,6 +18,7 @@ import {
   heroStretch,
 } from './frames';
 import { BackButton } from './GlassButton';
+import { useHeroStatusBar } from './useHeroStatusBar';
 
 export type HeroScreenProps = {
   /** Compact bar text; empty while the screen's document loads. */
@@ -52,6 +53,7 @@ export function HeroScreen({
   // Decided once, when the screen is built: the button does not come and go under the finger.
   const [canGoBack] = useState(() => navigation.canGoBack());
   const { offset, onScroll } = useScrollOffset();
+  useHeroStatusBar(offset, heroHeight);
 
   const barOpacity = useAnimatedStyle(() => ({
     opacity: heroBarOpacity(offset.value, heroHeight),

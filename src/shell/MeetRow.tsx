@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { openMeet } from './navigation';
 import { Row } from './Row';
-import { MEET_ROW_INSET, dateTileText, meetState, type MeetState } from './rules';
+import { MEET_ROW_INSET } from './rowMetrics';
+import { dateTileText, meetState, type MeetState } from './meetTexts';
 
 export type DateTileProps = {
   start?: string;

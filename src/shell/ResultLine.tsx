@@ -5,7 +5,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Row } from './Row';
-import { ROW_INSET, pbDelta, placeShown, resultHref, resultLineText, resultTime } from './rules';
+import { ROW_INSET } from './rowMetrics';
+import { pbDelta, placeShown, resultLineText, resultTime } from './resultMarks';
+import { resultHref } from './hrefs';
 
 export type ResultLineProps = {
   result: SwimResult;

@@ -5,13 +5,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { WEB_FONT_SCALE } from '@/data/config';
 import { queryClient } from '@/data/queryClient';
+import { AppStatusBar } from './AppStatusBar';
 import { navigationTheme } from './navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';
@@ -36,7 +36,7 @@ export function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <ThemeProvider scheme={scheme} webFontScale={WEB_FONT_SCALE}>
           <NavigationThemeProvider value={navTheme}>
-            <StatusBar style="auto" />
+            <AppStatusBar />
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>
               <Stack.Screen name="(tabs)" />
               <Stack.Screen

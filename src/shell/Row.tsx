@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROW_SIDE } from './frames';
-import { ROW_PRESS_SCALE } from './rules';
+import { ROW_PRESS_SCALE } from './rowMetrics';
 
 type RowProps = {
   leading: ReactNode;

@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 
 import { Row } from './Row';
-import { ROW_INSET, swimmerCaption, swimmerHref, swimmerName } from './rules';
+import { ROW_INSET } from './rowMetrics';
+import { swimmerCaption, swimmerName } from './names';
+import { swimmerHref } from './hrefs';
 
 export type SwimmerRowProps = {
   id: number;

@@ -1,5 +1,5 @@
 import { landmarkProps, Txt, useTheme } from '@murvik/design';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useState } from 'react';
 
 import { shiftDay, warsawToday } from '@/data/present';
-import { mockNetwork } from '@/testing/network';
+import { mockNetwork } from '@testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -12,6 +12,8 @@ export const SCREEN_SIDE = 20;
 export const ROW_SIDE = 16;
 /** Room under the top inset for a hero's floating buttons, above its first line. */
 export const HERO_BUTTONS_CLEARANCE = 56;
+/** A hero's display title wraps to at most this many lines. */
+export const HERO_TITLE_LINES = 4;
 /** Gap between the top inset and a tab screen's heading row. */
 export const TAB_CONTENT_TOP = 14;
 

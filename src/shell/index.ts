@@ -12,24 +12,21 @@ export { shareLink } from './share';
 export { openMeet } from './navigation';
 export { useOpenTabRoot, type TabRoot } from './tabRoot';
 export { medalTint } from './medalTint';
+export { bestPlace, isPb } from './resultMarks';
 export {
-  bestPlace,
   clubHref,
   eventHref,
-  isPb,
   liveCardHref,
   liveHref,
-  matchName,
   meetHref,
   meetPageHref,
-  meetState,
   raceHref,
   resultHref,
-  swimmerCaption,
   swimmerHref,
   type MeetHref,
-  type MeetState,
-} from './rules';
+} from './hrefs';
+export { matchName, swimmerCaption } from './names';
+export { meetState, type MeetState } from './meetTexts';
 export { DEFAULT_HERO_HEIGHT, heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
 export { usePullToRefresh } from './usePullToRefresh';
 export { DetailPending, type DetailPendingProps, type PendingShape } from './DetailPending';

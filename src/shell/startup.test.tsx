@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { follows } from '@/data/follows';
 import { shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({

@@ -6,8 +6,6 @@ import { after, before, beforeEach, describe, it, type TestContext } from 'node:
 import {
   ApiError,
   type ApiErrorCode,
-  PRODUCTION_LIVE_ORIGIN,
-  PRODUCTION_MEETS_ORIGIN,
   api,
   apiConfig,
   configureApi,
@@ -17,6 +15,7 @@ import {
   request,
   resetLiveCacheForTests,
 } from './client';
+import { DOCUMENTS_PREFIX, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from './contract';
 
 // Read before anything below configures the client.
 const initialConfig = apiConfig();
@@ -360,7 +359,7 @@ describe('request without an answer', { timeout: 5000 }, () => {
 });
 
 describe('meets service documents', () => {
-  const PREFIX = '/meets/pl/poland/app/v1';
+  const PREFIX = DOCUMENTS_PREFIX;
   const cases: { name: string; call: () => Promise<unknown>; url: string }[] = [
     { name: 'home', call: () => api.home(), url: '/home.json' },
     {

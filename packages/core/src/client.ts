@@ -9,15 +9,19 @@ import type {
   SwimmerCardsDocument,
   SwimmerDocument,
 } from './documents';
+import {
+  DOCUMENT_FILES,
+  DOCUMENTS_PREFIX,
+  PRODUCTION_LIVE_ORIGIN,
+  PRODUCTION_MEETS_ORIGIN,
+  relayFeedPath,
+  relayPagePath,
+} from './contract';
 import type { LiveFeed } from './live';
-
-export const PRODUCTION_MEETS_ORIGIN = 'https://api.murvik.pl';
-export const PRODUCTION_LIVE_ORIGIN = 'https://live.murvik.pl';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const LIVE_TIMEOUT_MS = 25000;
 
-const APP_PATH = '/meets/pl/poland/app/v1';
 const SEARCH_MAX_CHARS = 60;
 
 export interface ApiConfig {
@@ -150,7 +154,7 @@ export async function getJson<T = unknown>(
   signal?: AbortSignal,
 ): Promise<T> {
   const query = queryString(params);
-  const url = `${config.meetsOrigin}${APP_PATH}/${name}${query ? `?${query}` : ''}`;
+  const url = `${config.meetsOrigin}${DOCUMENTS_PREFIX}/${name}${query ? `?${query}` : ''}`;
   const response = await request(url, { signal });
   if (response.status === 404) throw new ApiError('not_found', 404);
   if (response.status === 429) throw new ApiError('rate_limit', 429);
@@ -168,20 +172,23 @@ function searchText(text: string): string {
 }
 
 export const api = {
-  home: (signal?: AbortSignal) => getJson<HomeDocument>('home.json', {}, signal),
+  home: (signal?: AbortSignal) => getJson<HomeDocument>(DOCUMENT_FILES.home, {}, signal),
   calendar: (from: string, to: string, signal?: AbortSignal) =>
-    getJson<CalendarDocument>('calendar.json', { from, to }, signal),
+    getJson<CalendarDocument>(DOCUMENT_FILES.calendar, { from, to }, signal),
   search: (text: string, signal?: AbortSignal) =>
-    getJson<SearchDocument>('search.json', { q: searchText(text) }, signal),
+    getJson<SearchDocument>(DOCUMENT_FILES.search, { q: searchText(text) }, signal),
   swimmer: (id: number, signal?: AbortSignal) =>
-    getJson<SwimmerDocument>('swimmer.json', { id }, signal),
+    getJson<SwimmerDocument>(DOCUMENT_FILES.swimmer, { id }, signal),
   swimmers: (ids: readonly number[], signal?: AbortSignal) =>
-    getJson<SwimmerCardsDocument>('swimmers.json', { ids: ids.join(',') }, signal),
-  meet: (id: number, signal?: AbortSignal) => getJson<MeetDocument>('meet.json', { id }, signal),
-  event: (id: number, signal?: AbortSignal) => getJson<EventDocument>('event.json', { id }, signal),
+    getJson<SwimmerCardsDocument>(DOCUMENT_FILES.swimmers, { ids: ids.join(',') }, signal),
+  meet: (id: number, signal?: AbortSignal) =>
+    getJson<MeetDocument>(DOCUMENT_FILES.meet, { id }, signal),
+  event: (id: number, signal?: AbortSignal) =>
+    getJson<EventDocument>(DOCUMENT_FILES.event, { id }, signal),
   race: (meetId: number, eventId: number, heat: string, signal?: AbortSignal) =>
-    getJson<RaceDocument>('race.json', { meet: meetId, event: eventId, heat }, signal),
-  club: (id: number, signal?: AbortSignal) => getJson<ClubDocument>('club.json', { id }, signal),
+    getJson<RaceDocument>(DOCUMENT_FILES.race, { meet: meetId, event: eventId, heat }, signal),
+  club: (id: number, signal?: AbortSignal) =>
+    getJson<ClubDocument>(DOCUMENT_FILES.club, { id }, signal),
 };
 
 /**
@@ -217,7 +224,7 @@ export async function fetchLiveFeed(
   if (segment === null) return null;
 
   const entry = liveCache.get(liveEventId);
-  const url = `${config.liveOrigin}/zawody/${segment}/relacja/sledzenie`;
+  const url = `${config.liveOrigin}${relayFeedPath(segment)}`;
   const headers: Record<string, string> = entry ? { 'If-None-Match': entry.etag } : {};
   const response = await request(url, { headers, signal }, LIVE_TIMEOUT_MS);
 
@@ -242,5 +249,5 @@ export function liveRelationUrl(liveEventId: string): string {
   if (segment === null) {
     throw new RangeError(`Not a live event id: ${JSON.stringify(liveEventId)}`);
   }
-  return `${config.liveOrigin}/zawody/${segment}/relacja`;
+  return `${config.liveOrigin}${relayPagePath(segment)}`;
 }

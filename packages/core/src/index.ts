@@ -1,5 +1,7 @@
 export * from './client';
+export * from './contract';
 export * from './labels';
+export * from './time';
 export * from './read';
 export * from './records';
 export * from './readers';

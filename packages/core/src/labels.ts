@@ -2,6 +2,8 @@
 // meet names. Inputs come straight from outside documents, so every function accepts missing or
 // malformed values and answers with a fallback instead of throwing.
 
+import { DAY_MS } from './time';
+
 /** A code table whose known keys are typed and whose lookups by any text may miss. */
 export type CodeTable<K extends string> = Readonly<Record<K, string>> & {
   readonly [code: string]: string | undefined;
@@ -94,7 +96,6 @@ const MONTH_NOMINATIVE = [
 const WEEKDAY = ['nd', 'pn', 'wt', 'śr', 'cz', 'pt', 'sb'];
 
 const EN_DASH = '–';
-const DAY_MS = 86_400_000;
 
 type Code = string | null | undefined;
 type Num = number | null | undefined;

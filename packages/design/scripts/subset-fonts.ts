@@ -17,9 +17,8 @@ import { fonts, ICON_FACE } from '../src/tokens';
 const DESIGN = path.resolve(__dirname, '..');
 export const FONT_DIR = path.join(DESIGN, 'fonts');
 const SOURCE_DIR = path.join(FONT_DIR, 'source');
-const ICON_SOURCE = require.resolve(
-  '@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf',
-);
+const ICON_SOURCE =
+  require.resolve('@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf');
 
 /** Inclusive ranges of code points. */
 export const TEXT_RANGES: readonly (readonly [number, number])[] = [
@@ -33,7 +32,8 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
 
 export function textCodePoints(): number[] {
   const points: number[] = [];
-  for (const [first, last] of TEXT_RANGES) for (let cp = first; cp <= last; cp += 1) points.push(cp);
+  for (const [first, last] of TEXT_RANGES)
+    for (let cp = first; cp <= last; cp += 1) points.push(cp);
   return points;
 }
 

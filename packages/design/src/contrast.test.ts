@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buttonPaint, chipPaint, followLook } from './controls/rules';
+import { buttonPaint, chipPaint, followLook } from './controls/controlLooks';
 import { schemes } from './tokens';
 
 /** WCAG relative luminance of an opaque "#rgb" or "#rrggbb" colour. */

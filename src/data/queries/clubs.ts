@@ -1,7 +1,7 @@
 import { api, readClubDocument, type ClubDocument } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { isId, readOnce } from './rules';
+import { isId, readOnce } from './queryPolicy';
 
 export const clubKey = (id: number | null | undefined) => ['club', id] as const;
 

@@ -4,6 +4,6 @@ export * from './home';
 export * from './live';
 export * from './meets';
 export * from './publicList';
-export * from './rules';
+export * from './queryPolicy';
 export * from './search';
 export * from './swimmers';

@@ -10,7 +10,7 @@ import {
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
-import { isId, readOnce } from './rules';
+import { isId, readOnce } from './queryPolicy';
 
 type Id = number | null | undefined;
 

@@ -1,11 +1,9 @@
-import { fetchWhole, REQUEST_TIMEOUT_MS, type PublicMeet } from '@murvik/core';
+import { fetchWhole, PUBLIC_LIST_PATH, REQUEST_TIMEOUT_MS, type PublicMeet } from '@murvik/core';
 import { queryOptions } from '@tanstack/react-query';
 
 import { PUBLIC_LIST_ORIGIN } from '@/data/config';
 import { publicRange } from '@/data/present';
 import { PUBLIC_LIST_POLL_MS, STALE } from '@/data/queryClient';
-
-const PUBLIC_LIST_PATH = '/meets/pl/poland/public/meets.json';
 
 export const publicTodayKey = (today: string) => ['public-today', today] as const;
 

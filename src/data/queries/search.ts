@@ -2,7 +2,7 @@ import { api, type SearchDocument } from '@murvik/core';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
-import { keepPreviousWhile } from './rules';
+import { keepPreviousWhile } from './queryPolicy';
 
 /** Shorter texts match too much to be worth a request. */
 export const MIN_SEARCH_CHARS = 2;

@@ -7,7 +7,7 @@ import {
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
-import { isId, keepPreviousWhile, readOnce } from './rules';
+import { isId, keepPreviousWhile, readOnce } from './queryPolicy';
 
 /** The cards request carries at most this many ids. */
 export const MAX_CARD_IDS = 40;

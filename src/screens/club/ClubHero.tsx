@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { follows, useIsFollowed } from '@/data/follows';
 import { DisplayTitle } from '@/shell';
 import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
-import { clubEyebrow } from './rules';
+import { clubEyebrow } from './clubProfile';
 
 export const CLUB_HERO_HEIGHT = 320;
 /** The club's waves differ from a swimmer's with the same id. */

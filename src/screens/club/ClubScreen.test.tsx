@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 jest.mock('expo-haptics');
 

@@ -28,7 +28,7 @@ import {
   rosterView,
   type GenderFilter,
   type RosterOrder,
-} from './rules';
+} from './clubProfile';
 
 const SCREEN_ID = 'club-screen';
 /** The screen before its document. */

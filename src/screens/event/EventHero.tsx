@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DisplayTitle, meetPageHref, swimmerHref } from '@/shell';
 import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
-import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './rules';
+import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './eventResults';
 
 export const EVENT_HERO_HEIGHT = 420;
 /** Room under the status bar for the floating back button. */

@@ -37,7 +37,7 @@ import {
   RESULTS_TITLE,
   shownResults,
   type ResultFilter,
-} from './rules';
+} from './eventResults';
 
 const SCREEN_ID = 'event-screen';
 /** The screen before its document. */

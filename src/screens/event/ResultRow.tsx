@@ -27,7 +27,7 @@ import {
   resultCaption,
   resultTimeText,
   rowTint,
-} from './rules';
+} from './eventResults';
 
 const FOLD = LinearTransition.duration(220);
 const PANEL_IN = FadeIn.duration(180);

@@ -12,7 +12,7 @@ import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import { follows } from '@/data/follows';
 import { clock, shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import {
   athlete,
   liveFeed,
@@ -20,7 +20,7 @@ import {
   liveService,
   minutesAgo,
   type LiveServed,
-} from '@/testing/liveFeeds';
+} from '@testing/liveFeeds';
 
 const TODAY = warsawToday();
 const uuid = (n: number) => `0000000${n}-1111-4111-8111-000000000000`;

@@ -9,7 +9,7 @@ import { useSwimmerCards } from '@/data/queries';
 import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames';
 import { LiveFollowBanner } from './LiveFollowBanner';
-import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './rules';
+import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './followedViews';
 import { SwimmerCardView } from './SwimmerCardView';
 
 /** The user's own page: live banners, followed swimmers, clubs and saved meets. */

@@ -9,7 +9,7 @@ import { useFollowedInFeed } from '@/data/live';
 import { clock } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { liveCardHref, matchName, MonogramStack } from '@/shell';
-import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './rules';
+import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './followedViews';
 
 /** A meet under way in which followed swimmers compete; nothing while none is found there. */
 export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet: MeetSummary }) {

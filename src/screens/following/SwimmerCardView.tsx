@@ -17,9 +17,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
-import { swimmerName } from '@/shell/rules';
+import { swimmerName } from '@/shell/names';
 import { confirmUnfollow } from './confirmUnfollow';
-import { shownClub, swimRowText, timedSwims } from './rules';
+import { shownClub, swimRowText, timedSwims } from './followedViews';
 
 const STAR_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
 

@@ -19,8 +19,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSwimmerCards } from '@/data/queries';
 import { swimmerHref, useOpenTabRoot } from '@/shell';
-import { swimmerName } from '@/shell/rules';
-import { cardSwim, STRIP_GAP, swimLine, swimMark } from './rules';
+import { swimmerName } from '@/shell/names';
+import { cardSwim, STRIP_GAP, swimLine, swimMark } from './homeCards';
 
 const CARD = { width: 160, height: 176 } as const;
 

@@ -1,6 +1,7 @@
 // Home against a real HTTP server on the loopback: how stalled and missing answers reach the
 // screen. The screen's timers are faked, so the test moves the clock while the I/O is real.
 import {
+  PUBLIC_LIST_PATH,
   REQUEST_TIMEOUT_MS,
   configureApi,
   resetLiveCacheForTests,
@@ -21,12 +22,12 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '@/data/testing/localServer';
+} from '@testing/localServer';
 
 const TODAY = warsawToday();
 const UUID_HOME = 'aaaaaaaa-1111-4111-8111-000000000001';
 const UUID_PUBLIC = 'bbbbbbbb-2222-4222-8222-000000000002';
-const PUBLIC_PATH = '/meets/pl/poland/public/meets.json';
+const PUBLIC_PATH = PUBLIC_LIST_PATH;
 
 const homeDoc: HomeDocument = {
   today: TODAY,

@@ -13,7 +13,7 @@ import { Profiler, type ReactNode } from 'react';
 import { follows } from '@/data/follows';
 import { shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import {
   athlete,
   liveFeed,
@@ -21,7 +21,7 @@ import {
   liveService,
   liveUpdate,
   type LiveServed,
-} from '@/testing/liveFeeds';
+} from '@testing/liveFeeds';
 
 const TODAY = warsawToday();
 const UUID_A = 'aaaaaaaa-1111-4111-8111-000000000001';

@@ -33,7 +33,7 @@ import {
   orderLiveMeets,
   recentMeets,
   resultsMask,
-} from './rules';
+} from './homeCards';
 
 // One key for which meets have results: the screen hears of a feed only when that changes.
 const maskOf = (results: QueryObserverResult<unknown>[]) =>

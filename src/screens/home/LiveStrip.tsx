@@ -28,7 +28,7 @@ import {
   STRIP_GAP,
   stripKey,
   type LiveNews,
-} from './rules';
+} from './homeCards';
 
 export const LIVE_CARD_HEIGHT = 300;
 export const CARD_RADIUS = 26;

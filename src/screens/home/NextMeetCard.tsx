@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DisplayTitle, openMeet } from '@/shell';
 import { CARD_RADIUS, CARD_TITLE } from './LiveStrip';
-import { cardMeta } from './rules';
+import { cardMeta } from './homeCards';
 
 const NEXT_CARD_HEIGHT = 240;
 

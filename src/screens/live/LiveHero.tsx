@@ -9,8 +9,7 @@ import { clock } from '@/data/present';
 import { liveKey } from '@/data/queries';
 import { DisplayTitle, meetPageHref } from '@/shell';
 import { openPage } from '@/shell/browser';
-import { SCREEN_SIDE } from '@/shell/frames';
-import { HERO_TITLE_LINES } from './rules';
+import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
 import { useFetchingFlag } from './useFetchingFlag';
 
 export const LIVE_HERO_HEIGHT = 400;

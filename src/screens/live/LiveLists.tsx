@@ -30,18 +30,16 @@ import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
 import { swimmerHref } from '@/shell';
 import { LiveRow } from './LiveRow';
+import { byPlace, groupRowText } from './liveGroups';
 import {
-  byPlace,
   followedHeader,
   followedRow,
   groupRow,
-  groupRowText,
   latestChanges,
   latestRow,
   resultsById,
-  tabOptions,
-  type LiveTab,
-} from './rules';
+} from './latestChanges';
+import { tabOptions, type LiveTab } from './relayScreen';
 import type { RelayView } from './useRelayView';
 
 const FOLLOWED_FADE_MS = 220;

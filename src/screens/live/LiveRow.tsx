@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { clock } from '@/data/present';
 import { ROW_SIDE } from '@/shell/frames';
 import { ReplayButton } from './ReplayButton';
-import type { LiveRowData } from './rules';
+import type { LiveRowData } from './latestChanges';
 
 const PLACE_SIZE = 28;
 

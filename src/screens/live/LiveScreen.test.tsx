@@ -8,7 +8,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork } from '@/testing/network';
+import { mockNetwork, type MockNetwork } from '@testing/network';
 import {
   athlete,
   liveFeed,
@@ -17,7 +17,7 @@ import {
   liveUpdate,
   minutesAgo,
   type LiveServed,
-} from '@/testing/liveFeeds';
+} from '@testing/liveFeeds';
 
 // The fetch note fades on the display thread; the real Reanimated lets the tests read its style.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

@@ -10,15 +10,10 @@ import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
 import { routeId, textParam } from '@/shell/params';
 import { announceFreshResult } from './announce';
-import {
-  followedAthletes,
-  freshFollowedChange,
-  freshResultAnnouncement,
-  groupsOf,
-  relayPageUrl,
-  resultsById,
-  screenTitle,
-} from './rules';
+import { followedAthletes, resultsById } from './latestChanges';
+import { freshFollowedChange, freshResultAnnouncement } from './freshChanges';
+import { groupsOf } from './liveGroups';
+import { relayPageUrl, screenTitle } from './relayScreen';
 import { LIVE_HERO_HEIGHT, LiveHero } from './LiveHero';
 import { LiveContent } from './LiveLists';
 import { useRelayView } from './useRelayView';

@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { raceHref } from '@/shell';
-import { replayTarget } from './rules';
+import { replayTarget } from './replayTarget';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 } as const;
 

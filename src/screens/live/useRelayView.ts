@@ -1,7 +1,7 @@
 import type { LiveId } from '@murvik/core';
 import { useCallback, useMemo, useState } from 'react';
 
-import { LATEST_LIMIT_START, LATEST_LIMIT_STEP, type LiveTab } from './rules';
+import { LATEST_LIMIT_START, LATEST_LIMIT_STEP, type LiveTab } from './relayScreen';
 
 /** What the screen remembers while it is open: the tab, the unfolded event, the list's length. */
 export interface RelayView {

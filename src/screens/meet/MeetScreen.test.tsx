@@ -4,7 +4,7 @@ import { RefreshControl, Share, StyleSheet } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 const LIVE_ID = '0b7e3c52-9a41-4d7e-8f00-5c2a1d9e4b11';
 

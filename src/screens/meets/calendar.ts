@@ -2,6 +2,7 @@
 // and how they fall into weeks. Dates are calendar dates; nothing here looks at a time zone.
 import {
   count,
+  DAY_MS,
   dateRange,
   isoDay,
   monthLabel,
@@ -114,8 +115,6 @@ export function calendarMeets(
 }
 
 const nameOf = (meet: MeetSummary) => (typeof meet.name === 'string' ? meet.name : '');
-
-const DAY_MS = 86_400_000;
 
 function utcOf(day: string): number {
   return Date.parse(`${day}T00:00:00Z`);

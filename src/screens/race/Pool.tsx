@@ -8,17 +8,16 @@ import {
   MARKER_SIZE,
   ROPE_FLOAT,
   WAKE,
-  distanceAt,
   fiveMetreMarks,
   halfwayLine,
   laneColor,
   laneHeight,
-  lanePosition,
   poolOrder,
   ropeFloats,
-  type Racer,
   type RopeFloatKind,
-} from './replay';
+} from './poolDrawing';
+import { distanceAt, lanePosition } from './laneMotion';
+import type { Racer } from './standingRows';
 
 /** With no swimmers the pool is drawn empty at this height. */
 const EMPTY_POOL_HEIGHT = 80;

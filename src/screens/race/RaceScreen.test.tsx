@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
-import { clockText, raceEnd, START_DELAY_MS, STANDINGS_STEP_CS } from './replay';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
+import { clockText, raceEnd, START_DELAY_MS, STANDINGS_STEP_CS } from './replayClock';
 import { CLOCK_LABEL } from './RaceScreen';
 
 jest.mock('expo-haptics');

@@ -34,19 +34,10 @@ import { GlassButton, ScreenHeading } from '@/shell';
 import { ROW_SIDE } from '@/shell/frames';
 import { focusLane as parseLane, routeId } from '@/shell/params';
 import { Pool } from './Pool';
-import {
-  clockText,
-  LOAD_FAILED,
-  LOADING,
-  progressFraction,
-  raceEnd,
-  raceHeader,
-  racePoolLength,
-  racers as buildRacers,
-  SPEEDS,
-  standings,
-  type Speed,
-} from './replay';
+import { clockText, progressFraction, raceEnd, SPEEDS, type Speed } from './replayClock';
+import { LOAD_FAILED, LOADING, raceHeader } from './raceHeader';
+import { racePoolLength } from './laneMotion';
+import { racers as buildRacers, standings } from './standingRows';
 import { Standings } from './Standings';
 import { useReplay, type Replay } from './useReplay';
 

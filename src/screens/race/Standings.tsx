@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { UNOFFICIAL_SPLITS, laneColor, type StandingRow } from './replay';
+import { UNOFFICIAL_SPLITS, type StandingRow } from './standingRows';
+import { laneColor } from './poolDrawing';
 
 const FOCUS_TINT = 'rgba(255,207,51,0.08)';
 const REORDER = LinearTransition.duration(260);

@@ -18,7 +18,7 @@ import {
   scrubTime,
   standingsStep,
   type Speed,
-} from './replay';
+} from './replayClock';
 
 export interface Replay {
   readonly raceTime: SharedValue<number>;

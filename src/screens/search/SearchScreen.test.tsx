@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { follows } from '@/data/follows';
 import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import { RECENT_KEY } from './recent';
 import { recentStorage } from './recentStore';
 import { SETTLE_MS } from './SearchScreen';

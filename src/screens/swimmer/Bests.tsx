@@ -16,11 +16,17 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { meetPageHref } from '@/shell';
-import { bestsGrid, noBestsText, type BestRow, type BestsKind, type Course } from './rules';
+import { ROW_PRESS_SCALE } from '@/shell/rowMetrics';
+import {
+  bestsGrid,
+  noBestsText,
+  type BestRow,
+  type BestsKind,
+  type Course,
+} from './swimmerProfile';
 
 const GLYPH = 40;
 const SEPARATOR_INSET = 68;
-const ROW_PRESS_SCALE = 0.985;
 
 type ControlsProps = {
   course: Course;

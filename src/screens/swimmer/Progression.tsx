@@ -9,7 +9,7 @@ import { Card, Chip, ProgressChart, SectionHeader, space, Txt } from '@murvik/de
 import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { chartHeader, matchPoint, seriesLabel } from './rules';
+import { chartHeader, matchPoint, seriesLabel } from './swimmerProfile';
 
 /** The chart spans the card's inner width: the window less the page and card margins. */
 const CHART_SIDE = 64;

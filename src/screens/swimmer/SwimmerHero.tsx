@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { follows, useIsFollowed } from '@/data/follows';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
 import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames';
-import { bestPointsText, fullName, heroChips, utcToday } from './rules';
+import { bestPointsText, fullName, heroChips, utcToday } from './swimmerProfile';
 
 export const SWIMMER_HERO_HEIGHT = 360;
 /** Room under the status bar for the floating back and share buttons. */

@@ -8,7 +8,7 @@ import { Profiler, type ReactNode } from 'react';
 import { follows } from '@/data/follows';
 import { swimmerKey } from '@/data/queries';
 import { queryClient } from '@/data/queryClient';
-import { mockNetwork, type MockNetwork, type Route } from '@/testing/network';
+import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 jest.mock('expo-haptics');
 jest.mock('expo-web-browser', () => ({

@@ -25,7 +25,7 @@ import {
   seasonPbCount,
   type BestsKind,
   type Course,
-} from './rules';
+} from './swimmerProfile';
 import { SWIMMER_HERO_HEIGHT, SwimmerHero } from './SwimmerHero';
 import { Upcoming } from './Upcoming';
 

@@ -3,7 +3,7 @@ import { Card, Hairline, SectionHeader, space, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { upcomingRows, type UpcomingRow } from './rules';
+import { upcomingRows, type UpcomingRow } from './swimmerProfile';
 
 const SEPARATOR_INSET = 70;
 

@@ -2,15 +2,10 @@ import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { useTheme } from '../theme';
-import { SWIMMER_LAYERS, SWIMMER_SIZE, type SwimmerLayerName } from './outlines';
+import { SWIMMER_LAYERS, SWIMMER_SIZE } from './outlines';
+import { SWIMMER_COLORS, type SwimmerScheme } from './swimmerColors';
 
-export type SwimmerScheme = 'color' | 'onDark';
-
-/** Layer colours per variant; on dark the figure turns pale and its highlight dark. */
-export const SWIMMER_COLORS: Record<SwimmerScheme, Record<SwimmerLayerName, string>> = {
-  color: { light: '#40aafa', blue: '#0a76e2', navy: '#062659', white: '#ffffff' },
-  onDark: { light: '#5cc2ff', blue: '#2b8ff2', navy: '#f4f8ff', white: '#0b2d5e' },
-};
+export { SWIMMER_COLORS, type SwimmerScheme } from './swimmerColors';
 
 export interface SwimmerMarkProps {
   width?: number;

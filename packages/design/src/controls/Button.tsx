@@ -11,10 +11,10 @@ import { Icon, type IconName } from '../Icon';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { buttonPaint, PRESS_SCALE, type ButtonVariant } from './rules';
+import { buttonPaint, PRESS_SCALE, type ButtonVariant } from './controlLooks';
 import { Tap } from './Tap';
 
-export type { ButtonVariant } from './rules';
+export type { ButtonVariant } from './controlLooks';
 
 export type ButtonProps = {
   label: string;

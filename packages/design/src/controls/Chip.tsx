@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
-import { chipMetrics, chipPaint, PRESS_SCALE, type ChipTone } from './rules';
+import { chipMetrics, chipPaint, PRESS_SCALE, type ChipTone } from './controlLooks';
 import { Tap } from './Tap';
 
-export type { ChipTone } from './rules';
+export type { ChipTone } from './controlLooks';
 
 export type ChipProps = {
   label: string;

@@ -13,7 +13,7 @@ import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
 import { notify } from './haptics';
-import { FOLLOW_POP, followHaptic, followLook, followMetrics, PRESS_SCALE } from './rules';
+import { FOLLOW_POP, followHaptic, followLook, followMetrics, PRESS_SCALE } from './controlLooks';
 import { Tap } from './Tap';
 
 export type FollowButtonProps = {

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { showCount } from './rules';
+import { showCount } from './controlLooks';
 import { Tap } from './Tap';
 
 export type SectionHeaderProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { PRESS_SCALE, showBadge } from './rules';
+import { PRESS_SCALE, showBadge } from './controlLooks';
 import { Tap } from './Tap';
 
 export type SegmentedOption<V extends string | number = string> = {

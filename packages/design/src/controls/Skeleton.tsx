@@ -23,7 +23,7 @@ import {
   SKELETON_BAR_HEIGHTS,
   skeletonRowCount,
   skeletonRowWidths,
-} from './rules';
+} from './controlLooks';
 
 export type SkeletonProps = {
   /** Points or a percentage of the container. */

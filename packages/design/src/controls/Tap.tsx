@@ -9,7 +9,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { selectionTick } from './haptics';
-import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE, ariaState } from './rules';
+import { PRESS_IN_SPRING, PRESS_OUT_SPRING, PRESS_SCALE, ariaState } from './controlLooks';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

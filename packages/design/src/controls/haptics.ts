@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import type { NotificationKind } from './rules';
+import type { NotificationKind } from './controlLooks';
 
 // A device without a haptic engine rejects; feedback is a nicety, never a failure.
 function quietly(play: () => Promise<void>): void {

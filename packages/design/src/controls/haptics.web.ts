@@ -1,4 +1,4 @@
-import type { NotificationKind } from './rules';
+import type { NotificationKind } from './controlLooks';
 
 // Browsers have no haptic engine worth the name: feedback degrades to nothing.
 export function selectionTick(): void {}

@@ -9,4 +9,4 @@ export { Hairline, type HairlineProps } from './Hairline';
 export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
 export { EmptyState, ErrorState, type EmptyStateProps, type ErrorStateProps } from './EmptyState';
 export { notify, selectionTick } from './haptics';
-export type { NotificationKind } from './rules';
+export type { NotificationKind } from './controlLooks';

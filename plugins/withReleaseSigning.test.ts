@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { setReleaseSigning, SIGNING_INPUTS } = require('./withReleaseSigning');
+
+// The parts of the SDK template's app build.gradle that the plugin edits.
+const TEMPLATE = `def enableMinifyInReleaseBuilds = false
+
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+test('the release type signs with the upload key when given; debug builds keep the debug key', () => {
+  const gradle: string = setReleaseSigning(TEMPLATE);
+  const [, debugType, releaseType] = /buildTypes \{\s*debug \{([^}]*)\}\s*release \{([^}]*)\}/.exec(
+    gradle,
+  )!;
+  assert.match(debugType, /signingConfig signingConfigs\.debug/);
+  assert.match(
+    releaseType,
+    /signingConfig murvikUploadKeyGiven \? signingConfigs\.release : signingConfigs\.debug/,
+  );
+  assert.doesNotMatch(releaseType, /Caution/, "the template's warning no longer holds");
+  assert.match(gradle, /storeFile file\('debug\.keystore'\)/, 'the debug key stays');
+  assert.match(
+    gradle,
+    /if \(murvikUploadKeyGiven\) \{\s*release \{\s*storeFile file\(murvikUploadKey\.storeFile\)/,
+  );
+  // Every input is read by name when Gradle runs, from its properties or the environment.
+  for (const name of Object.values(SIGNING_INPUTS) as string[]) {
+    assert.ok(gradle.includes(`murvikSigningInput('${name}')`), name);
+  }
+  assert.match(gradle, /findProperty\(name\) \?: System\.getenv\(name\)/);
+  assert.ok(gradle.indexOf('def murvikUploadKey ') < gradle.indexOf('android {'), 'declared first');
+});
+
+test('half a key stops the build and names what is missing', () => {
+  const gradle: string = setReleaseSigning(TEMPLATE);
+  assert.match(
+    gradle,
+    /if \(murvikUploadKeyGiven && murvikUploadKey\.values\(\)\.any \{ it == null \}\)/,
+  );
+  assert.match(gradle, /throw new GradleException\("Release signing needs all of/);
+});
+
+test('a second run changes nothing, and a template that moved on is an error, not a debug-signed release', () => {
+  const once: string = setReleaseSigning(TEMPLATE);
+  assert.equal(setReleaseSigning(once), once);
+  const moved = TEMPLATE.replace(
+    'signingConfig signingConfigs.debug\n            minify',
+    'minify',
+  );
+  assert.throws(() => setReleaseSigning(moved), /no releaseType/);
+  assert.throws(() => setReleaseSigning('android {\n}\n'), /withReleaseSigning/);
+});

@@ -1,0 +1,62 @@
+// What every route of the demo services shares: the request environment, the error that becomes
+// a JSON answer, the JSON and page answers, and the dataset the routes read.
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import type { Documents } from './documents';
+import type { LiveSimulator } from './live';
+import type { World } from './world';
+
+export interface Dataset {
+  readonly world: World;
+  readonly live: LiveSimulator;
+  readonly documents: Documents;
+}
+
+/** What the routes read: today's dataset and the server's notion of now. */
+export interface Services {
+  dataset(): Dataset;
+  now(): number;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export type Env = {
+  Bindings: HttpBindings;
+  /** Set once the request has been logged (a dropped or held one is logged as it happens). */
+  Variables: { logged: true };
+};
+
+export function json(
+  c: Context<Env>,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): Response {
+  return c.body(JSON.stringify(value), status as ContentfulStatusCode, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
+}
+
+export function html(c: Context<Env>, status: number, title: string, body: string): Response {
+  return c.body(
+    `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:44rem;margin:2rem auto;padding:0 1rem"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    status as ContentfulStatusCode,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+  );
+}
