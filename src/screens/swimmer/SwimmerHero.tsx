@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
-  stats: { flexDirection: 'row', gap: space.sm },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   medals: { gap: space.xsSm },
 });

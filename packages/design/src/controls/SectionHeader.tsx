@@ -41,8 +41,10 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
 }
 
 const styles = StyleSheet.create({
+  // Wraps: a title that leaves no room beside it puts the action on the line below.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     gap: space.md,
