@@ -2,8 +2,97 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers: routes → screens → shell → data → packages. Each block gives the whole list of
+// what its files may not import (a later block replaces an earlier one's list, it does not add
+// to it). Tests and test support stand outside the layers.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**', 'bench/**'];
+
+/** The results client's calls: only the query modules (and the start-up's configuration) make them. */
+const CLIENT = {
+  name: '@murvik/core',
+  importNames: ['api', 'fetchLiveFeed', 'fetchWhole', 'getJson', 'request', 'configureApi'],
+  message: 'Only the query modules (src/data/queries) call the results client.',
+};
+const SCREENS = {
+  group: ['@/screens/*', '@/screens/**'],
+  message:
+    'A screen is reached by its route; what two screens share lives in src/shell or @murvik/core.',
+};
+const OTHER_SCREEN = {
+  regex: '^\\.\\./',
+  message: 'A screen imports nothing of another screen; what two screens share lives in src/shell.',
+};
+const CACHE = [
+  {
+    name: '@/data/queryClient',
+    message: 'Screens read the cache through the hooks of src/data/queries.',
+  },
+  {
+    name: '@/data/configureClient',
+    message: 'The client is configured once, at start-up.',
+  },
+  {
+    name: '@tanstack/react-query',
+    message: 'Screens read the cache through the hooks of src/data/queries.',
+  },
+  {
+    name: '@/data/config',
+    importNames: [
+      'MEETS_ORIGIN',
+      'LIVE_ORIGIN',
+      'PUBLIC_LIST_ORIGIN',
+      'PRODUCTION_MEETS_ORIGIN',
+      'PRODUCTION_LIVE_ORIGIN',
+      'isLocalMeetsOrigin',
+      'APP_VERSION',
+      'USER_AGENT',
+    ],
+    message: 'The service settings are the client’s; screens read only what they show.',
+  },
+];
+const APP = {
+  // The app's folders by alias, or by a relative path that climbs out of the package.
+  regex:
+    '^(@/|@testing/|(\\.\\./)+(app|testing|services|e2e)(/|$)|(\\.\\./)+src/(data|shell|screens)(/|$))',
+  message: 'The packages never import the app.',
+};
+
+const layers = [
+  {
+    files: ['app/**', 'src/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT] }] },
+  },
+  {
+    files: ['src/data/queries/**', 'src/data/configureClient.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/shell/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT], patterns: [SCREENS] }] },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [CLIENT, ...CACHE], patterns: [SCREENS, OTHER_SCREEN] },
+      ],
+    },
+  },
+  {
+    files: ['packages/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP] }] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  ...layers,
   {
     ignores: [
       'dist/**',
@@ -13,6 +102,8 @@ module.exports = defineConfig([
       'bench/results/**',
       'e2e/artifacts/**',
       '.expo/**',
+      // Sources that break the layers on purpose, for the test that proves the rules fire.
+      'testing/lint/fixtures/**',
     ],
   },
 ]);

@@ -7,7 +7,15 @@ import { mergeOngoing } from '../src/data/present';
 import { syntheticFeed, syntheticMeets } from './feeds';
 import { formatBytes, formatMs, reportJson, reportMarkdown, type Report } from './report';
 import { nextVersionOf } from './liveFeedRules';
-import { LOOPBACK, MOBILE, startupSection, type StartupSample } from './startup';
+import {
+  LOOPBACK,
+  MOBILE,
+  requestName,
+  startupSection,
+  waterfallSection,
+  type Arrival,
+  type StartupSample,
+} from './startup';
 import { growthExponent, isLinear, median, percentile, ratio } from './stats';
 
 describe('summaries of samples', () => {
@@ -170,7 +178,12 @@ describe('the report', () => {
 });
 
 describe('the start-up summary', () => {
-  const sample = (content: number, bytes: number, icons = true): StartupSample => ({
+  const sample = (
+    content: number,
+    bytes: number,
+    icons = true,
+    arrivals: Arrival[] = [],
+  ): StartupSample => ({
     fcp: content - 10,
     tabs: content - 5,
     content,
@@ -178,6 +191,7 @@ describe('the start-up summary', () => {
     bytesBeforeContent: bytes,
     fontBytesBeforeContent: bytes / 4,
     iconsAtContent: icons,
+    arrivals,
   });
 
   test('each link gets its paint and bytes ratios against the floor, and the icon count', () => {
@@ -222,6 +236,73 @@ describe('the start-up summary', () => {
       (row) => row[0] === 'mobile: icon face loaded in the frame that first showed Home',
     );
     assert.equal(icons?.[1], '1 of 2 runs');
+  });
+  test('the waterfall is the run of median paint, up to its live card, with the paints in place', () => {
+    const arrival = (
+      name: string,
+      kind: Arrival['kind'],
+      startMs: number,
+      atMs: number,
+    ): Arrival => ({
+      name,
+      kind,
+      startMs,
+      atMs,
+      bytes: 1024,
+      font: kind === 'font',
+    });
+    const median = sample(3000, 8192, true, [
+      arrival('index.html', 'page', 0, 400),
+      arrival('entry.js', 'JavaScript', 420, 2500),
+      arrival('Archivo-Bold.woff2', 'font', 420, 900),
+      arrival('home.json', 'document', 2600, 2900),
+      arrival('later.json', 'document', 3200, 3300),
+    ]);
+    const section = waterfallSection({
+      warmups: 0,
+      profiles: [
+        {
+          profile: MOBILE,
+          runs: 3,
+          app: [sample(5000, 1), median, sample(2000, 1)],
+          floor: [sample(1500, 1), sample(1400, 1), sample(1600, 1)],
+        },
+      ],
+    });
+    const timeline = section.rows.filter((row) => !row[0]!.startsWith('all '));
+    assert.deepEqual(
+      timeline.map((row) => row[0]),
+      [
+        'index.html',
+        'entry.js',
+        'Archivo-Bold.woff2',
+        'home.json',
+        '▸ painted: first contentful paint',
+        '▸ painted: the tab bar',
+        '▸ painted: Home with its data',
+        '▸ painted: Home’s first live card with its feed',
+      ],
+      'requests started after the live card showed its feed are left out',
+    );
+    const fonts = section.rows.find((row) => row[0]!.startsWith('all font'));
+    assert.deepEqual(fonts?.slice(2), ['420 ms → 900 ms', 'floor –', '1.0 KiB · floor 0 B']);
+  });
+
+  test('requests are named by file, document or feed', () => {
+    const cases: [string, string][] = [
+      [
+        'http://x/assets/fonts/Archivo-Bold.0123456789abcdef0123456789abcdef.woff2',
+        'Archivo-Bold.woff2',
+      ],
+      ['http://x/meets/pl/poland/app/v1/home.json', 'home.json'],
+      ['http://x/meets/pl/poland/app/v1/meet.json?id=5', 'meet.json?id=5'],
+      [
+        'http://x/zawody/a1b2c3d4-0000-4000-8000-000000000001/relacja/sledzenie',
+        'live feed a1b2c3d4…',
+      ],
+      ['http://x/', '/'],
+    ];
+    for (const [url, name] of cases) assert.equal(requestName(url), name, url);
   });
 });
 

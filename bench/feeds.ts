@@ -251,6 +251,61 @@ export function syntheticFeed(results: number, followedCount = 200, seed = 1): S
   };
 }
 
+/** The floor of the feed rules: reads every entity and every result of the feed once. */
+export function readFeedOnce(feed: LiveFeed): number {
+  let total = 0;
+  for (const entity of feed.tracking.entities) total += entity.name.length;
+  for (const result of feed.tracking.results) total += result.timeCs ?? 0;
+  return total;
+}
+
+/** One heat's worth of new results, as a poll of a big meet brings them. */
+export const RESULTS_PER_POLL = 8;
+
+/**
+ * The version the next poll brings: a heat of new results appended to the newest event, with
+ * their changes appended to the log, 30 s after the last one. The rest of the document is the
+ * same; the caller parses it afresh, so that nothing is shared with the version before.
+ */
+export function nextFeedVersion(feed: LiveFeed, poll: number): LiveFeed {
+  const { entities, results, updates } = feed.tracking;
+  const newest = results[results.length - 1]!;
+  const lastAt = Date.parse(updates[updates.length - 1]?.at ?? newest.updatedAt);
+  const added: LiveResult[] = [];
+  const changes: LiveUpdate[] = [];
+  for (let i = 0; i < RESULTS_PER_POLL; i += 1) {
+    const n = results.length + i;
+    const at = new Date(lastAt + 30_000 + i * 1_000).toISOString();
+    const athlete = entities[n % Math.max(1, entities.length)]!;
+    const result: LiveResult = {
+      ...newest,
+      id: `r${n}`,
+      athleteId: athlete.id,
+      name: athlete.name,
+      club: athlete.club,
+      timeCs: 2500 + ((n * 7919) % 25_000),
+      place: 1 + (n % RESULTS_PER_EVENT),
+      updatedAt: at,
+    };
+    added.push(result);
+    changes.push({
+      id: `u${n}`,
+      kind: 'result',
+      at,
+      resultId: result.id,
+      athleteId: athlete.id,
+      name: result.name,
+      title: result.title,
+      category: result.category,
+      after: { name: result.name, club: result.club, timeCs: result.timeCs, place: result.place },
+    });
+  }
+  return {
+    version: `${String(feed.version)}+${poll}`,
+    tracking: { entities, results: [...results, ...added], updates: [...updates, ...changes] },
+  };
+}
+
 export interface SyntheticMeets {
   readonly home: readonly MeetSummary[];
   readonly publicItems: readonly PublicMeet[];

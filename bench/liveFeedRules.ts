@@ -1,12 +1,20 @@
 // The live-feed rules against a floor loop that only reads every entity and result once, on
 // feeds of growing size: what a poll with a new version costs the script thread, and whether
 // that cost grows in proportion to the feed.
-import { matchFollowed, matchMemo, type LiveFeed } from '@murvik/core';
+import { matchFollowed, matchMemo, type LiveFeed, type LiveGroup } from '@murvik/core';
 
 import { mergeOngoing } from '../src/data/present';
 import { groupsOf } from '../src/screens/live/liveGroups';
-import { latestChanges } from '../src/screens/live/latestChanges';
-import { syntheticFeed, syntheticMeets, type SyntheticFeed, type SyntheticMeets } from './feeds';
+import { latestChanges, resultsNamedBy } from '../src/screens/live/latestChanges';
+import { LATEST_LIMIT_START } from '../src/screens/live/relayScreen';
+import {
+  nextFeedVersion,
+  readFeedOnce,
+  syntheticFeed,
+  syntheticMeets,
+  type SyntheticFeed,
+  type SyntheticMeets,
+} from './feeds';
 import { formatMs, formatRatio, type Section } from './report';
 import { growthExponent, isLinear, LINEAR_SLACK, ratio } from './stats';
 import { timeCall, type TimingOptions } from './timing';
@@ -33,7 +41,15 @@ interface Inputs {
   readonly feed: SyntheticFeed;
   /** The same feed as the next poll brings it: a fresh document of the same athletes. */
   readonly nextVersion: LiveFeed;
+  /** The version a poll brings: a heat more (feeds.ts), as a fresh document. */
+  readonly polled: LiveFeed;
   readonly meets: SyntheticMeets;
+}
+
+/** Calls on the feed and the polled version in turn, as versions follow each other. */
+function inTurn<T>(run: (feed: LiveFeed) => T): (inputs: Inputs) => T {
+  let turn = 0;
+  return ({ feed, polled }) => run((turn += 1) % 2 === 0 ? feed.feed : polled);
 }
 
 /** The feed as a new version arrives: parsed afresh, so no object or string is shared. */
@@ -47,14 +63,6 @@ interface Rule {
   /** The floor of this rule: reading its input once and doing nothing else. */
   readonly floor: (inputs: Inputs) => number;
   readonly floorLabel: string;
-}
-
-/** Reads every entity and every result of the feed once. */
-export function readFeedOnce(feed: LiveFeed): number {
-  let total = 0;
-  for (const entity of feed.tracking.entities) total += entity.name.length;
-  for (const result of feed.tracking.results) total += result.timeCs ?? 0;
-  return total;
 }
 
 /** Reads every meet of both lists once. */
@@ -91,14 +99,18 @@ function rules(): Rule[] {
       floorLabel: feedLabel,
     },
     {
-      name: 'groupsOf',
-      run: ({ feed }) => groupsOf(feed.feed),
+      // Given the groups of the version before, as the relay screen keeps them.
+      name: 'groupsOf, new version',
+      run: (() => {
+        let groups: LiveGroup[] | undefined;
+        return inTurn((feed) => (groups = groupsOf(feed, groups)));
+      })(),
       floor: feedFloor,
       floorLabel: feedLabel,
     },
     {
-      name: 'latest changes',
-      run: ({ feed }) => latestChanges(feed.feed),
+      name: `latest changes, the ${LATEST_LIMIT_START} shown and the results they name`,
+      run: inTurn((feed) => resultsNamedBy(feed, latestChanges(feed, LATEST_LIMIT_START + 1))),
       floor: feedFloor,
       floorLabel: feedLabel,
     },
@@ -136,6 +148,7 @@ export function measureRules(
     inputs: ((feed) => ({
       feed,
       nextVersion: nextVersionOf(feed.feed),
+      polled: nextVersionOf(nextFeedVersion(feed.feed, 1)),
       meets: syntheticMeets(size),
     }))(syntheticFeed(size, options.followed)),
   }));

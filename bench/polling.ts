@@ -33,8 +33,17 @@ export interface LiveMeetChoice {
 export interface FeedAnswer {
   readonly id: string;
   readonly status: number;
+  /** The body as the app reads it, decoded. */
   readonly bodyBytes: number;
+  /** The body as it came over the wire, compressed when the services compressed it. */
+  readonly wireBytes: number;
   readonly etag: string | null;
+}
+
+/** What the services saw of the live feeds while the window ran: polls and their preflights. */
+export interface FeedRequests {
+  readonly polls: number;
+  readonly preflights: number;
 }
 
 export interface PollingRun {
@@ -47,6 +56,7 @@ export interface PollingRun {
   readonly minutes: number;
   readonly probe: ProbeState;
   readonly answers: readonly FeedAnswer[];
+  readonly requests: FeedRequests;
   /** Answers of the live screen's own meet that carried a version not seen before. */
   readonly newVersions: number;
   /** The same over every meet's feed. */
@@ -132,10 +142,15 @@ export async function pollingRun(
         (async () => {
           const status = response.status();
           const body = status === 200 ? await response.body().catch(() => undefined) : undefined;
+          const sizes = await response
+            .request()
+            .sizes()
+            .catch(() => undefined);
           answers.push({
             id: decodeId(match[1]!),
             status,
             bodyBytes: body?.length ?? 0,
+            wireBytes: sizes?.responseBodySize ?? 0,
             etag: await response.headerValue('etag'),
             inWindow: during,
           });
@@ -153,6 +168,7 @@ export async function pollingRun(
     await networkQuiet(page, 300);
     await Promise.all(pending);
     await resetProbe(page);
+    await clearRequestLog(services);
     inWindow = true;
 
     let elapsed = 0;
@@ -166,6 +182,7 @@ export async function pollingRun(
     await page.waitForTimeout(300);
     const probe = await probeState(page);
     await Promise.all(pending);
+    const requests = await feedRequests(services);
 
     // A version is new when a feed answers 200 with a tag other than the last one it gave.
     const held = new Map<string, string | null>();
@@ -190,6 +207,7 @@ export async function pollingRun(
       minutes: options.minutes,
       probe,
       answers: windowAnswers,
+      requests,
       newVersions,
       newVersionsAll,
       liveScreenShown,
@@ -199,6 +217,28 @@ export async function pollingRun(
   } finally {
     await context.close();
   }
+}
+
+async function clearRequestLog(services: DemoServer): Promise<void> {
+  const answer = await fetch(`${services.origin}/__demo/requests`, { method: 'DELETE' });
+  if (!answer.ok) throw new Error(`clearing the services' request log failed: ${answer.status}`);
+}
+
+/**
+ * The live-feed requests the services logged since the log was cleared. The browser's preflights
+ * never reach the page's own accounting; the services see every one.
+ */
+async function feedRequests(services: DemoServer): Promise<FeedRequests> {
+  const answer = await fetch(`${services.origin}/__demo/requests`);
+  if (!answer.ok) throw new Error(`reading the services' request log failed: ${answer.status}`);
+  const { requests } = (await answer.json()) as {
+    requests: { method: string; path: string }[];
+  };
+  const feeds = requests.filter((request) => FEED_PATH.test(request.path.split('?')[0]!));
+  return {
+    polls: feeds.filter((request) => request.method === 'GET').length,
+    preflights: feeds.filter((request) => request.method === 'OPTIONS').length,
+  };
 }
 
 // Whether Home is mounted under the live screen at all: with nothing to commit it has no count.
@@ -213,8 +253,10 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
   const count = (run: PollingRun, key: string) => run.probe.regions[key] ?? 0;
   const live = `route:${LIVE_ROUTE}`;
   const home = `route:${HOME_ROUTE}`;
-  const bytes = (run: PollingRun) =>
-    run.answers.reduce((sum, answer) => sum + Math.max(0, answer.bodyBytes), 0);
+  const bytes = (run: PollingRun, key: 'bodyBytes' | 'wireBytes') =>
+    run.answers.reduce((sum, answer) => sum + Math.max(0, answer[key]), 0);
+  const preflights = (run: PollingRun) =>
+    `${run.requests.preflights} / ${run.requests.polls} polls${run.requests.polls > 0 ? ` (${formatCount(run.requests.preflights / run.requests.polls, 2)} per poll)` : ''}`;
   const statuses = (run: PollingRun) => {
     const by = new Map<number, number>();
     for (const answer of run.answers) by.set(answer.status, (by.get(answer.status) ?? 0) + 1);
@@ -224,7 +266,17 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
     versions > 0 ? formatCount(commits / versions, 2) : '–';
   const rows: string[][] = [
     ['live-feed answers', statuses(unchanged), statuses(changing)],
-    ['live-feed body bytes received', formatBytes(bytes(unchanged)), formatBytes(bytes(changing))],
+    [
+      'live-feed body bytes over the wire',
+      formatBytes(bytes(unchanged, 'wireBytes')),
+      formatBytes(bytes(changing, 'wireBytes')),
+    ],
+    [
+      'live-feed body bytes, decoded',
+      formatBytes(bytes(unchanged, 'bodyBytes')),
+      formatBytes(bytes(changing, 'bodyBytes')),
+    ],
+    ['live-feed preflights (OPTIONS) / polls', preflights(unchanged), preflights(changing)],
     [
       'new versions (live screen’s meet / all meets)',
       `${unchanged.newVersions} / ${unchanged.newVersionsAll}`,
@@ -265,7 +317,8 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
     `${unchanged.minutes} minutes of the page’s clock (Playwright’s page.clock, moved on in steps of ${unchanged.stepMs / 1000} s), with the Live relay screen opened by a tap on Home’s first live card that has results, as a user leaves it: the live screen polls its feed every 30 s, Home (alive beneath it) each meet’s feed every 60 s, with entity tags.`,
     'Unchanged: the services’ clock stands still, so every live-feed poll is answered 304 and the limit for both screens is zero commits. Changing: the services’ clock moves with the page’s, so the feeds gain results and a poll brings a new version.',
     'A commit counts for a screen when anything inside it rendered (React’s own rule, read through the devtools hook); the counts start after the screens have loaded and settled.',
-    `Body bytes: the response bodies of the live-feed answers (all meets), uncompressed as the local services send them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
+    `Body bytes: the response bodies of the live-feed answers (all meets), over the wire as the local services send them (compressed by the browser's Accept-Encoding) and decoded as the app reads them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
+    'Preflights: the CORS preflights (OPTIONS) of the live feeds that the services logged in the window, against the polls (GET) they logged: a poll that sends If-None-Match is not a simple request, and the browser asks first unless an earlier preflight’s Access-Control-Max-Age still holds (it is counted in real time, which the page’s clock outruns).',
   ];
   if (!unchanged.openedFromHome || !unchanged.homeMounted) {
     notes.push(

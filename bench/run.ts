@@ -16,19 +16,36 @@ import { bundleSection, bundleSize, type BundleFigures } from './bundle';
 import { earlierExport, expoExport, RESULTS_DIR, type ExportRequest } from './exports';
 import { appPaths, measureMemory, memorySection } from './memory';
 import { FULL_POLLING, pollingRun, pollingSection, SMOKE_POLLING } from './polling';
+import { FULL_HERMES, hermesPath, hermesSection, measureOnEngines, SMOKE_HERMES } from './hermes';
 import { FULL_REPLAY, replayRun, replaySection, SMOKE_REPLAY, type ReplayRun } from './replay';
 import { reportJson, reportMarkdown, thisMachine, type Report, type Section } from './report';
 import { FULL_RULES, measureRules, SMOKE_RULES } from './liveFeedRules';
 import { FULL_SOAK, SMOKE_SOAK, soakRun, soakSection } from './soak';
 import { catalog, findRace, serveExport, startServices, type Catalog } from './stage';
-import { FULL_STARTUP, measureStartup, SMOKE_STARTUP, startupSection } from './startup';
+import {
+  FULL_STARTUP,
+  measureStartup,
+  SMOKE_STARTUP,
+  startupSection,
+  waterfallSection,
+} from './startup';
 
-const PARTS = ['rules', 'bundle', 'startup', 'polling', 'replay', 'memory', 'soak'] as const;
+const PARTS = [
+  'rules',
+  'hermes',
+  'bundle',
+  'startup',
+  'polling',
+  'replay',
+  'memory',
+  'soak',
+] as const;
 type Part = (typeof PARTS)[number];
 const BROWSER_PARTS: readonly Part[] = ['startup', 'polling', 'replay', 'memory', 'soak'];
 
 const TITLES: Record<Part, string> = {
   rules: 'Live-feed rules',
+  hermes: 'Live-feed rules on Hermes',
   bundle: 'Bundle size',
   startup: 'Start-up',
   polling: 'Live polling',
@@ -104,11 +121,11 @@ async function main(): Promise<void> {
   let browserVersion: string | undefined;
 
   // A part that fails is reported in its place; the run goes on and ends with a failure code.
-  const attempt = async (part: Part, measure: () => Promise<Section>) => {
+  const attempt = async (part: Part, measure: () => Promise<Section | readonly Section[]>) => {
     if (!parts.has(part)) return;
     log(`${part}…`);
     try {
-      sections.push(await measure());
+      sections.push(...[await measure()].flat());
     } catch (error) {
       failed = true;
       log(`  ${part} failed: ${message(error)}`);
@@ -117,6 +134,13 @@ async function main(): Promise<void> {
   };
 
   await attempt('rules', async () => measureRules(smoke ? SMOKE_RULES : FULL_RULES, log));
+  await attempt('hermes', async () => {
+    const hermes = hermesPath();
+    if (!hermes)
+      return skipped('hermes', `hermes-engine-cli has no interpreter for ${process.platform}.`);
+    const options = smoke ? SMOKE_HERMES : FULL_HERMES;
+    return hermesSection(await measureOnEngines(hermes, options, log), options);
+  });
 
   const wantsBrowser = BROWSER_PARTS.some((part) => parts.has(part));
   let services: DemoServer | undefined;
@@ -202,17 +226,16 @@ async function main(): Promise<void> {
         const live = services;
         const b = browser;
 
-        await attempt('startup', async () =>
-          startupSection(
-            await measureStartup(
-              b,
-              app.origin,
-              floor.origin,
-              smoke ? SMOKE_STARTUP : FULL_STARTUP,
-              log,
-            ),
-          ),
-        );
+        await attempt('startup', async () => {
+          const figures = await measureStartup(
+            b,
+            app.origin,
+            floor.origin,
+            smoke ? SMOKE_STARTUP : FULL_STARTUP,
+            log,
+          );
+          return [startupSection(figures), waterfallSection(figures)];
+        });
         await attempt('polling', async () => {
           const meet = liveMeet(known);
           const polling = smoke ? SMOKE_POLLING : FULL_POLLING;

@@ -69,12 +69,63 @@ export interface StartupSample {
   readonly fontBytesBeforeContent: number;
   /** Every icon face of the page had loaded when `content` was first painted. */
   readonly iconsAtContent: boolean;
+  /** Every response of the run, in the order they finished. */
+  readonly arrivals: readonly Arrival[];
+  /** The page's main-thread time until just after Home with its data showed, by kind. */
+  readonly mainThread?: MainThreadTime;
 }
 
-interface Arrival {
+/** Milliseconds of the page's main thread, as the devtools' Performance domain splits them. */
+export interface MainThreadTime {
+  /** Compiling and running JavaScript. */
+  readonly script: number;
+  readonly layout: number;
+  readonly style: number;
+  /** Every task in all, the three above included. */
+  readonly tasks: number;
+}
+
+async function mainThreadTime(session: CDPSession): Promise<MainThreadTime | undefined> {
+  const answer = await session.send('Performance.getMetrics').catch(() => undefined);
+  if (!answer) return undefined;
+  const metric = (name: string) =>
+    (answer.metrics.find((entry) => entry.name === name)?.value ?? 0) * 1000;
+  return {
+    script: metric('ScriptDuration'),
+    layout: metric('LayoutDuration'),
+    style: metric('RecalcStyleDuration'),
+    tasks: metric('TaskDuration'),
+  };
+}
+
+export type ArrivalKind = 'page' | 'JavaScript' | 'font' | 'document' | 'preflight' | 'other';
+
+export interface Arrival {
+  /** What the response was, as the waterfall names it. */
+  readonly name: string;
+  readonly kind: ArrivalKind;
+  readonly startMs: number;
   readonly atMs: number;
   readonly bytes: number;
   readonly font: boolean;
+}
+
+const KINDS: Readonly<Record<string, ArrivalKind>> = {
+  Document: 'page',
+  Script: 'JavaScript',
+  Font: 'font',
+  Fetch: 'document',
+  XHR: 'document',
+  Preflight: 'preflight',
+};
+
+/** A short name of a request: its file, or its document with the query, or the feed's meet. */
+export function requestName(url: string): string {
+  const { pathname, search } = new URL(url);
+  const feed = /\/zawody\/([^/]+)\/relacja\/sledzenie$/.exec(pathname);
+  if (feed) return `live feed ${decodeURIComponent(feed[1]!).slice(0, 8)}…`;
+  const file = decodeURIComponent(pathname.split('/').pop() || '/');
+  return `${file.replace(/\.[0-9a-f]{32}(?=\.)/, '')}${search}`.slice(0, 60);
 }
 
 /**
@@ -84,18 +135,26 @@ interface Arrival {
 async function recordArrivals(session: CDPSession): Promise<Arrival[]> {
   const arrivals: Arrival[] = [];
   const fonts = new Set<string>();
+  const sent = new Map<string, { url: string; type?: string; at: number }>();
   let origin: number | undefined;
+  const sinceStart = (timestamp: number) => (timestamp - (origin ?? timestamp)) * 1000;
   session.on('Network.requestWillBeSent', (event) => {
     origin ??= event.timestamp;
+    sent.set(event.requestId, { url: event.request.url, type: event.type, at: event.timestamp });
   });
   session.on('Network.responseReceived', (event) => {
     if (event.type === 'Font') fonts.add(event.requestId);
   });
   session.on('Network.loadingFinished', (event) => {
+    const request = sent.get(event.requestId);
+    const font = fonts.has(event.requestId);
     arrivals.push({
-      atMs: (event.timestamp - (origin ?? event.timestamp)) * 1000,
+      name: request ? requestName(request.url) : '?',
+      kind: font ? 'font' : (KINDS[request?.type ?? ''] ?? 'other'),
+      startMs: sinceStart(request?.at ?? event.timestamp),
+      atMs: sinceStart(event.timestamp),
       bytes: event.encodedDataLength,
-      font: fonts.has(event.requestId),
+      font,
     });
   });
   await session.send('Network.enable');
@@ -136,6 +195,7 @@ async function startOnce(
   try {
     const session = await context.newCDPSession(page);
     const arrivals = await recordArrivals(session);
+    await session.send('Performance.enable');
     await throttle(session, profile);
     const wait = profile.throttle ? 60_000 : 30_000;
     await page.goto(`${origin}/`, { timeout: wait });
@@ -143,6 +203,8 @@ async function startOnce(
     const [shown, key] = await Promise.any(
       content.map(async (selector) => [await paintedAt(page, selector, wait), selector] as const),
     );
+    // Read as soon as that frame is known: what the main thread did to get there.
+    const mainThread = await mainThreadTime(session);
     const withFeed = feed ? await paintedAt(page, feed, 10_000 + wait / 3).catch(() => null) : null;
     const before = arrivals.filter((arrival) => arrival.atMs <= shown);
     return {
@@ -155,6 +217,8 @@ async function startOnce(
         .filter((arrival) => arrival.font)
         .reduce((sum, arrival) => sum + arrival.bytes, 0),
       iconsAtContent: await iconsLoadedAtPaint(page, key),
+      arrivals: [...arrivals],
+      mainThread,
     };
   } finally {
     await context.close();
@@ -206,7 +270,7 @@ export async function measureStartup(
   return { warmups: options.warmups, profiles };
 }
 
-type Key = Exclude<keyof StartupSample, 'iconsAtContent'>;
+type Key = Exclude<keyof StartupSample, 'iconsAtContent' | 'arrivals' | 'mainThread'>;
 
 export function startupSection(figures: StartupFigures): Section {
   const pick = (samples: readonly StartupSample[], key: Key) =>
@@ -243,6 +307,25 @@ export function startupSection(figures: StartupFigures): Section {
       bytes,
       row('of which fonts', 'fontBytesBeforeContent', 'fontBytesBeforeContent', formatBytes),
     );
+    const thread = (samples: readonly StartupSample[], part: keyof MainThreadTime) =>
+      median(samples.flatMap((sample) => (sample.mainThread ? [sample.mainThread[part]] : [])));
+    for (const [part, label] of [
+      ['tasks', 'main thread busy until that paint, in all'],
+      ['script', 'of which JavaScript (compile and run)'],
+      ['style', 'of which style'],
+      ['layout', 'of which layout'],
+    ] as const) {
+      const appMs = thread(app, part);
+      const floorMs = thread(floor, part);
+      rows.push([
+        `${profile.name}: ${label}`,
+        formatMs(appMs),
+        '',
+        formatMs(floorMs),
+        '',
+        formatRatio(ratio(appMs, floorMs)),
+      ]);
+    }
     const icons = app.filter((sample) => sample.iconsAtContent).length;
     rows.push([
       `${profile.name}: icon face loaded in the frame that first showed Home`,
@@ -283,7 +366,89 @@ export function startupSection(figures: StartupFigures): Section {
       'The mobile link is emulated by the devtools protocol (Network.emulateNetworkConditions) for the page and all its requests, the services’ included.',
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
       'Bytes: every response finished before that frame, as it came over the wire (compressed bodies and headers), the document, scripts, fonts and the services’ answers alike.',
+      'Main thread: the page’s task time from navigation to just after that frame, split by the devtools’ Performance domain (Performance.getMetrics: ScriptDuration, RecalcStyleDuration, LayoutDuration, TaskDuration), medians; the rest of the tasks is painting, parsing the page and the browser’s own work.',
     ],
     data: figures,
+  };
+}
+
+/** The sample whose first paint of Home is the median one (the lower of the two middle ones). */
+function medianSample(samples: readonly StartupSample[]): StartupSample | undefined {
+  const sorted = [...samples].sort((a, b) => a.content - b.content);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+const SUMMED: readonly ArrivalKind[] = ['page', 'JavaScript', 'font', 'document', 'preflight'];
+
+/**
+ * One start of the app on a throttled link, request by request, up to its live card with its
+ * feed: what the link carries, in which order, and when the frames came. The run is the one of
+ * median first paint of Home.
+ */
+export function waterfallSection(figures: StartupFigures, profileName = MOBILE.name): Section {
+  const figure = figures.profiles.find(({ profile }) => profile.name === profileName);
+  const app = figure && medianSample(figure.app);
+  const floor = figure && medianSample(figure.floor);
+  if (!figure || !app || !floor) {
+    return {
+      id: 'waterfall',
+      title: 'Start-up waterfall',
+      columns: [],
+      rows: [],
+      notes: [],
+      skipped: `no run on the ${profileName} link.`,
+      data: null,
+    };
+  }
+  const end = app.feed ?? app.content;
+  const shown = app.arrivals.filter((arrival) => arrival.startMs <= end);
+  const span = (list: readonly Arrival[]) =>
+    list.length === 0
+      ? '–'
+      : `${formatMs(Math.min(...list.map((a) => a.startMs)))} → ${formatMs(Math.max(...list.map((a) => a.atMs)))}`;
+  const total = (list: readonly Arrival[]) =>
+    formatBytes(list.reduce((sum, a) => sum + a.bytes, 0));
+  const summary = SUMMED.map((kind) => {
+    const mine = shown.filter((arrival) => arrival.kind === kind);
+    const floors = floor.arrivals.filter((a) => a.kind === kind && a.startMs <= floor.content);
+    return [
+      `all ${kind === 'document' ? 'services’ documents' : kind} (${mine.length} · floor ${floors.length})`,
+      kind,
+      span(mine),
+      `floor ${span(floors)}`,
+      `${total(mine)} · floor ${total(floors)}`,
+    ];
+  });
+  const marks: [number | null, string][] = [
+    [app.fcp, 'first contentful paint'],
+    [app.tabs, 'the tab bar'],
+    [app.content, 'Home with its data'],
+    [app.feed, 'Home’s first live card with its feed'],
+  ];
+  const timeline = [
+    ...shown.map((arrival) => ({
+      at: arrival.startMs,
+      row: [
+        arrival.name,
+        arrival.kind,
+        formatMs(arrival.startMs),
+        formatMs(arrival.atMs),
+        formatBytes(arrival.bytes),
+      ],
+    })),
+    ...marks
+      .filter((mark): mark is [number, string] => mark[0] !== null)
+      .map(([at, label]) => ({ at, row: [`▸ painted: ${label}`, 'paint', formatMs(at), '', ''] })),
+  ].sort((a, b) => a.at - b.at);
+  return {
+    id: 'waterfall',
+    title: `Start-up waterfall, ${figure.profile.label}`,
+    columns: ['request', 'kind', 'started', 'finished', 'bytes over the wire'],
+    rows: [...summary, ...timeline.map(({ row }) => row)],
+    notes: [
+      `The app's run of median first paint of Home among the ${figure.app.length} on this link (floor: its run of median first paint), every request started before Home's first live card showed its feed, in the order they started; the first rows sum each kind, the floor's up to its empty tab beside them.`,
+      'Times from navigation start, by the devtools protocol’s network events; bytes as they came over the wire (compressed bodies and headers).',
+    ],
+    data: { app: shown, floor: floor.arrivals, marks },
   };
 }

@@ -1,8 +1,9 @@
 // The app's first steps in a browser: its faces, its four tabs, and deep links.
 import assert from 'node:assert/strict';
 
-import { documentPath, shortMeetName, type MeetDocument } from '@murvik/core';
+import { documentPath, shortMeetName, type MeetDocument, type SwimmerSummary } from '@murvik/core';
 
+import { CORE_RANGES, inRanges } from '../packages/design/src/fontParts';
 import { accessibilityProblems, firstDrawAt, test, requestLog } from './harness';
 
 /** Every face the design kit loads at start, the icon face among them. */
@@ -39,11 +40,15 @@ test('the app starts with the Archivo faces loaded', async ({
     performance
       .getEntriesByType('resource')
       .filter((entry) => /\.(ttf|woff2?)(\?|$)/.test(entry.name))
-      .map((entry) => ({
-        face: decodeURIComponent(entry.name.split('/').pop() ?? '').split('.')[0] ?? '',
-        format: entry.name.split('?')[0]!.split('.').pop(),
-        at: (entry as PerformanceResourceTiming).responseEnd,
-      })),
+      .map((entry) => {
+        const [face = '', part] = decodeURIComponent(entry.name.split('/').pop() ?? '').split('.');
+        return {
+          face,
+          rest: part === 'rest',
+          format: entry.name.split('?')[0]!.split('.').pop(),
+          at: (entry as PerformanceResourceTiming).responseEnd,
+        };
+      }),
   );
   assert.deepEqual(
     arrived.filter((entry) => !FACES.includes(entry.face)).map((entry) => entry.face),
@@ -51,7 +56,7 @@ test('the app starts with the Archivo faces loaded', async ({
     'no face beyond the kit’s own (the full Material Symbols face above all)',
   );
   for (const face of FACES) {
-    const file = arrived.find((entry) => entry.face === face);
+    const file = arrived.find((entry) => entry.face === face && !entry.rest);
     assert.ok(file, `${face} was fetched`);
     assert.equal(file.format, 'woff2', `${face} comes as WOFF2`);
     assert.ok(
@@ -59,6 +64,17 @@ test('the app starts with the Archivo faces loaded', async ({
       `${face} arrived (${file.at} ms) before the first drawing (${drawnAt} ms)`,
     );
   }
+  const preloaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'), (link) =>
+      decodeURIComponent(link.getAttribute('href') ?? ''),
+    ),
+  );
+  assert.equal(preloaded.length, FACES.length, `one preload per face: ${preloaded.join(', ')}`);
+  assert.deepEqual(
+    preloaded.filter((href) => href.includes('.rest.')),
+    [],
+    'the faces’ rest parts are not preloaded',
+  );
   // The browser re-creates font faces as rules are added; the text faces settle on first use.
   await page.waitForFunction(
     (faces) => faces.every((face) => document.fonts.check(`16px "${face}"`)),
@@ -77,6 +93,65 @@ test('the app starts with the Archivo faces loaded', async ({
   assert.match(tabFace, /Archivo/, 'the tab label is drawn in an Archivo face');
   await screenshot('start');
   assert.deepEqual(errors, [], 'no errors while starting');
+});
+
+const beyondCore = (text: string) =>
+  [...text].find((ch) => !inRanges(CORE_RANGES, ch.codePointAt(0)!));
+// Names from the neighbouring countries, as the demo services give some swimmers.
+const BEYOND_CORE = ['Dvořák', 'Černý', 'Kateřina', 'Jiří', 'Tomáš', 'Ondřej', 'Rūta', 'Novák'];
+
+test('a name with a letter beyond the faces’ cores draws in the app’s face', async ({
+  journey: { open, page, screenshot, stack: current },
+}) => {
+  let found: SwimmerSummary | undefined;
+  for (const query of BEYOND_CORE) {
+    const res = await fetch(
+      `${current.servicesOrigin}${documentPath('search')}?q=${encodeURIComponent(query)}`,
+    );
+    const { swimmers } = (await res.json()) as { swimmers: SwimmerSummary[] };
+    found = swimmers.find((swimmer) => beyondCore(swimmer.lastName) !== undefined);
+    if (found) break;
+  }
+  assert.ok(found, 'the services have a swimmer whose name has a letter beyond the core');
+  await open(`/swimmer/${found.id}`);
+  const name = page.getByText(found.lastName, { exact: false }).first();
+  await name.waitFor({ timeout: 15_000 });
+  const family = (await name.evaluate((node) => getComputedStyle(node).fontFamily))
+    .split(',')[0]!
+    .trim()
+    .replace(/^["']|["']$/g, '');
+  assert.match(family, /^Archivo/, 'the name is set in an Archivo face');
+  const letter = beyondCore((await name.textContent()) ?? '');
+  assert.ok(letter, 'the name as drawn has a letter beyond the core');
+  // The face's rest part arrives on demand; then the face itself draws the letter.
+  await page.waitForFunction(
+    ([face, ch]) => document.fonts.check(`16px "${face}"`, ch),
+    [family, letter] as const,
+    { timeout: 10_000 },
+  );
+  const restFetched = await page.evaluate(
+    (face) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => decodeURIComponent(entry.name).includes(`/${face}.rest.`)),
+    family,
+  );
+  assert.ok(restFetched, `${family}'s rest part was fetched for ${letter}`);
+  await screenshot('name-beyond-core');
+});
+
+test('faces that fail to load do not hold the app: it starts on the system’s', async ({
+  journey: { open, page, context },
+}) => {
+  await context.route(/\.woff2(\?|$)/, (route) => route.abort('failed'));
+  await open('/');
+  assert.equal(
+    await page.evaluate(() => document.fonts.check('16px "Archivo-Regular"', 'Teraz')),
+    false,
+    'the face did not load',
+  );
+  await page.getByRole('tab', { name: 'Zawody' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/meets', { timeout: 10_000 });
 });
 
 test('the four tabs switch', async ({ journey: { open, page, screenshot } }) => {

@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { documentPath } from '@murvik/core';
+import { DAY_MS, documentPath, shortMeetName } from '@murvik/core';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, fault, test, type Relay, type Stack } from './harness';
+import { axeChecks, catalog, fault, setClock, test, type Relay, type Stack } from './harness';
 
 async function relays(current: Stack): Promise<Relay[]> {
   const res = await fetch(`${current.servicesOrigin}/__demo/catalog`);
@@ -77,6 +77,22 @@ test('a followed swimmer competing today', async ({ journey: run }) => {
   await page.getByRole('button', { name: 'Wszyscy' }).click();
   await page.waitForURL((url) => url.pathname === '/following');
   axe.clean();
+});
+
+test('services on another day: Home lists that day’s meets that only the public list knows', async ({
+  journey: { open, page, stack: current },
+}) => {
+  // Weeks from the page's own day, so that the two days' lists have no meet in common.
+  await setClock(current, Date.now() + 30 * DAY_MS);
+  const onlyPublic = (await catalog(current)).live.filter(
+    (relay) => relay.inPublicList && !relay.inHome && relay.status === 'ongoing',
+  );
+  assert.ok(onlyPublic.length > 0, 'the services have a meet under way only the public list knows');
+  await open('/');
+  for (const relay of onlyPublic) {
+    const name = shortMeetName(relay.name).toLocaleUpperCase('pl');
+    await page.getByTestId('live-card-name').getByText(name, { exact: true }).waitFor();
+  }
 });
 
 test('a home document that fails offers a retry', async ({

@@ -2,10 +2,16 @@
 // entity tag and the browser's handling of a 304 are exercised as the app meets them.
 import assert from 'node:assert/strict';
 
-import { DAY_MS, PUBLIC_LIST_PATH, documentPath, relayFeedPath } from '@murvik/core';
+import {
+  contractErrors,
+  DAY_MS,
+  PUBLIC_LIST_PATH,
+  documentPath,
+  relayFeedPath,
+  type DeclaredDocument,
+} from '@murvik/core';
 
 import { catalog, LIGHT_ONLY, test, requestLog, type Stack } from './harness';
-import { shapeErrors } from './shapes';
 
 interface Answer {
   readonly status: number;
@@ -14,7 +20,10 @@ interface Answer {
   readonly body: unknown;
 }
 
-function documents(ids: Awaited<ReturnType<typeof catalog>>, today: string): [string, string][] {
+function documents(
+  ids: Awaited<ReturnType<typeof catalog>>,
+  today: string,
+): [DeclaredDocument, string][] {
   const day = (offset: number): string =>
     new Date(Date.parse(`${today}T00:00:00Z`) + offset * DAY_MS).toISOString().slice(0, 10);
   const race = ids.race;
@@ -68,7 +77,7 @@ test(
     for (const [name, path] of documents(ids, ids.today)) {
       const answer = await fetchInPage(page, servicesUrl(current, path));
       assert.equal(answer.status, 200, `${name}: ${path}`);
-      assert.deepEqual(shapeErrors(name, answer.body), [], `${name} has the shape the app reads`);
+      assert.deepEqual(contractErrors(name, answer.body), [], `${name} keeps its contract`);
     }
     const missing = await fetchInPage(
       page,
@@ -90,7 +99,7 @@ test(
       const url = servicesUrl(current, relayFeedPath(relay.liveEventId));
       const first = await fetchInPage(page, url);
       assert.equal(first.status, 200, relay.liveEventId);
-      assert.deepEqual(shapeErrors('live', first.body), []);
+      assert.deepEqual(contractErrors('live', first.body), []);
       assert.ok(first.etag, 'the page can read the ETag');
       const again = await fetchInPage(page, url, { 'If-None-Match': first.etag ?? '' });
       assert.equal(again.status, 304, 'the unchanged feed is not sent again');

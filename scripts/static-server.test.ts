@@ -12,6 +12,7 @@ let root: string;
 let server: StaticServer;
 // Big enough to be worth compressing.
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+const DIGITS = '0123456789';
 
 before(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'murvik-static-'));
@@ -25,6 +26,12 @@ before(async () => {
   await writeFile(path.join(root, 'Archivo.0123456789abcdef0123456789abcdef.ttf'), 'font');
   await writeFile(
     path.join(root, 'assets', 'fonts', 'Archivo.0123456789abcdef0123456789abcdef.woff2'),
+    'woff2',
+  );
+  await writeFile(path.join(root, 'assets', 'digits.txt'), DIGITS);
+  // A face's rest part: fetched when a page needs it, never preloaded.
+  await writeFile(
+    path.join(root, 'assets', 'fonts', 'Archivo.rest.fedcba9876543210fedcba9876543210.woff2'),
     'woff2',
   );
   await writeFile(path.join(path.dirname(root), 'outside.txt'), 'secret');
@@ -46,6 +53,8 @@ describe('static server', () => {
       ['/meet/5', 200, /text\/html/],
       ['/live/3f2a?name=Zawody', 200, /text\/html/],
       ['/_expo/static/js/entry-abc.js', 200, /javascript/],
+      ['/live/abc.def', 200, /text\/html/],
+      ['/swimmer/7/Jan.Kowalski', 200, /text\/html/],
       ['/_expo/static/js/missing.js', 404, /text\/plain/],
       ['/favicon.ico', 404, /text\/plain/],
     ];
@@ -54,6 +63,57 @@ describe('static server', () => {
       assert.equal(res.status, status, url);
       assert.match(res.headers.get('content-type') ?? '', type, url);
     }
+  });
+
+  test('a missing file under the asset folders is a 404 that no one keeps, never the page', async () => {
+    for (const url of [
+      '/assets/icon.0123456789abcdef0123456789abcdef.png',
+      '/assets/icon@2x.0123456789abcdef0123456789abcdef.png',
+      '/assets/fonts/Archivo.ffffffffffffffffffffffffffffffff.woff2',
+      '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+      '/_expo/static/css/missing',
+      '/assets/fonts',
+    ]) {
+      const res = await fetch(`${server.origin}${url}`);
+      assert.equal(res.status, 404, url);
+      assert.equal(res.headers.get('cache-control'), 'no-store', url);
+      assert.doesNotMatch(await res.text(), /<html/, url);
+    }
+  });
+
+  test('a byte range answers those bytes of the file, an impossible one 416', async () => {
+    const cases: [range: string, status: number, body: string, contentRange: string | null][] = [
+      ['bytes=2-4', 206, '234', 'bytes 2-4/10'],
+      ['bytes=0-0', 206, '0', 'bytes 0-0/10'],
+      ['bytes=7-', 206, '789', 'bytes 7-9/10'],
+      ['bytes=8-100', 206, '89', 'bytes 8-9/10'],
+      ['bytes=-5', 206, '56789', 'bytes 5-9/10'],
+      ['bytes=-50', 206, DIGITS, 'bytes 0-9/10'],
+      ['bytes=5-2', 416, '', 'bytes */10'],
+      ['bytes=10-', 416, '', 'bytes */10'],
+      ['bytes=-0', 416, '', 'bytes */10'],
+      // Forms this server does not take: the whole file, as if no range had been asked for.
+      ['bytes=0-1,4-5', 200, DIGITS, null],
+      ['bytes=-', 200, DIGITS, null],
+      ['items=0-1', 200, DIGITS, null],
+    ];
+    for (const [range, status, body, contentRange] of cases) {
+      const res = await fetch(`${server.origin}/assets/digits.txt`, {
+        headers: { Range: range, 'Accept-Encoding': 'br, gzip' },
+      });
+      assert.equal(res.status, status, range);
+      assert.equal(await res.text(), body, range);
+      assert.equal(res.headers.get('content-range'), contentRange, range);
+      if (status === 206) {
+        assert.match(res.headers.get('content-type') ?? '', /text\/plain/, range);
+        assert.equal(res.headers.get('content-length'), String(body.length), range);
+        assert.equal(res.headers.get('content-encoding'), null, range);
+      }
+    }
+    const page = await fetch(`${server.origin}/meet/5`, { headers: { Range: 'bytes=0-14' } });
+    assert.equal(page.status, 206);
+    assert.equal(await page.text(), '<!doctype html>');
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
   });
 
   test('hashed files are cached for good, the page is revalidated', async () => {
@@ -116,7 +176,7 @@ describe('static server', () => {
     );
   });
 
-  test('the page preloads the fonts, also through the deep-link fallback', async () => {
+  test('the page preloads the fonts’ cores, also through the deep-link fallback', async () => {
     const page = await (await fetch(`${server.origin}/meet/5`)).text();
     assert.match(
       page,
@@ -126,7 +186,7 @@ describe('static server', () => {
     assert.equal(
       (await readFile(path.join(root, 'index.html'), 'utf8')).match(/rel="preload"/g)?.length,
       1,
-      'a second pass adds no second link',
+      'one link, for the core alone, and a second pass adds none',
     );
   });
 

@@ -10,6 +10,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { isRestPartFile } from '../packages/design/src/fontParts';
+
 export const ROOT = path.resolve(__dirname, '..');
 /** The Expo CLI itself, not through npx, so that signals reach it. */
 export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -174,13 +176,14 @@ export function preloadLinks(fontPaths: readonly string[]): string {
 
 /**
  * The page holds the first screen until every face of the kit has loaded, so each is preloaded:
- * they arrive alongside the script instead of after it has run.
+ * they arrive alongside the script instead of after it has run. Only the faces' cores: a rest
+ * part comes when a page draws one of its letters.
  */
 export async function addFontPreloads(outDir: string): Promise<readonly string[]> {
   const page = path.join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   const fonts = (await filesUnder(outDir))
-    .filter((file) => file.endsWith('.woff2'))
+    .filter((file) => file.endsWith('.woff2') && !isRestPartFile(file))
     .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
     .sort();
   if (fonts.length === 0 || html.includes('rel="preload"')) return fonts;

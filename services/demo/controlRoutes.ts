@@ -7,6 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { meetStatus } from './model';
 import { HttpError, json, type Dataset, type Env, type Services } from './routing';
+import { isServableInstant } from './time';
 
 export const CONTROL_PREFIX = '/__demo/';
 const MAX_BODY_BYTES = 8 * 1024;
@@ -152,8 +153,13 @@ function parseFault(body: unknown): Fault {
 function parseInstant(value: unknown): number {
   const instant =
     typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(instant))
-    throw new HttpError(400, 'bad_request', '"now" must be an ISO instant or milliseconds.');
+  if (!isServableInstant(instant)) {
+    throw new HttpError(
+      400,
+      'bad_request',
+      '"now" must be an ISO instant or milliseconds, in the years 1000 to 9999.',
+    );
+  }
   return instant;
 }
 

@@ -11,7 +11,12 @@ export function liveRoutes(app: Hono<Env>, { dataset, now }: Services): void {
     if (!answer) throw new HttpError(404, 'not_found', 'No live relay for this id.');
     const tag = `"${answer.version}"`;
     if (matchesTag(c.req.header('if-none-match'), tag)) {
-      return c.body(null, 304, { ETag: tag, 'Cache-Control': 'no-cache' });
+      // What the 200 would vary by, without a body to encode.
+      return c.body(null, 304, {
+        ETag: tag,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
     }
     return json(c, 200, answer.feed, { ETag: tag });
   });

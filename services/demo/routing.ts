@@ -4,6 +4,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { encodeAnswer } from './compression';
 import type { Documents } from './documents';
 import type { LiveSimulator } from './live';
 import type { World } from './world';
@@ -40,13 +41,28 @@ export type Env = {
   Variables: { logged: true };
 };
 
+/** A text answer, compressed as the client's Accept-Encoding asks (compression.ts). */
+function textAnswer(
+  c: Context<Env>,
+  status: number,
+  text: string,
+  headers: Record<string, string>,
+): Response {
+  const { body, headers: encoding } = encodeAnswer(text, c.req.header('accept-encoding'));
+  return c.body(
+    typeof body === 'string' ? body : new Uint8Array(body),
+    status as ContentfulStatusCode,
+    { ...headers, ...encoding },
+  );
+}
+
 export function json(
   c: Context<Env>,
   status: number,
   value: unknown,
   headers: Record<string, string> = {},
 ): Response {
-  return c.body(JSON.stringify(value), status as ContentfulStatusCode, {
+  return textAnswer(c, status, JSON.stringify(value), {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-cache',
     ...headers,
@@ -54,9 +70,10 @@ export function json(
 }
 
 export function html(c: Context<Env>, status: number, title: string, body: string): Response {
-  return c.body(
+  return textAnswer(
+    c,
+    status,
     `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:44rem;margin:2rem auto;padding:0 1rem"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    status as ContentfulStatusCode,
     { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
   );
 }

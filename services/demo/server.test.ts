@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DOCUMENTS_PREFIX, PUBLIC_LIST_PATH, relayFeedPath, relayPagePath } from '@murvik/core';
 
@@ -119,6 +121,76 @@ describe('live relay revalidation', () => {
   });
 });
 
+/** A GET as it comes over the wire: no decoding, the raw headers and body bytes. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  test('feeds and documents come as brotli or gzip by Accept-Encoding, with one entity tag', async () => {
+    await control('reset');
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const url of [feedUrl(busyRelay()), app('home.json')]) {
+      const plain = await rawGet(url, {});
+      assert.equal(plain.headers['content-encoding'], undefined, `${url} with no Accept-Encoding`);
+      assert.match(String(plain.headers.vary), /Accept-Encoding/);
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip, deflate', 'gzip'],
+      ] as const) {
+        const res = await rawGet(url, { 'Accept-Encoding': accepted, Origin: PAGE });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], encoding, `${url}: ${accepted}`);
+        assert.match(String(res.headers.vary), /Accept-Encoding/);
+        assert.match(String(res.headers.vary), /Origin/);
+        assert.equal(
+          res.headers.etag,
+          plain.headers.etag,
+          'the tag does not depend on the encoding',
+        );
+        assert.equal(Number(res.headers['content-length']), res.body.length);
+        assert.ok(res.body.length < plain.body.length / 4, `${encoding}: ${res.body.length} bytes`);
+        assert.deepEqual(
+          JSON.parse(decode[encoding](res.body).toString()),
+          JSON.parse(plain.body.toString()),
+        );
+      }
+    }
+  });
+
+  test('a revalidation of a compressed feed is a bare 304 with the same tag', async () => {
+    await control('reset');
+    const url = feedUrl(busyRelay());
+    const first = await rawGet(url, { 'Accept-Encoding': 'br' });
+    const again = await rawGet(url, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
+    });
+    assert.equal(again.status, 304);
+    assert.equal(again.headers.etag, first.headers.etag);
+    assert.equal(again.headers['content-encoding'], undefined);
+    assert.equal(again.body.length, 0);
+    assert.match(String(again.headers.vary), /Accept-Encoding/);
+  });
+});
+
 describe('CORS', () => {
   test('a loopback page origin is allowed and sees the entity tag', async () => {
     const res = await fetch(feedUrl(busyRelay()), { headers: { Origin: PAGE } });
@@ -141,6 +213,8 @@ describe('CORS', () => {
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     assert.ok(allowed.includes('if-none-match') && allowed.includes('user-agent'), allowed);
     assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET/);
+    // Remembered by the browser, so that a poll's revalidation is one round trip, not two.
+    assert.ok(Number(res.headers.get('access-control-max-age')) >= 600, 'preflights are cached');
   });
 
   test('other origins and the control paths get no CORS grant', async () => {
@@ -420,6 +494,18 @@ describe('clock and log', () => {
       'back to the moment the server started with',
     );
     assert.equal((await control('clock', { now: 'not a time' })).status, 400);
+  });
+
+  test('an instant outside the dates the services can serve is refused, and the clock stays', async () => {
+    await control('reset');
+    const before = await (await control('clock', { now: '2025-03-07T12:00:00Z' })).json();
+    for (const now of [1e20, -1e20, 8.64e15, '+275760-09-13T00:00:00Z', '0999-12-31T12:00:00Z']) {
+      const refused = await control('clock', { now, running: true });
+      assert.equal(refused.status, 400, `${now}`);
+      assert.deepEqual(await (await control('clock', undefined, 'GET')).json(), before, `${now}`);
+    }
+    await getJson(app('home.json'));
+    await control('reset');
   });
 
   test('requests are logged with their status and validator', async () => {

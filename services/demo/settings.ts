@@ -1,4 +1,5 @@
 // Settings of the demo services from the environment, shared by every script that starts them.
+import { isServableInstant } from './time';
 
 /** Every local server listens on loopback only. */
 export const LOOPBACK_HOST = '127.0.0.1';
@@ -25,8 +26,10 @@ function port(value: string | undefined, name: string): number | undefined {
  */
 export function readServiceSettings(env: NodeJS.ProcessEnv): ServiceSettings {
   const pinned = env.DEMO_NOW ? Date.parse(env.DEMO_NOW) : undefined;
-  if (pinned !== undefined && !Number.isFinite(pinned)) {
-    throw new Error(`DEMO_NOW must be an ISO instant, not "${env.DEMO_NOW}".`);
+  if (pinned !== undefined && !isServableInstant(pinned)) {
+    throw new Error(
+      `DEMO_NOW must be an ISO instant in the years 1000 to 9999, not "${env.DEMO_NOW}".`,
+    );
   }
   return {
     seed: env.DEMO_SEED || undefined,

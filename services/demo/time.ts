@@ -61,6 +61,11 @@ export function isIsoDate(value: unknown): value is string {
   return new Date(utcMidnight(value)).toISOString().slice(0, 10) === value;
 }
 
+/** An instant whose Warsaw date the services can name: a real date of a four-digit year. */
+export function isServableInstant(instant: number): boolean {
+  return Number.isFinite(new Date(instant).getTime()) && isIsoDate(warsawDate(instant));
+}
+
 /** The instant at which the Warsaw clock shows the given date and time of day. */
 export function warsawInstant(date: string, minutesOfDay: number): number {
   const wanted = utcMidnight(date) + minutesOfDay * 60_000;

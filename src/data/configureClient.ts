@@ -3,6 +3,11 @@
 // the client is configured before anything that could send a request exists.
 import { configureApi } from '@murvik/core';
 
-import { LIVE_ORIGIN, MEETS_ORIGIN, USER_AGENT } from './config';
+import { CLIENT_USER_AGENT } from './clientUserAgent';
+import { LIVE_ORIGIN, MEETS_ORIGIN } from './config';
 
-configureApi({ meetsOrigin: MEETS_ORIGIN, liveOrigin: LIVE_ORIGIN, userAgent: USER_AGENT });
+configureApi({
+  meetsOrigin: MEETS_ORIGIN,
+  liveOrigin: LIVE_ORIGIN,
+  userAgent: CLIENT_USER_AGENT,
+});

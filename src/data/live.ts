@@ -14,14 +14,24 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from './config';
 import { useFollowedSwimmers } from './follows';
-import { appToday, mergeOngoing, warsawToday } from './present';
+import { appToday, mergeOngoing, publicListDay, warsawToday } from './present';
 import { homeQuery, useHome } from './queries/home';
 import { publicTodayQuery } from './queries/publicList';
 
-/** The public list around today, where today is fixed when the asking screen first shows. */
+const selectToday = (home: { today?: string }) => home.today;
+
+/**
+ * The public list around today, where today is fixed when the asking screen first shows; against
+ * local services it is their day, from the home document (`publicListDay`).
+ */
 export function usePublicToday(): UseQueryResult<readonly PublicMeet[]> {
-  const [today] = useState(() => warsawToday());
-  return useQuery(publicTodayQuery(today));
+  const [firstShown] = useState(() => warsawToday());
+  const home = useQuery({ ...homeQuery(), select: selectToday, enabled: USES_LOCAL_API });
+  const day = publicListDay(firstShown, USES_LOCAL_API, {
+    settled: home.isSuccess || home.isError,
+    today: home.data,
+  });
+  return useQuery({ ...publicTodayQuery(day ?? firstShown), enabled: day !== undefined });
 }
 
 export interface OngoingMeets {
@@ -60,8 +70,6 @@ function usePublicListWait(homeIn: boolean, publicLoading: boolean): boolean {
   }, [homeIn, publicLoading, gaveUp]);
   return publicLoading && !gaveUp;
 }
-
-const selectToday = (home: { today?: string }) => home.today;
 
 /** The app's today for screens that need only the date of the home document. */
 export function useAppToday(): string {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveFeed, MeetSummary, PublicMeet } from '@murvik/core';
+import { readHomeDocument, type LiveFeed, type MeetSummary, type PublicMeet } from '@murvik/core';
 
 import {
   appToday,
@@ -9,6 +9,7 @@ import {
   lastUpdate,
   liveEventIdOf,
   mergeOngoing,
+  publicListDay,
   publicRange,
   shiftDay,
   warsawToday,
@@ -120,6 +121,30 @@ describe('appToday', () => {
   }
 });
 
+describe('publicListDay', () => {
+  const FIRST = '2025-03-08';
+  const cases: [
+    label: string,
+    local: boolean,
+    home: { settled: boolean; today: unknown },
+    day: string | undefined,
+  ][] = [
+    ['production: the first date, home or not', false, { settled: false, today: undefined }, FIRST],
+    ['production ignores the server date', false, { settled: true, today: '2024-06-01' }, FIRST],
+    ['local: the services’ day', true, { settled: true, today: '2024-06-01' }, '2024-06-01'],
+    ['local: waits for the home document', true, { settled: false, today: undefined }, undefined],
+    [
+      'local: a failed home document leaves the first date',
+      true,
+      { settled: true, today: undefined },
+      FIRST,
+    ],
+  ];
+  for (const [label, local, home, day] of cases) {
+    test(label, () => assert.equal(publicListDay(FIRST, local, home), day));
+  }
+});
+
 describe('lastUpdate', () => {
   const feed = (updates: unknown): LiveFeed =>
     ({ version: 1, tracking: { entities: [], results: [], updates } }) as unknown as LiveFeed;
@@ -197,6 +222,16 @@ describe('mergeOngoing', () => {
     );
     assert.deepEqual(merged, [both]);
     assert.equal(merged[0], both, 'a home entry is used unchanged');
+  });
+
+  test('live event ids are one meet whatever their letter case, in either source', () => {
+    const capital = home({ meetId: 7, liveEventId: UUID_A.toUpperCase() });
+    const merged = mergeOngoing(
+      [capital, home({ meetId: 8, liveEventId: UUID_A })],
+      [pub({ id: 'x1', liveTimingUrl: `https://t/${UUID_A}` })],
+      TODAY,
+    );
+    assert.deepEqual(merged, [capital]);
   });
 
   test('a public entry becomes a meet summary without a meet id', () => {
@@ -283,10 +318,9 @@ describe('mergeOngoing', () => {
     assert.deepEqual(mergeOngoing(undefined, undefined, TODAY), []);
     assert.deepEqual(mergeOngoing(null, null, TODAY), []);
     const junk = [null, 7, 'meet', {}, { status: 'ongoing' }] as unknown as PublicMeet[];
-    assert.deepEqual(mergeOngoing(junk as unknown as MeetSummary[], junk, TODAY), []);
-    assert.deepEqual(
-      mergeOngoing({ length: 2 } as unknown as MeetSummary[], { items: [] } as never, TODAY),
-      [],
-    );
+    // The home document's entries come through its reader, as the query hands them on.
+    const ongoing = (value: unknown) => readHomeDocument({ ongoing: value })?.ongoing;
+    assert.deepEqual(mergeOngoing(ongoing(junk), junk, TODAY), []);
+    assert.deepEqual(mergeOngoing(ongoing({ length: 2 }), { items: [] } as never, TODAY), []);
   });
 });

@@ -57,6 +57,22 @@ export function appToday(
 }
 
 /**
+ * The day the public list is asked for. Against the production services, the Warsaw date the
+ * asking screen first showed on; against local ones, the app's today from the home document, so
+ * that services whose clock is pinned to another day list that day's meets. Undefined while the
+ * home document is on its way; a home document that failed leaves the first date.
+ */
+export function publicListDay(
+  firstShownToday: string,
+  usesLocalApi: boolean,
+  home: { readonly settled: boolean; readonly today: unknown },
+): string | undefined {
+  if (!usesLocalApi) return firstShownToday;
+  if (!home.settled) return undefined;
+  return home.today === undefined ? firstShownToday : appToday(home.today, true);
+}
+
+/**
  * The date `days` days after `day` (before, when negative). Counting in UTC midnights keeps a
  * daylight-saving change from moving the result to another day.
  */
@@ -109,7 +125,10 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 function homeIdentity(meet: MeetSummary): string | undefined {
-  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') return meet.liveEventId;
+  // Compared as the public list's UUIDs are: in small letters.
+  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') {
+    return meet.liveEventId.toLowerCase();
+  }
   return typeof meet.key === 'string' && meet.key !== '' ? meet.key : undefined;
 }
 
@@ -149,8 +168,9 @@ export function publicMeetSummary(entry: PublicMeet): MeetSummary {
 /**
  * The meets under way: the home document's ongoing meets that have not ended before `today`,
  * then the public list's ongoing meets that the home document lacks. A meet is the same meet
- * in both when its live event id (or, without one, its key) is the same; the first one wins.
- * Entries that are not meets at all (no name) are left out rather than handed to the screens.
+ * in both when its live event id (in any letter case; or, without one, its key) is the same; the
+ * first one wins. Public entries that are not meets at all (no name) are left out rather than
+ * handed to the screens, as the home document's reader leaves out its own.
  */
 export function mergeOngoing(
   homeOngoing: readonly MeetSummary[] | null | undefined,
@@ -166,8 +186,8 @@ export function mergeOngoing(
     return true;
   };
 
-  for (const meet of Array.isArray(homeOngoing) ? homeOngoing : []) {
-    if (!isObject(meet) || typeof meet.name !== 'string') continue;
+  // The home document's reader has left out the entries that are not meets.
+  for (const meet of homeOngoing ?? []) {
     const end = text(meet.endDate);
     if (end !== undefined && end !== '' && end.slice(0, 10) < today) continue;
     if (take(homeIdentity(meet))) merged.push(meet);

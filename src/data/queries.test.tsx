@@ -1,10 +1,17 @@
-import { ApiError, configureApi, DOCUMENTS_PREFIX } from '@murvik/core';
+import {
+  ApiError,
+  configureApi,
+  DOCUMENTS_PREFIX,
+  readCalendarDocument,
+  readSearchDocument,
+} from '@murvik/core';
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
   calendarKey,
+  cardsBatchQuery,
   cardsKey,
   liveKey,
   meetKey,
@@ -82,7 +89,7 @@ async function backAndForth() {
 }
 
 describe('retries', () => {
-  const cases: [string, Handler, number, Partial<ApiError> | null][] = [
+  const cases: [string, Handler, number, Partial<ApiError>][] = [
     [
       'a 404 fails after one attempt',
       () => ({ status: 404 }),
@@ -107,10 +114,14 @@ describe('retries', () => {
     ['a server error fails after three attempts', () => ({ status: 503 }), 3, { status: 503 }],
     ['a rate limit fails after three attempts', () => ({ status: 429 }), 3, { status: 429 }],
     [
-      'a body that is not JSON fails after three attempts',
-      () => ({ status: 200, body: '<p>' }),
+      "a body that is not JSON fails after three attempts, with the client's own message",
+      () => ({ status: 200, body: '<!doctype html><p>Zaloguj się do sieci</p>' }),
       3,
-      null,
+      {
+        status: 200,
+        code: 'unreadable',
+        message: 'Nieczytelna odpowiedź serwera. Jeśli sieć wymaga logowania, zaloguj się.',
+      },
     ],
   ];
 
@@ -120,12 +131,8 @@ describe('retries', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     await settle(30);
     expect(server.to('/meet.json')).toHaveLength(attempts);
-    if (expected) {
-      expect(result.current.error).toBeInstanceOf(ApiError);
-      expect(result.current.error).toMatchObject(expected);
-    } else {
-      expect(result.current.error).not.toBeInstanceOf(ApiError);
-    }
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.error).toMatchObject(expected);
   });
 
   test('an attempt that succeeds after a dropped connection ends with the data', async () => {
@@ -177,7 +184,8 @@ describe('keys and requests', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.to('/search.json').map((r) => r.query.get('q'))).toEqual(['Ko']);
-    expect(client.getQueryData(['search', 'ko'])).toBe(result.current.data);
+    // The hook hands on the read value of the entry under that key.
+    expect(result.current.data).toEqual(readSearchDocument(client.getQueryData(['search', 'ko'])));
     expect(searchKey(' KO')).toEqual(['search', 'ko']);
 
     const first = result.current.data;
@@ -200,22 +208,93 @@ describe('keys and requests', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  test('45 swimmer ids ask for the first 40; another order hits the same entry', async () => {
-    const ids = Array.from({ length: 45 }, (_, i) => 45 - i);
-    const { result } = renderHook(() => useSwimmerCards(ids), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(server.to('/swimmers.json').map((r) => r.query.get('ids'))).toEqual([
-      ids.slice(0, 40).join(','),
-    ]);
-    const all = Array.from({ length: 45 }, (_, i) => i + 1).join(',');
-    expect(cardsKey(ids)).toEqual(['cards', all]);
-    expect(client.getQueryData(['cards', all])).toBe(result.current.data);
+  /** Cards for the ids asked for; a batch holding `failing` answers 500. */
+  const cardsFor =
+    (failing?: number): Handler =>
+    (request) => {
+      const ids = (request.query.get('ids') ?? '').split(',').map(Number);
+      if (failing !== undefined && ids.includes(failing)) return { status: 500, body: {} };
+      return { status: 200, body: { items: ids.map((id) => ({ id, results: [] })) } };
+    };
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const cardIds = (data: { items?: readonly { id: number }[] } | undefined) =>
+    (data?.items ?? []).map((card) => card.id).sort((a, b) => a - b);
 
-    const shuffled = [...ids.slice(20), ...ids.slice(0, 20)];
-    const again = renderHook(() => useSwimmerCards(shuffled), { wrapper });
-    expect(again.result.current.data).toBe(result.current.data);
-    await settle(50);
-    expect(server.to('/swimmers.json')).toHaveLength(1);
+  test.each([
+    [41, [range(1, 40), [41]]],
+    [120, [range(1, 40), range(41, 80), range(81, 120)]],
+  ])(
+    '%i followed swimmers are asked for in batches of 40, each its own entry, one answer for the screen',
+    async (count, batches) => {
+      server.handle(cardsFor());
+      // Newest follow first, as the follow list runs.
+      const ids = range(1, count).reverse();
+      const { result } = renderHook(() => useSwimmerCards(ids), { wrapper });
+      await waitFor(() => expect(cardIds(result.current.data)).toEqual(range(1, count)));
+      expect(result.current).toMatchObject({ isLoading: false, isError: false });
+      const asked = server.to('/swimmers.json').map((r) => r.query.get('ids'));
+      expect([...asked].sort()).toEqual(batches.map((batch) => batch.join(',')).sort());
+      for (const batch of batches) {
+        expect(cardIds(client.getQueryData(cardsKey(batch)))).toEqual(batch);
+      }
+
+      // The same swimmers in another order: the same entries, and no request.
+      const shuffled = [...ids.slice(20), ...ids.slice(0, 20)];
+      const again = renderHook(() => useSwimmerCards(shuffled), { wrapper });
+      expect(cardIds(again.result.current.data)).toEqual(range(1, count));
+      await settle(50);
+      expect(server.to('/swimmers.json')).toHaveLength(batches.length);
+    },
+  );
+
+  test('40 ids are one request, whose entry is the answer itself', async () => {
+    const ids = range(1, 40).reverse();
+    const { result } = renderHook(() => useSwimmerCards(ids), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(server.to('/swimmers.json').map((r) => r.query.get('ids'))).toEqual([
+      range(1, 40).join(','),
+    ]);
+    // The entry's document as the batch's query reads it: the very value the hook hands on.
+    const read = cardsBatchQuery(ids).select;
+    expect(read?.(client.getQueryData(cardsKey(ids)) as never)).toBe(result.current.data);
+  });
+
+  test('a failing batch leaves the cards of the others, and a refetch asks every batch again', async () => {
+    server.handle(cardsFor(41));
+    const ids = range(1, 45);
+    const { result } = renderHook(() => useSwimmerCards(ids), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(cardIds(result.current.data)).toEqual(range(1, 40));
+    expect(result.current.isLoading).toBe(false);
+
+    server.handle(cardsFor());
+    server.requests.length = 0;
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(cardIds(result.current.data)).toEqual(range(1, 45)));
+    expect(result.current.isError).toBe(false);
+    expect(server.to('/swimmers.json')).toHaveLength(2);
+  });
+
+  test('a newly followed swimmer waits while the cards already known stay', async () => {
+    server.handle(cardsFor());
+    const { result, rerender } = renderHook(({ ids }: { ids: number[] }) => useSwimmerCards(ids), {
+      wrapper,
+      initialProps: { ids: range(1, 41) },
+    });
+    await waitFor(() => expect(cardIds(result.current.data)).toEqual(range(1, 41)));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request) => {
+      await held;
+      return cardsFor()(request);
+    });
+    rerender({ ids: [0, ...range(1, 41)] });
+    expect(cardIds(result.current.data)).toEqual(range(1, 41));
+    expect(result.current.isPlaceholderData).toBe(true);
+    release();
+    await waitFor(() => expect(cardIds(result.current.data)).toEqual(range(0, 41)));
+    expect(result.current.isPlaceholderData).toBe(false);
   });
 
   test('ids are sorted as numbers, not as text', () => {
@@ -250,8 +329,11 @@ describe('keys and requests', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.handle(async (request) => {
-      if (request.query.get('from') === '2025-02-01') await gate;
-      return echo(request);
+      const from = request.query.get('from') ?? '';
+      if (from === '2025-02-01') await gate;
+      // One meet named for its range: two ranges read as two values.
+      const meet = { key: from, name: from, course: 'LCM', startDate: from, status: 'upcoming' };
+      return { status: 200, body: { items: [meet] } };
     });
     const { result, rerender } = renderHook(
       ({ from, to }: { from: string; to: string }) => useCalendar(from, to),
@@ -275,7 +357,8 @@ describe('keys and requests', () => {
     release();
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
     expect(result.current.data).not.toBe(january);
-    expect(client.getQueryData(calendarKey('2025-01-01', '2025-01-31'))).toBe(january);
+    const kept = client.getQueryData(calendarKey('2025-01-01', '2025-01-31'));
+    expect(readCalendarDocument(kept)).toEqual(january);
   });
 });
 

@@ -1,9 +1,8 @@
 import './startup';
 
-import { ThemeProvider, fontAssets, schemes } from '@murvik/design';
+import { ThemeProvider, schemes, useKitFonts } from '@murvik/design';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
@@ -19,7 +18,7 @@ export const RACE_BACKGROUND = '#030c16';
 export function RootLayout() {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const c = schemes[scheme];
-  const [loaded, failed] = useFonts(fontAssets);
+  const [loaded, failed] = useKitFonts();
   const ready = loaded || failed != null;
 
   useEffect(() => {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { SwimResult } from '@murvik/core';
-import { bestPlace, isPb, pbDelta, placeShown, resultLineText, resultTime } from './resultMarks';
+import type { ResultPlace, SwimResult } from '@murvik/core';
+import {
+  bestPlace,
+  isPb,
+  pbDelta,
+  placeShown,
+  resultLineText,
+  resultTime,
+  type PlaceShown,
+} from './resultMarks';
 
 describe('results', () => {
   test('isPb needs a valid time strictly under an existing previous best', () => {
@@ -28,9 +36,16 @@ describe('results', () => {
 
   test('the place shows as a medal for the podium, "N. m." beyond it, nothing without one', () => {
     const at = (place: number) => [{ place, label: 'open' }];
-    assert.deepEqual(placeShown(at(2)), { kind: 'medal', place: 2 });
-    assert.deepEqual(placeShown(at(5)), { kind: 'text', text: '5. m.' });
-    assert.deepEqual(placeShown([]), { kind: 'none' });
+    const cases: [places: ResultPlace[], shown: PlaceShown][] = [
+      [at(2), { kind: 'medal', place: 2 }],
+      [at(3), { kind: 'medal', place: 3 }],
+      [at(4), { kind: 'text', text: '4. m.' }],
+      [at(5), { kind: 'text', text: '5. m.' }],
+      [[], { kind: 'none' }],
+    ];
+    for (const [places, shown] of cases) {
+      assert.deepEqual(placeShown(places), shown, JSON.stringify(places));
+    }
   });
 
   test('a swim without a valid time shows its status where the time stands, and no PB', () => {

@@ -142,6 +142,9 @@ async function rejectsWithApiError(
 
 const NETWORK = { code: 'network', status: 0, message: 'Brak połączenia z serwerem.' } as const;
 const LIVE_DOWN = 'Relacja na żywo jest chwilowo niedostępna.';
+const UNREADABLE = 'Nieczytelna odpowiedź serwera. Jeśli sieć wymaga logowania, zaloguj się.';
+// What a Wi-Fi login page or a proxy answers in the service's place.
+const PORTAL_PAGE = '<!doctype html><html><body><form action="/login"></form></body></html>';
 
 before(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -451,13 +454,16 @@ describe('meets service documents', () => {
     }
   });
 
-  it('fails with the parse error itself when a 2xx body is not JSON', async () => {
-    handler = reply(200, '<html>oops', { 'content-type': 'text/html' });
-    await assert.rejects(api.home(), (error: unknown) => {
-      assert.ok(error instanceof SyntaxError, `expected a SyntaxError, got ${String(error)}`);
-      assert.ok(!(error instanceof ApiError));
-      return true;
-    });
+  it('fails with its own message when a 2xx body is not JSON', async () => {
+    const bodies: [status: number, body: string][] = [
+      [200, PORTAL_PAGE],
+      [200, ''],
+      [203, '{"today":'],
+    ];
+    for (const [status, body] of bodies) {
+      handler = reply(status, body, { 'content-type': 'text/html' });
+      await rejectsWithApiError(api.home(), { code: 'unreadable', status, message: UNREADABLE });
+    }
   });
 });
 
@@ -551,9 +557,20 @@ describe('live feed', () => {
     await rejectsWithApiError(fetchLiveFeed(UUID), NETWORK);
   });
 
-  it('fails with the parse error itself when a 2xx body is not JSON', async () => {
+  it('fails with its own message when a 2xx body is not JSON, and keeps no entry of it', async () => {
     handler = reply(200, '{"version":', { etag: '"broken"' });
-    await assert.rejects(fetchLiveFeed(UUID), SyntaxError);
+    await rejectsWithApiError(fetchLiveFeed(UUID), {
+      code: 'unreadable',
+      status: 200,
+      message: UNREADABLE,
+    });
+    handler = reply(200, PORTAL_PAGE);
+    await rejectsWithApiError(fetchLiveFeed(UUID), {
+      code: 'unreadable',
+      status: 200,
+      message: UNREADABLE,
+    });
+    assert.equal(header(1, 'if-none-match'), undefined, 'the broken answer left no tag');
     handler = reply(500);
     await rejectsWithApiError(fetchLiveFeed(UUID), {
       code: 'live',

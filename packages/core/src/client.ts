@@ -47,7 +47,8 @@ export function apiConfig(): Readonly<ApiConfig> {
   return { ...config };
 }
 
-export type ApiErrorCode = 'network' | 'not_found' | 'rate_limit' | 'server' | 'live';
+export type ApiErrorCode =
+  'network' | 'not_found' | 'rate_limit' | 'server' | 'live' | 'unreadable';
 
 const MESSAGES: Record<ApiErrorCode, string> = {
   network: 'Brak połączenia z serwerem.',
@@ -55,6 +56,8 @@ const MESSAGES: Record<ApiErrorCode, string> = {
   rate_limit: 'Za dużo zapytań. Spróbuj za chwilę.',
   server: 'Serwer jest chwilowo niedostępny.',
   live: 'Relacja na żywo jest chwilowo niedostępna.',
+  // Most often a Wi-Fi login page or a proxy's own page, answered in the service's place.
+  unreadable: 'Nieczytelna odpowiedź serwera. Jeśli sieć wymaga logowania, zaloguj się.',
 };
 
 /** The client's one failure type; screens show `message` as it is. */
@@ -138,6 +141,16 @@ export async function request(
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+/** The body of a 2xx answer as JSON; anything else fails the call, as a server error does. */
+async function parsedBody<T>(response: Response): Promise<T> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as T;
+  } catch (cause) {
+    throw new ApiError('unreadable', response.status, { cause });
+  }
+}
+
 function queryString(params: Record<string, QueryValue>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
@@ -161,8 +174,7 @@ export async function getJson<T = unknown>(
   if (response.status < 200 || response.status > 299) {
     throw new ApiError('server', response.status);
   }
-  // A broken body is a fault of the service, not of the connection: let the parse error through.
-  return JSON.parse(await response.text()) as T;
+  return parsedBody<T>(response);
 }
 
 function searchText(text: string): string {
@@ -237,7 +249,7 @@ export async function fetchLiveFeed(
     throw new ApiError('live', response.status);
   }
 
-  const feed = JSON.parse(await response.text()) as LiveFeed;
+  const feed = await parsedBody<LiveFeed>(response);
   const etag = response.headers.get('etag');
   if (etag) liveCache.set(liveEventId, { etag, feed });
   return feed;

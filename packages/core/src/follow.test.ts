@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './follow';
-import type { FollowedSwimmer, FollowInput, FollowStorage } from './follow';
+import type {
+  FollowedClub,
+  FollowedMeet,
+  FollowedSwimmer,
+  FollowInput,
+  FollowStorage,
+} from './follow';
 
 class MemoryStorage implements FollowStorage {
   readonly items = new Map<string, string>();
@@ -262,6 +268,28 @@ describe('refresh', () => {
     store.refresh({ type: 'swimmer', id: 1, gender: undefined });
     assert.equal(store.all(), before);
     assert.deepEqual([calls, storage.writes], [0, 0]);
+  });
+
+  test('a refresh without a name keeps the stored one; the other fields still refresh', () => {
+    for (const lost of ['', '   ', undefined, null]) {
+      const { store, storage } = seeded(jan, delfin, meet);
+      store.refresh({ ...jan, firstName: lost, lastName: lost, club: 'MKS Orka' } as never);
+      store.refresh({ ...delfin, name: lost } as never);
+      store.refresh({ ...meet, name: lost, startDate: '2025-03-02' } as never);
+      const [swimmer, club, saved] = store.all() as [FollowedSwimmer, FollowedClub, FollowedMeet];
+      const what = JSON.stringify(lost);
+      assert.deepEqual(
+        [swimmer.firstName, swimmer.lastName, swimmer.club],
+        ['Jan', 'Kowalski', 'MKS Orka'],
+        what,
+      );
+      assert.equal(club.name, 'UKS Delfin', what);
+      assert.deepEqual([saved.name, saved.startDate], ['Grand Prix', '2025-03-02'], what);
+      assert.equal(storage.writes, 2, `${what}: the club's refresh brought nothing new`);
+    }
+    const { store } = seeded(jan);
+    store.refresh({ ...jan, firstName: 'Janek' });
+    assert.equal((store.all()[0] as FollowedSwimmer).firstName, 'Janek', 'a new name is taken');
   });
 
   test('a pair not followed is never added', () => {

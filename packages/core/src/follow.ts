@@ -139,6 +139,19 @@ const FIELD_TYPES: Readonly<Record<FollowType, Readonly<Record<string, FieldType
   },
 };
 
+/** What each list shows an entry by: a copy never gives its name up for none. */
+const NAME_FIELDS: Readonly<Record<FollowType, readonly string[]>> = {
+  swimmer: ['firstName', 'lastName'],
+  club: ['name'],
+  meet: ['name'],
+};
+
+function isNameField(type: string, name: string): boolean {
+  return (
+    (NAME_FIELDS as Readonly<Record<string, readonly string[]>>)[type]?.includes(name) ?? false
+  );
+}
+
 function hasType(value: unknown, type: FieldType): boolean {
   return type === 'number' ? Number.isFinite(value) : typeof value === type;
 }
@@ -305,6 +318,10 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       const merged: Record<string, unknown> = { ...stored };
       for (const [name, value] of Object.entries(entry)) {
         if (name === 'type' || name === 'id' || name === 'addedAt') continue;
+        // A document that lost a name (read as '') must not wipe the one the lists show.
+        if (isNameField(entry.type, name) && !(typeof value === 'string' && value.trim() !== '')) {
+          continue;
+        }
         if (value === undefined || value === null) delete merged[name];
         // A value of another type says nothing of the field: the stored copy stays.
         else if (fitsField(entry.type, name, value)) merged[name] = value;

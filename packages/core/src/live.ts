@@ -1,94 +1,22 @@
 // The live relay document of one meet, as the live timing source publishes it. Ids of this
-// document are its own (text or number) and never those of the meets service.
+// document are its own (text or number) and never those of the meets service. Each type is what
+// its declaration in ./schema/documents.ts reads as.
+import type { Read } from './schema/declare';
+import type * as D from './schema/documents';
 
 /** Ids of the live document are text or number and compared only for equality. */
 export type LiveId = string | number;
 
-/** One participant known to the live timing source. */
-export interface LiveEntity {
-  /** "athlete" for a swimmer; other types are ignored. */
-  readonly type: string;
-  readonly id: LiveId;
-  /** Surname in capitals, then the given names ("KOWALSKI Jan"). */
-  readonly name: string;
-  readonly club?: string;
-}
-
-/** Where the race of a result can be replayed. */
-export interface LiveReplay {
-  readonly url: string;
-  readonly lane: number;
-}
-
-/** One published result of one competitor (a swimmer or a relay team) in one event. */
-export interface LiveResult {
-  readonly id: LiveId;
-  /** Results with equal `groupId` belong to one event. */
-  readonly groupId: LiveId;
-  readonly number?: number;
-  readonly title: string;
-  /** Shown verbatim; not a gender code. */
-  readonly gender?: string;
-  readonly category?: string;
-  /** "partial" marks a result that is not complete yet. */
-  readonly resultState?: string;
-  readonly provisional?: boolean;
-  /** The `id` of the swimmer's entity; missing for relay teams. */
-  readonly athleteId?: LiveId;
-  readonly name: string;
-  readonly club?: string;
-  readonly relay?: boolean;
-  readonly timeCs?: number;
-  readonly place?: number;
-  readonly points?: number;
-  /** ISO 8601 date and time of the last change. */
-  readonly updatedAt: string;
-  readonly replay?: LiveReplay;
-}
-
-/** A snapshot of one result inside a change; every field is optional. */
-export interface LiveResultState {
-  readonly name?: string;
-  readonly club?: string;
-  readonly timeCs?: number;
-  readonly place?: number;
-  readonly points?: number;
-  readonly status?: string;
-}
+export type LiveEntity = Read<typeof D.liveEntity>;
+export type LiveReplay = Read<typeof D.liveReplay>;
+export type LiveResult = Read<typeof D.liveResult>;
+export type LiveResultState = Read<typeof D.liveResultState>;
+export type LiveUpdate = Read<typeof D.liveUpdate>;
+export type LiveTracking = Read<typeof D.liveTracking>;
+export type LiveFeed = Read<typeof D.liveFeed>;
 
 /** "result", "withdrawn" or "correction"; other kinds are ignored. */
 export type LiveUpdateKind = 'result' | 'withdrawn' | 'correction';
-
-/** One entry of the change log. */
-export interface LiveUpdate {
-  readonly id: LiveId;
-  /** A `LiveUpdateKind`; other values may arrive and are ignored. */
-  readonly kind: string;
-  /** ISO 8601 date and time of the change; all of one feed share one form. */
-  readonly at: string;
-  /** May name a result that the feed no longer lists. */
-  readonly resultId?: LiveId;
-  readonly athleteId?: LiveId;
-  readonly name: string;
-  readonly title: string;
-  readonly category?: string;
-  readonly before?: LiveResultState;
-  readonly after?: LiveResultState;
-}
-
-/** The relay's content. */
-export interface LiveTracking {
-  readonly entities: readonly LiveEntity[];
-  readonly results: readonly LiveResult[];
-  readonly updates: readonly LiveUpdate[];
-}
-
-/** The whole live relay document. */
-export interface LiveFeed {
-  /** Changes whenever the content changes; compared only for equality. */
-  readonly version: LiveId;
-  readonly tracking: LiveTracking;
-}
 
 /** The results of one event; derived, never sent. */
 export interface LiveGroup {

@@ -223,13 +223,19 @@ describe('matchFollowed across feed versions', () => {
     );
   });
 
-  test('the memo stays within its bound however many names pass through it', () => {
+  test('each memo stays within its bound however many names and clubs pass through it', () => {
     matchMemo.clear();
     const many = Array.from({ length: MATCH_MEMO_LIMIT + 500 }, (_, i) =>
       athlete(i, `NAME${i} Anna`, `Club ${i}`),
     );
     matchFollowed(feedOf([...many, athlete('a', 'NOWAK Anna', 'MKS Delfin')]), [annaDelfin]);
-    assert.ok(matchMemo.size() <= 2 * MATCH_MEMO_LIMIT, `memo holds ${matchMemo.size()}`);
+    assert.equal(matchMemo.sizes().names, MATCH_MEMO_LIMIT, 'names');
+    // Namesakes of a followed swimmer, each of another club: every club is folded once.
+    const namesakes = Array.from({ length: MATCH_MEMO_LIMIT + 500 }, (_, i) =>
+      athlete(`n${i}`, 'NOWAK Anna', `Klub ${i}`),
+    );
+    matchFollowed(feedOf(namesakes), [annaDelfin]);
+    assert.equal(matchMemo.sizes().clubs, MATCH_MEMO_LIMIT, 'clubs');
     // Past the bound a name is folded again: it still matches.
     assert.deepEqual(
       matchFollowed(feedOf([many.at(-1)!]), [

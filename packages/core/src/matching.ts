@@ -167,7 +167,10 @@ function memoClubTokens(club: unknown): ReadonlySet<string> {
 
 /** How many names and clubs the matching memo holds; and a way to start it afresh (cold runs). */
 export const matchMemo = {
-  size: (): number => nameKeys.size + clubTokenSets.size,
+  sizes: (): { names: number; clubs: number } => ({
+    names: nameKeys.size,
+    clubs: clubTokenSets.size,
+  }),
   clear: (): void => {
     nameKeys.clear();
     clubTokenSets.clear();

@@ -1,82 +1,17 @@
 // Small records that the meets service repeats across its documents. They are read-only JSON:
 // codes (stroke, course, gender, round, status) stay plain upper-case text, dates are ISO text
-// of which only the first ten characters count, and times are whole hundredths.
+// of which only the first ten characters count, and times are whole hundredths. Each type is what
+// its declaration in ./schema/records.ts reads as.
 import { nonZero } from './read';
+import type { Read } from './schema/declare';
+import type * as R from './schema/records';
 
-/** One meet as a row shows it. */
-export interface MeetSummary {
-  /** Identity inside its list (list documents and entries built from the public list). */
-  readonly key?: string;
-  /** Meet id in list documents; null for a meet that only the live service knows. */
-  readonly meetId?: number | null;
-  /** Search and club documents carry the meet id here instead of `meetId`. */
-  readonly id?: number;
-  readonly liveEventId?: string;
-  readonly name: string;
-  readonly city?: string;
-  /** "LCM", "SCM", "SCY"; may be empty. */
-  readonly course: string;
-  /** Always in list documents; may be missing in search results. */
-  readonly startDate?: string;
-  readonly endDate?: string;
-  /** "upcoming", "ongoing" or "finished"; always in list documents. */
-  readonly status?: string;
-  readonly resultsAvailable?: boolean;
-  readonly resultCount?: number;
-  /** Only in entries built from the public meets list. */
-  readonly liveTimingUrl?: string;
-}
-
-/** One swimmer as a row shows it; a followed swimmer keeps exactly these seven fields. */
-export interface SwimmerSummary {
-  readonly id: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly birthYear?: number;
-  /** "F" or "M". */
-  readonly gender?: string;
-  readonly club?: string;
-  readonly clubId?: number;
-}
-
-/** One club as a row shows it. */
-export interface ClubSummary {
-  readonly id: number;
-  readonly name: string;
-  /** Swimmers on record for the club over its whole history. */
-  readonly swimmerCount?: number;
-}
-
-/** One placing of a result in one classification. */
-export interface ResultPlace {
-  readonly place: number;
-  readonly label: string;
-}
-
-/** Cumulative time at one intermediate distance. */
-export interface SplitTime {
-  readonly distance: number;
-  readonly timeCs: number;
-}
-
-/** One swim of one swimmer, in the swimmer's own lists. */
-export interface SwimResult {
-  readonly resultId: number;
-  readonly eventId: number;
-  /** Always in swimmer cards. */
-  readonly date?: string;
-  readonly meetName: string;
-  readonly course: string;
-  readonly distance: number;
-  readonly stroke: string;
-  readonly round: string;
-  /** "OK" for a valid swim, else a status code. */
-  readonly status: string;
-  readonly timeCs?: number | null;
-  /** Best before this swim; null or 0 when there was none. */
-  readonly previousBestCs?: number | null;
-  readonly places: readonly ResultPlace[];
-}
+export type MeetSummary = Read<typeof R.meetSummary>;
+export type SwimmerSummary = Read<typeof R.swimmerSummary>;
+export type ClubSummary = Read<typeof R.clubSummary>;
+export type ResultPlace = Read<typeof R.resultPlace>;
+export type SplitTime = Read<typeof R.splitTime>;
+export type SwimResult = Read<typeof R.swimResult>;
 
 /** What the time rule reads of a swim; event results share it. */
 export interface TimedSwim {

@@ -1,5 +1,6 @@
 // Cuts the full faces of fonts/source (and the Material Symbols face of the icon font package)
-// down to what the app draws, as TTF for Android and WOFF2 for the web, into fonts/.
+// down to what the app draws, as TTF for Android and WOFF2 for the web, into fonts/. On the web
+// each text face comes in two files, a core and a rest (src/fontParts.ts).
 //
 //   node --import tsx packages/design/scripts/subset-fonts.ts
 //
@@ -11,6 +12,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { codePointsOf, FACE_PARTS, partFileName, TEXT_RANGES } from '../src/fontParts';
 import { ICON_SYMBOLS } from '../src/icons';
 import { fonts, ICON_FACE } from '../src/tokens';
 
@@ -20,21 +22,8 @@ const SOURCE_DIR = path.join(FONT_DIR, 'source');
 const ICON_SOURCE =
   require.resolve('@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf');
 
-/** Inclusive ranges of code points. */
-export const TEXT_RANGES: readonly (readonly [number, number])[] = [
-  [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00ff], // Latin-1 Supplement
-  [0x0100, 0x017f], // Latin Extended-A
-  [0x2000, 0x206f], // General Punctuation: dashes, quotes „”, ellipsis, thin spaces
-  [0x2190, 0x2193], // arrows ← ↑ → ↓
-  [0x2212, 0x2212], // minus sign of differences
-];
-
 export function textCodePoints(): number[] {
-  const points: number[] = [];
-  for (const [first, last] of TEXT_RANGES)
-    for (let cp = first; cp <= last; cp += 1) points.push(cp);
-  return points;
+  return codePointsOf(TEXT_RANGES);
 }
 
 export function iconCodePoints(): number[] {
@@ -53,13 +42,16 @@ const KEPT_FEATURES = { web: ['ccmp', 'locl', 'kern'], android: ['ccmp', 'locl']
 // the native loaders find a face by these.
 const KEPT_NAMES = [1, 2, 3, 4, 6, 16, 17];
 
-async function cut(source: string, face: string, codePoints: readonly number[]): Promise<void> {
-  const full = await readFile(source);
+type Output = { readonly format: 'sfnt' | 'woff2'; readonly file: string };
+
+async function cut(
+  full: Buffer,
+  codePoints: readonly number[],
+  outputs: readonly Output[],
+): Promise<void> {
   const text = String.fromCodePoint(...codePoints);
-  for (const [format, extension, platform] of [
-    ['sfnt', 'ttf', 'android'],
-    ['woff2', 'woff2', 'web'],
-  ] as const) {
+  for (const { format, file } of outputs) {
+    const platform = format === 'woff2' ? 'web' : 'android';
     const cutFace = await subsetFont(full, text, {
       targetFormat: format,
       preserveNameIds: KEPT_NAMES,
@@ -67,7 +59,7 @@ async function cut(source: string, face: string, codePoints: readonly number[]):
       // Android and the browsers rasterise without the faces' TrueType instructions.
       noHinting: true,
     });
-    const out = path.join(FONT_DIR, `${face}.${extension}`);
+    const out = path.join(FONT_DIR, file);
     await writeFile(out, cutFace);
     process.stdout.write(
       `${path.relative(DESIGN, out)}: ${(cutFace.length / 1024).toFixed(1)} KiB (from ${(full.length / 1024).toFixed(0)} KiB)\n`,
@@ -77,9 +69,19 @@ async function cut(source: string, face: string, codePoints: readonly number[]):
 
 async function main(): Promise<void> {
   for (const face of Object.values(fonts)) {
-    await cut(path.join(SOURCE_DIR, `${face}.ttf`), face, textCodePoints());
+    const full = await readFile(path.join(SOURCE_DIR, `${face}.ttf`));
+    // Android loads one whole file per face; the web, a core and a rest (fontParts.ts).
+    await cut(full, textCodePoints(), [{ format: 'sfnt', file: `${face}.ttf` }]);
+    for (const part of ['core', 'rest'] as const) {
+      const file = partFileName(face, part);
+      await cut(full, codePointsOf(FACE_PARTS[part]), [{ format: 'woff2', file }]);
+    }
   }
-  await cut(ICON_SOURCE, ICON_FACE, iconCodePoints());
+  const icons = await readFile(ICON_SOURCE);
+  await cut(icons, iconCodePoints(), [
+    { format: 'sfnt', file: `${ICON_FACE}.ttf` },
+    { format: 'woff2', file: `${ICON_FACE}.woff2` },
+  ]);
 }
 
 if (require.main === module) {

@@ -6,6 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import ts from 'typescript';
 
+import { FACE_PARTS, inRanges, partFileName, TEXT_RANGES, codePointsOf } from './fontParts';
 import { ICON_SYMBOLS } from './icons';
 import { fonts, ICON_FACE } from './tokens';
 
@@ -220,6 +221,13 @@ describe('font files', () => {
     }
   });
 
+  it('has a rest part beside the core of every text face for the web', () => {
+    for (const face of TEXT_FACES) {
+      const rest = partFileName(face, 'rest');
+      assert.ok(existsSync(join(FONT_DIR, rest)), `missing ${rest}`);
+    }
+  });
+
   const TABULAR = [
     { tab: 'ArchivoTab-Medium', base: 'Archivo-Medium', style: 'Medium' },
     { tab: 'ArchivoTab-Bold', base: 'Archivo-Bold', style: 'Bold' },
@@ -302,6 +310,7 @@ describe('the subsets draw everything the app shows', () => {
 
   for (const face of TEXT_FACES) {
     for (const format of FORMATS) {
+      // The web's file is the core: the app's own texts never wait for a rest part.
       it(`${face}.${format} has a glyph for every character of the app's texts`, () => {
         const font = readFont(`${face}.${format}`);
         const missing = [...drawn]
@@ -312,6 +321,32 @@ describe('the subsets draw everything the app shows', () => {
         assert.deepEqual(missing, [], `missing in ${face}.${format}`);
       });
     }
+  }
+
+  // The web declares each part by its ranges: a letter in the wrong file draws in a fallback face.
+  for (const face of TEXT_FACES) {
+    it(`${face}: the web's core and rest hold today's subset, each letter in its own range`, () => {
+      const whole = readFont(`${face}.ttf`);
+      const parts = {
+        core: readFont(partFileName(face, 'core')),
+        rest: readFont(partFileName(face, 'rest')),
+      };
+      const wrong: string[] = [];
+      for (const cp of codePointsOf(TEXT_RANGES)) {
+        const kept = whole.glyphOf(cp) !== 0;
+        for (const part of ['core', 'rest'] as const) {
+          const expected = kept && inRanges(FACE_PARTS[part], cp);
+          if ((parts[part].glyphOf(cp) !== 0) !== expected) {
+            wrong.push(`U+${cp.toString(16)} ${expected ? 'missing in' : 'also in'} the ${part}`);
+          }
+        }
+      }
+      assert.deepEqual(wrong, []);
+      // The loop only tests the rest where the whole face has its letters: it must have them.
+      for (const ch of 'řčšůěáíéüöūė') {
+        assert.notEqual(parts.rest.glyphOf(ch.codePointAt(0)!), 0, `the rest has no ${ch}`);
+      }
+    });
   }
 
   for (const format of FORMATS) {

@@ -9,3 +9,4 @@ export * from './fitText';
 export * from './fontScale';
 export { useFontScale } from './useFontScale';
 export * from './semantics';
+export * from './useKitFonts';

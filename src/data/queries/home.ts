@@ -1,9 +1,12 @@
-import { api, type HomeDocument } from '@murvik/core';
+import { api, readHomeDocument, type HomeDocument } from '@murvik/core';
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { HOME_POLL_MS, STALE } from '@/data/queryClient';
+import { readOnce } from './queryPolicy';
 
 export const homeKey = () => ['home'] as const;
+
+const selectHome = readOnce(readHomeDocument);
 
 export function homeQuery() {
   return queryOptions({
@@ -11,10 +14,14 @@ export function homeQuery() {
     queryFn: ({ signal }) => api.home(signal),
     staleTime: STALE.MINUTES.ONE,
     refetchInterval: HOME_POLL_MS,
+    select: selectHome,
   });
 }
 
-/** The home document: fresh for a minute, polled every two while a screen uses it. */
-export function useHome(): UseQueryResult<HomeDocument> {
+/**
+ * The read home document (null when it is no object): fresh for a minute, polled every two while
+ * a screen uses it.
+ */
+export function useHome(): UseQueryResult<HomeDocument | null> {
   return useQuery(homeQuery());
 }

@@ -1,10 +1,24 @@
-import { fetchLiveFeed, type LiveFeed } from '@murvik/core';
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { fetchLiveFeed, readLiveFeed, type LiveFeed } from '@murvik/core';
+import {
+  hashKey,
+  queryOptions,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  type QueryObserverResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { LIVE_POLL_MS, STALE } from '@/data/queryClient';
+import { HOME_LIVE_POLL_MS, LIVE_POLL_MS, STALE } from '@/data/queryClient';
+import { readOnce } from './queryPolicy';
 
 export const liveKey = (liveEventId: string | null | undefined) =>
   ['live', liveEventId ?? ''] as const;
+
+// One read value per fetched feed: a 304 hands back the same feed, and so the same read value.
+const selectFeed = readOnce(readLiveFeed);
 
 /**
  * The live feed query as a value, for a screen that runs one per meet of a list. The fetched
@@ -23,7 +37,16 @@ export function liveFeedQuery(
     staleTime: STALE.SECONDS.TWENTY,
     refetchInterval: interval,
     structuralSharing: false,
+    select: selectFeed,
   });
+}
+
+/**
+ * A live card's feed on Home: the same entry as the relay's, polled at Home's rate. Home's mask
+ * and each card of its strip read it through this one factory, so they always poll alike.
+ */
+export function liveCardFeedQuery(liveEventId: string | null | undefined) {
+  return liveFeedQuery(liveEventId, HOME_LIVE_POLL_MS);
 }
 
 /**
@@ -36,4 +59,56 @@ export function useLiveFeed(
 ): UseQueryResult<LiveFeed | null> {
   const interval = polling === true ? LIVE_POLL_MS : polling;
   return useQuery(liveFeedQuery(liveEventId, interval));
+}
+
+/** A live card's feed on Home, polled at Home's rate. */
+export function useLiveCardFeed(
+  liveEventId: string | null | undefined,
+): UseQueryResult<LiveFeed | null> {
+  return useQuery(liveCardFeedQuery(liveEventId));
+}
+
+/**
+ * The live cards' feeds at Home's rate, combined into one value: the screen hears of the feeds
+ * only when what `combine` makes of them changes. `combine` keeps its identity between renders.
+ */
+export function useLiveCardFeeds<T>(
+  liveEventIds: readonly (string | null | undefined)[],
+  combine: (feeds: readonly (LiveFeed | null | undefined)[]) => T,
+): T {
+  const combineResults = useCallback(
+    (results: QueryObserverResult<LiveFeed | null>[]) => combine(results.map((r) => r.data)),
+    [combine],
+  );
+  return useQueries({
+    queries: liveEventIds.map((id) => liveCardFeedQuery(id)),
+    combine: combineResults,
+  });
+}
+
+const FADE_MS = 160;
+
+/**
+ * 1 while any fetch of the meet's live feed runs (polls included), 0 otherwise, as an animated
+ * value: the indicator that reads it changes on the display thread, so a poll re-renders no
+ * component.
+ */
+export function useLiveFeedFetching(liveEventId: string | null | undefined): SharedValue<number> {
+  const client = useQueryClient();
+  const flag = useSharedValue(0);
+  const hash = hashKey(liveKey(liveEventId));
+
+  useEffect(() => {
+    const cache = client.getQueryCache();
+    const sync = () => {
+      const fetching = cache.get(hash)?.state.fetchStatus === 'fetching';
+      flag.value = withTiming(fetching ? 1 : 0, { duration: FADE_MS });
+    };
+    sync();
+    return cache.subscribe((event) => {
+      if (event.query.queryHash === hash) sync();
+    });
+  }, [client, flag, hash]);
+
+  return flag;
 }

@@ -7,7 +7,7 @@ import {
   type MeetDocument,
   type RaceDocument,
 } from '@murvik/core';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
 import { isId, readOnce } from './queryPolicy';
@@ -24,8 +24,8 @@ const selectMeet = readOnce(readMeetDocument);
 const selectEvent = readOnce(readEventDocument);
 const selectRace = readOnce(readRaceDocument);
 
-export function useMeet(id: Id): UseQueryResult<MeetDocument | null> {
-  return useQuery({
+export function meetQuery(id: Id) {
+  return queryOptions({
     queryKey: meetKey(id),
     queryFn: ({ signal }) => api.meet(id as number, signal),
     enabled: isId(id),
@@ -33,8 +33,12 @@ export function useMeet(id: Id): UseQueryResult<MeetDocument | null> {
   });
 }
 
-export function useEvent(id: Id): UseQueryResult<EventDocument | null> {
-  return useQuery({
+export function useMeet(id: Id): UseQueryResult<MeetDocument | null> {
+  return useQuery(meetQuery(id));
+}
+
+export function eventQuery(id: Id) {
+  return queryOptions({
     queryKey: eventKey(id),
     queryFn: ({ signal }) => api.event(id as number, signal),
     enabled: isId(id),
@@ -42,17 +46,25 @@ export function useEvent(id: Id): UseQueryResult<EventDocument | null> {
   });
 }
 
+export function useEvent(id: Id): UseQueryResult<EventDocument | null> {
+  return useQuery(eventQuery(id));
+}
+
 /** A finished heat does not change: once loaded it is never asked for again. */
-export function useRace(
-  meetId: Id,
-  eventId: Id,
-  heat: string | null | undefined,
-): UseQueryResult<RaceDocument | null> {
-  return useQuery({
+export function raceQuery(meetId: Id, eventId: Id, heat: string | null | undefined) {
+  return queryOptions({
     queryKey: raceKey(meetId, eventId, heat),
     queryFn: ({ signal }) => api.race(meetId as number, eventId as number, heat ?? '', signal),
     enabled: isId(meetId) && isId(eventId) && typeof heat === 'string' && heat !== '',
     staleTime: STALE.NEVER,
     select: selectRace,
   });
+}
+
+export function useRace(
+  meetId: Id,
+  eventId: Id,
+  heat: string | null | undefined,
+): UseQueryResult<RaceDocument | null> {
+  return useQuery(raceQuery(meetId, eventId, heat));
 }

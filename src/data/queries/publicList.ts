@@ -1,4 +1,10 @@
-import { fetchWhole, PUBLIC_LIST_PATH, REQUEST_TIMEOUT_MS, type PublicMeet } from '@murvik/core';
+import {
+  fetchWhole,
+  PUBLIC_LIST_PATH,
+  readPublicMeetsDocument,
+  REQUEST_TIMEOUT_MS,
+  type PublicMeet,
+} from '@murvik/core';
 import { queryOptions } from '@tanstack/react-query';
 
 import { PUBLIC_LIST_ORIGIN } from '@/data/config';
@@ -23,10 +29,8 @@ export async function fetchPublicMeets(
     REQUEST_TIMEOUT_MS,
   );
   if (!response.ok) return [];
-  const body: unknown = JSON.parse(await response.text());
-  const items =
-    typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : [];
-  return Array.isArray(items) ? (items as readonly PublicMeet[]) : [];
+  // Read as it arrives: an answer without a list of entries is an empty list.
+  return readPublicMeetsDocument(JSON.parse(await response.text()))?.items ?? [];
 }
 
 export function publicTodayQuery(today: string) {

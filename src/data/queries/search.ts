@@ -1,8 +1,10 @@
-import { api, type SearchDocument } from '@murvik/core';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { api, readSearchDocument, type SearchDocument } from '@murvik/core';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { STALE } from '@/data/queryClient';
-import { keepPreviousWhile } from './queryPolicy';
+import { keepPreviousWhile, readOnce } from './queryPolicy';
+
+const selectSearch = readOnce(readSearchDocument);
 
 /** Shorter texts match too much to be worth a request. */
 export const MIN_SEARCH_CHARS = 2;
@@ -18,14 +20,19 @@ export function isSearchable(text: string): boolean {
  * Search results for the text, kept ten minutes. The request carries the text as typed (trimmed)
  * by whoever created the entry; the service matches without regard to case.
  */
-export function useSearch(text: string): UseQueryResult<SearchDocument> {
+export function searchQuery(text: string) {
   const trimmed = text.trim();
   const enabled = isSearchable(trimmed);
-  return useQuery({
+  return queryOptions({
     queryKey: searchKey(trimmed),
     queryFn: ({ signal }) => api.search(trimmed, signal),
     enabled,
     staleTime: STALE.MINUTES.TEN,
     placeholderData: keepPreviousWhile(enabled),
+    select: selectSearch,
   });
+}
+
+export function useSearch(text: string): UseQueryResult<SearchDocument | null> {
+  return useQuery(searchQuery(text));
 }

@@ -59,6 +59,21 @@ describe('roster order', () => {
     ]);
   });
 
+  test('"name" puts Ł after all of L and Ż after all of Z, where English order would not', () => {
+    const letters = [
+      swimmer('Żak', { firstName: 'Ewa' }),
+      swimmer('Łukasik', { firstName: 'Ola' }),
+      swimmer('Zieliński', { firstName: 'Jan' }),
+      swimmer('Lupa', { firstName: 'Iga' }),
+    ];
+    assert.deepEqual(names(rosterView(letters, 'all', 'name')), [
+      'Iga Lupa',
+      'Ola Łukasik',
+      'Jan Zieliński',
+      'Ewa Żak',
+    ]);
+  });
+
   test('"year" puts the youngest first, equal years by surname, no year last', () => {
     assert.deepEqual(names(rosterView(roster, 'all', 'year')), [
       'Anna Lis',

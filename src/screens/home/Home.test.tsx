@@ -134,6 +134,36 @@ describe('home: the live strip', () => {
     expect(screen.getByTestId('live-strip')).not.toBe(strip);
   });
 
+  test('a home entry whose live event id is in capitals is the public list’s meet: one card, one feed', async () => {
+    const capital = UUID_A.toUpperCase();
+    serve(
+      {
+        'home.json': homeDoc({
+          ongoing: [ongoing('a', 'Puchar Warmii', { liveEventId: capital, meetId: 71 })],
+        }),
+        'meets.json': {
+          items: [
+            {
+              id: 'p1',
+              status: 'ongoing',
+              name: 'Puchar Warmii (lista)',
+              course: 'LCM',
+              startDate: TODAY,
+              liveTimingUrl: `https://timing.example/${UUID_A}`,
+            },
+          ],
+        },
+      },
+      { [capital]: withResults(1, 3) },
+    );
+    renderRouter('./app', { initialUrl: '/' });
+    await screen.findAllByTestId('live-card');
+    await settle();
+    expect(cardNames()).toEqual(['PUCHAR WARMII']);
+    const fed = net.callsTo('/relacja/sledzenie').map((url) => new URL(url).pathname);
+    expect(new Set(fed)).toEqual(new Set([`/zawody/${capital}/relacja/sledzenie`]));
+  });
+
   test('a live card opens the relay with the meet’s name and id', async () => {
     serve(
       {
@@ -451,6 +481,30 @@ describe('home: followed swimmers', () => {
 
     fireEvent.press(tiles[1]);
     expect(router.getPathname()).toBe('/swimmer/1');
+  });
+
+  test('with 41 followed swimmers the first one followed gets his card too', async () => {
+    for (let id = 1; id <= 41; id += 1) {
+      follows.add({ type: 'swimmer', id, firstName: 'Jan', lastName: `Zawodnik${id}` });
+    }
+    serve({
+      'home.json': homeDoc(),
+      'swimmers.json': (url) => {
+        const ids = (url.searchParams.get('ids') ?? '').split(',').map(Number);
+        if (ids.length > 40) return { status: 400, body: {} };
+        return {
+          body: { items: ids.map((id) => ({ id, results: [swim({ timeCs: 5000 + id })] })) },
+        };
+      },
+    });
+    renderRouter('./app', { initialUrl: '/' });
+    await screen.findAllByText('50.41');
+    const tiles = screen.getAllByTestId('followed-card');
+    expect(tiles).toHaveLength(41);
+    // Newest follow first: the last tile is the first swimmer followed.
+    expect(await within(tiles[40]).findByText('50.01')).toBeTruthy();
+    expect(within(tiles[0]).getByText('50.41')).toBeTruthy();
+    expect(net.callsTo('swimmers.json')).toHaveLength(2);
   });
 
   test('a newly followed swimmer waits with a skeleton while the others keep their cards', async () => {

@@ -1,4 +1,4 @@
-import { dateLong, liveResultCount, type MeetSummary } from '@murvik/core';
+import { dateLong, liveResultCount, type LiveFeed, type MeetSummary } from '@murvik/core';
 import {
   Card,
   EmptyState,
@@ -10,16 +10,13 @@ import {
   Txt,
   useTheme,
 } from '@murvik/design';
-import { useQueries, type QueryObserverResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LIVE_SOURCE_DOMAIN, USES_LOCAL_API } from '@/data/config';
+import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
-import { useOngoingMeets } from '@/data/live';
-import { appToday } from '@/data/present';
-import { liveFeedQuery, useHome } from '@/data/queries';
-import { HOME_LIVE_POLL_MS } from '@/data/queryClient';
+import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useHome, useLiveCardFeeds } from '@/data/queries';
 import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames';
 import { FollowedStrip } from './FollowedStrip';
@@ -31,13 +28,14 @@ import {
   cardWidth,
   comingMeets,
   orderLiveMeets,
-  recentMeets,
   resultsMask,
 } from './homeCards';
 
 // One key for which meets have results: the screen hears of a feed only when that changes.
-const maskOf = (results: QueryObserverResult<unknown>[]) =>
-  resultsMask(results.map((result) => liveResultCount(result.data as never)));
+const maskOf = (feeds: readonly (LiveFeed | null | undefined)[]) =>
+  resultsMask(feeds.map((feed) => liveResultCount(feed)));
+
+const NO_MEETS: readonly MeetSummary[] = [];
 
 /** The first tab: meets under way, the followed swimmers, what comes next and what just ended. */
 export function Home() {
@@ -49,15 +47,15 @@ export function Home() {
   const { width } = useWindowDimensions();
   const openTab = useOpenTabRoot();
   const card = cardWidth(width);
-  const today = appToday(data?.today, USES_LOCAL_API);
+  const today = useAppToday();
 
-  const mask = useQueries({
-    queries: ongoing.map((meet) => liveFeedQuery(meet.liveEventId, HOME_LIVE_POLL_MS)),
-    combine: maskOf,
-  });
+  const mask = useLiveCardFeeds(
+    ongoing.map((meet) => meet.liveEventId),
+    maskOf,
+  );
   const live = useMemo(() => orderLiveMeets(ongoing, mask.split('').map(Number)), [ongoing, mask]);
   const coming = useMemo(() => comingMeets(data?.upcoming, today), [data?.upcoming, today]);
-  const recent = useMemo(() => recentMeets(data?.recent), [data?.recent]);
+  const recent = data?.recent ?? NO_MEETS;
   const next = coming[0];
 
   const retry = useCallback(() => {

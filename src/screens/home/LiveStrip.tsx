@@ -16,8 +16,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFollowedSwimmers } from '@/data/follows';
 import { useFollowedInFeed } from '@/data/live';
 import { clock, lastUpdate } from '@/data/present';
-import { useLiveFeed } from '@/data/queries';
-import { HOME_LIVE_POLL_MS } from '@/data/queryClient';
+import { useLiveCardFeed } from '@/data/queries';
 import { DisplayTitle, liveCardHref, MonogramStack } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames';
 import {
@@ -75,7 +74,7 @@ export const LiveMeetCard = memo(function LiveMeetCard({
   index: number;
 }) {
   // The value and the first load only: a poll answered 304 leaves the card as it is.
-  const { data: feed, isLoading } = useLiveFeed(meet.liveEventId, HOME_LIVE_POLL_MS);
+  const { data: feed, isLoading } = useLiveCardFeed(meet.liveEventId);
   const matches = useFollowedInFeed(feed);
   const followed = useFollowedSwimmers();
   const results = liveResultCount(feed);

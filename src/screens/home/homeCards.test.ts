@@ -9,6 +9,7 @@ import type {
   MeetSummary,
   SwimResult,
 } from '@murvik/core';
+import { readHomeDocument } from '@murvik/core';
 
 import {
   cardMeta,
@@ -18,7 +19,6 @@ import {
   latestResult,
   liveNews,
   orderLiveMeets,
-  recentMeets,
   resultsMask,
   stripKey,
   swimLine,
@@ -204,11 +204,12 @@ describe('coming and recent meets', () => {
       meet({ key: 'nameless', name: undefined }),
       meet({ key: 'b' }),
     ];
+    // The home document's reader leaves them out as the document arrives.
     assert.deepEqual(
-      recentMeets([...recent, null as never]).map((m) => m.key),
+      readHomeDocument({ recent: [...recent, null] })?.recent.map((m) => m.key),
       ['a', 'b'],
     );
-    assert.deepEqual(recentMeets(undefined), []);
+    assert.deepEqual(readHomeDocument({})?.recent, []);
   });
 });
 

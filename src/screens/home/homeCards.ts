@@ -67,21 +67,12 @@ export function stripKey(meets: readonly MeetSummary[]): string {
   return meets.map(meetKey).join('|');
 }
 
-/** The `upcoming` entries that start after today, in document order. */
+/** The read document's `upcoming` entries that start after today, in document order. */
 export function comingMeets(
-  upcoming: readonly MeetSummary[] | null | undefined,
+  upcoming: readonly MeetSummary[] | undefined,
   today: string,
 ): MeetSummary[] {
-  if (!Array.isArray(upcoming)) return [];
-  return upcoming.filter(
-    (meet) => meet != null && typeof meet.name === 'string' && isoDay(meet.startDate) > today,
-  );
-}
-
-/** The meets that just ended, as the document lists them; entries that are not meets are left out. */
-export function recentMeets(recent: readonly MeetSummary[] | null | undefined): MeetSummary[] {
-  if (!Array.isArray(recent)) return [];
-  return recent.filter((meet) => meet != null && typeof meet.name === 'string');
+  return (upcoming ?? []).filter((meet) => isoDay(meet.startDate) > today);
 }
 
 /** A card's meta line: city, dates and the pool, leaving out what is empty. */

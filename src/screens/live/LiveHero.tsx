@@ -6,11 +6,10 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clock } from '@/data/present';
-import { liveKey } from '@/data/queries';
+import { useLiveFeedFetching } from '@/data/queries';
 import { DisplayTitle, meetPageHref } from '@/shell';
 import { openPage } from '@/shell/browser';
 import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
-import { useFetchingFlag } from './useFetchingFlag';
 
 export const LIVE_HERO_HEIGHT = 400;
 /** Room above the hero's content for the status bar and the floating buttons. */
@@ -95,7 +94,7 @@ export const LiveHero = memo(function LiveHero({
 
 /** "· odświeżanie" while a fetch of the feed runs; drawn on the display thread only. */
 function FetchingNote({ id }: { id: string }) {
-  const flag = useFetchingFlag(liveKey(id));
+  const flag = useLiveFeedFetching(id);
   const style = useAnimatedStyle(() => ({ opacity: flag.value }));
   return (
     <Animated.View

@@ -37,7 +37,7 @@ import {
   groupRow,
   latestChanges,
   latestRow,
-  resultsById,
+  resultsNamedBy,
 } from './latestChanges';
 import { tabOptions, type LiveTab } from './relayScreen';
 import type { RelayView } from './useRelayView';
@@ -60,9 +60,10 @@ export const LiveContent = memo(function LiveContent({
   followed,
   view,
 }: ContentProps) {
-  const changes = useMemo(() => latestChanges(feed), [feed]);
-  const byId = useMemo(() => resultsById(feed), [feed]);
   const { tab, expanded, limit } = view;
+  // One more than shown: whether there are more to show.
+  const changes = useMemo(() => latestChanges(feed, limit + 1), [feed, limit]);
+  const byId = useMemo(() => resultsNamedBy(feed, changes), [feed, changes]);
   // The followed tab goes when its last swimmer leaves the follow list.
   const shown: LiveTab = tab === 'followed' && matches.length === 0 ? 'latest' : tab;
   const options = useMemo(

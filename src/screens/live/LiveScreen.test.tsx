@@ -37,6 +37,20 @@ jest.mock('./LiveScreen', () => {
     ),
   };
 });
+// Renders of each list row by its key: a row drawn again for a version that did not change it
+// is work the script thread did for nothing.
+const mockRowRenders = new Map<string, number>();
+jest.mock('./LiveRow', () => {
+  const actual = jest.requireActual('./LiveRow');
+  const { memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    LiveRow: memo(function CountedRow(props: { row: { key: string } }) {
+      mockRowRenders.set(props.row.key, (mockRowRenders.get(props.row.key) ?? 0) + 1);
+      return <actual.LiveRow {...props} />;
+    }),
+  };
+});
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
 const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
@@ -60,6 +74,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockRowRenders.clear();
   net?.restore();
   queryClient.clear();
   for (const entry of follows.all()) follows.remove(entry.type, entry.id);
@@ -566,6 +581,48 @@ describe('live relay: polling', () => {
     }
     expect(screen.getByText(String(3 + versions - 1))).toBeTruthy();
     expect(mockLiveCommits.count - settled).toBe(versions);
+  });
+
+  test('a new version draws again only the rows of the events it changed', async () => {
+    const twoEvents = (version: number, ...more: LiveFeed['tracking']['results']) =>
+      baseFeed(version, {
+        results: [
+          ...baseFeed(version).tracking.results,
+          liveResult({ id: 10, groupId: 'g2', number: 3, title: '200 m', name: 'LIS Ewa' }),
+          ...more,
+        ],
+      });
+    serve({ [ID]: twoEvents(1) });
+    renderRouter('./app', { initialUrl: `/live/${ID}` });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Konkurencje 2' }));
+    fireEvent.press(screen.getAllByTestId('group-row')[0]);
+    await settle(1000);
+    const unfolded = ['r1', 'r2', 'r3'];
+    const renders = () => unfolded.map((key) => mockRowRenders.get(key) ?? 0);
+    const before = renders();
+    expect(before).toEqual([1, 1, 1]);
+
+    // A result joins the other event: the unfolded one's rows stay as they were.
+    feeds[ID] = twoEvents(2, liveResult({ id: 11, groupId: 'g2', number: 3, name: 'MAJ Ola' }));
+    await poll();
+    expect(screen.getByText('2 wyniki')).toBeTruthy();
+    expect(renders()).toEqual(before);
+
+    // A corrected time in the unfolded event draws its rows again.
+    const corrected = twoEvents(
+      3,
+      liveResult({ id: 11, groupId: 'g2', number: 3, name: 'MAJ Ola' }),
+    );
+    feeds[ID] = {
+      ...corrected,
+      tracking: {
+        ...corrected.tracking,
+        results: corrected.tracking.results.map((r) => (r.id === 1 ? { ...r, timeCs: 6290 } : r)),
+      },
+    };
+    await poll();
+    expect(screen.getByText('1:02.90')).toBeTruthy();
+    expect(renders().every((count, i) => count > before[i]!)).toBe(true);
   });
 
   test('"· odświeżanie" shows while a poll is in flight, without re-rendering the screen', async () => {

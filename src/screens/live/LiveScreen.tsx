@@ -1,7 +1,7 @@
 import { liveAthleteCount, liveResultCount, type LiveId } from '@murvik/core';
 import { EmptyState, notify, SkeletonList } from '@murvik/design';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { USES_LOCAL_API } from '@/data/config';
 import { useFollowedInFeed } from '@/data/live';
@@ -10,9 +10,9 @@ import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
 import { routeId, textParam } from '@/shell/params';
 import { announceFreshResult } from './announce';
-import { followedAthletes, resultsById } from './latestChanges';
+import { followedOverVersions, resultsById } from './latestChanges';
 import { freshFollowedChange, freshResultAnnouncement } from './freshChanges';
-import { groupsOf } from './liveGroups';
+import { groupsOverVersions } from './liveGroups';
 import { relayPageUrl, screenTitle } from './relayScreen';
 import { LIVE_HERO_HEIGHT, LiveHero } from './LiveHero';
 import { LiveContent } from './LiveLists';
@@ -34,7 +34,8 @@ export function LiveScreen() {
   // nothing; the fetch in flight shows through an animated value in the hero.
   const { data: feed, isLoading, refetch } = useLiveFeed(id);
   const matches = useFollowedInFeed(feed);
-  const followed = useMemo(() => followedAthletes(matches), [matches]);
+  const [followedOfVersion] = useState(followedOverVersions);
+  const followed = useMemo(() => followedOfVersion(matches), [followedOfVersion, matches]);
   const view = useRelayView(matches.length);
 
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
@@ -54,7 +55,9 @@ export function LiveScreen() {
     announceFreshResult(freshResultAnnouncement(change, resultsById(feed)));
   }, [feed, followed]);
 
-  const groups = useMemo(() => groupsOf(feed), [feed]);
+  // Events whose results did not change keep their rows from the version before.
+  const [groupsOfVersion] = useState(groupsOverVersions);
+  const groups = useMemo(() => groupsOfVersion(feed), [groupsOfVersion, feed]);
   const hasResults = liveResultCount(feed) > 0;
   const heroHeight = !isLoading && hasResults ? LIVE_HERO_HEIGHT : DEFAULT_HERO_HEIGHT;
   const hero = (

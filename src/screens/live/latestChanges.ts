@@ -21,12 +21,129 @@ import { matchName, type FollowedNames } from '@/shell/names';
 
 import { has, isLiveId, joinParts, nonEmpty } from './liveFields';
 
-/** Results, withdrawals and real corrections, newest first. */
-export function latestChanges(feed: LiveFeed | null | undefined): LiveUpdate[] {
-  const at = (u: LiveUpdate) => (typeof u.at === 'string' ? u.at : '');
-  return liveUpdates(feed)
-    .filter(isListedUpdate)
-    .sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
+/** A stretch of the log in one time order: the part of it not taken yet. */
+interface Stretch {
+  start: number;
+  end: number;
+  /** Oldest first, as a log appended in time order; else newest first. */
+  readonly rising: boolean;
+}
+
+/**
+ * The listed changes (results, withdrawals and real corrections), newest first, at most `limit`;
+ * changes of one moment keep the order of the log. A service writes its log in time order, oldest
+ * or newest first, so the log is cut into its stretches in one order (as a rule, one) and only
+ * their newest ends are merged, as far as the rows shown reach: the log is never sorted.
+ */
+export function latestChanges(
+  feed: LiveFeed | null | undefined,
+  limit = Number.POSITIVE_INFINITY,
+): LiveUpdate[] {
+  const updates = liveUpdates(feed);
+  const count = updates.length;
+  if (!(limit > 0) || count === 0) return [];
+  const ats: string[] = new Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const at = updates[i]?.at;
+    ats[i] = typeof at === 'string' ? at : '';
+  }
+  const heap = new StretchHeap(ats);
+  for (let start = 0; start < count;) {
+    // The longest stretch from here in one order; equal moments fit either.
+    let end = start + 1;
+    let rising: boolean | undefined;
+    for (; end < count; end += 1) {
+      const earlier = ats[end - 1]!;
+      const later = ats[end]!;
+      if (earlier === later) continue;
+      if (rising === undefined) rising = earlier < later;
+      else if (rising !== earlier < later) break;
+    }
+    heap.push({ start, end, rising: rising ?? true });
+    start = end;
+  }
+
+  const listed: LiveUpdate[] = [];
+  while (listed.length < limit && heap.size > 0) {
+    // The stretch with the newest head gives its entries of that moment, in log order.
+    const stretch = heap.pop();
+    let from: number;
+    let to: number;
+    if (stretch.rising) {
+      to = stretch.end;
+      from = to - 1;
+      while (from > stretch.start && ats[from - 1] === ats[to - 1]) from -= 1;
+      stretch.end = from;
+    } else {
+      from = stretch.start;
+      to = from + 1;
+      while (to < stretch.end && ats[to] === ats[from]) to += 1;
+      stretch.start = to;
+    }
+    for (let i = from; i < to && listed.length < limit; i += 1) {
+      const update = updates[i];
+      if (update != null && isListedUpdate(update)) listed.push(update);
+    }
+    if (stretch.start < stretch.end) heap.push(stretch);
+  }
+  return listed;
+}
+
+/**
+ * Stretches by the moment of their newest entry not yet taken, newest first; among equal ones the
+ * earlier in the log first, so that changes of one moment keep the log's order.
+ */
+class StretchHeap {
+  private readonly items: Stretch[] = [];
+
+  constructor(private readonly ats: readonly string[]) {}
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  private head(stretch: Stretch): string {
+    return this.ats[stretch.rising ? stretch.end - 1 : stretch.start]!;
+  }
+
+  private before(a: Stretch, b: Stretch): boolean {
+    const atA = this.head(a);
+    const atB = this.head(b);
+    return atA > atB || (atA === atB && a.start < b.start);
+  }
+
+  private swap(i: number, j: number): void {
+    const item = this.items[i]!;
+    this.items[i] = this.items[j]!;
+    this.items[j] = item;
+  }
+
+  push(stretch: Stretch): void {
+    this.items.push(stretch);
+    for (let i = this.items.length - 1; i > 0;) {
+      const parent = (i - 1) >> 1;
+      if (!this.before(this.items[i]!, this.items[parent]!)) break;
+      this.swap(i, parent);
+      i = parent;
+    }
+  }
+
+  pop(): Stretch {
+    const items = this.items;
+    const top = items[0]!;
+    const last = items.pop()!;
+    if (items.length === 0) return top;
+    items[0] = last;
+    for (let i = 0; ;) {
+      const left = 2 * i + 1;
+      let best = i;
+      if (left < items.length && this.before(items[left]!, items[best]!)) best = left;
+      if (left + 1 < items.length && this.before(items[left + 1]!, items[best]!)) best = left + 1;
+      if (best === i) return top;
+      this.swap(i, best);
+      i = best;
+    }
+  }
 }
 
 /** The feed's results by id. */
@@ -38,11 +155,47 @@ export function resultsById(feed: LiveFeed | null | undefined): ReadonlyMap<Live
   return map;
 }
 
+/**
+ * The results that the given changes name, by id, as `resultsById` has them: looked for from the
+ * newest end of the results, where the newest changes point, and no further than the last of
+ * them, so that a poll costs the rows shown rather than the whole feed.
+ */
+export function resultsNamedBy(
+  feed: LiveFeed | null | undefined,
+  changes: readonly LiveUpdate[],
+): ReadonlyMap<LiveId, LiveResult> {
+  const wanted = new Set<LiveId>();
+  for (const change of changes) if (isLiveId(change.resultId)) wanted.add(change.resultId);
+  const found = new Map<LiveId, LiveResult>();
+  const results = liveResults(feed);
+  // From the end, the first of an id is the one a map by id keeps: the last in the document.
+  for (let i = results.length - 1; i >= 0 && found.size < wanted.size; i -= 1) {
+    const result = results[i];
+    if (result == null || !isLiveId(result.id) || found.has(result.id)) continue;
+    if (wanted.has(result.id)) found.set(result.id, result);
+  }
+  return found;
+}
+
 /** Every live athlete id taken to be a followed swimmer. */
 export function followedAthletes(matches: readonly FollowedMatch[]): ReadonlySet<LiveId> {
   const ids = new Set<LiveId>();
   for (const match of matches) for (const id of match.athleteIds) ids.add(id);
   return ids;
+}
+
+/**
+ * `followedAthletes` over the versions of a feed: the set of the version before while it holds
+ * the same ids, so that the rows that read it keep their identity.
+ */
+export function followedOverVersions(): (matches: readonly FollowedMatch[]) => ReadonlySet<LiveId> {
+  let last: ReadonlySet<LiveId> | undefined;
+  return (matches) => {
+    const ids = followedAthletes(matches);
+    if (last?.size === ids.size && [...ids].every((id) => last!.has(id))) return last;
+    last = ids;
+    return ids;
+  };
 }
 
 /** What one row of any of the three lists shows. */

@@ -5,7 +5,7 @@ import type { LiveFeed, LiveResult } from '@murvik/core';
 
 import { result, feed } from '@testing/relayFixtures';
 
-import { byPlace, groupRowText, groupsOf } from './liveGroups';
+import { byPlace, groupRowText, groupsOf, groupsOverVersions } from './liveGroups';
 
 describe('groupsOf', () => {
   test('groups by groupId with the first result’s fields, highest number first', () => {
@@ -92,5 +92,91 @@ describe('groupsOf', () => {
     });
     assert.equal(groupRowText(bare).number, '–');
     assert.equal(groupRowText(bare).caption, '1 wynik');
+  });
+});
+
+describe('groupsOf over versions', () => {
+  // Three events as a poll finds them: a fresh parse, so no object is shared with the last one.
+  const base = (): LiveResult[] => [
+    result({ id: 1, groupId: 'a', number: 1, place: 1, timeCs: 6000 }),
+    result({ id: 2, groupId: 'a', number: 1, place: 2, timeCs: 6100 }),
+    result({
+      id: 3,
+      groupId: 'b',
+      number: 2,
+      place: 1,
+      replay: { url: 'https://x/meet/1/replay/2/A', lane: 4 },
+    }),
+    result({ id: 4, groupId: 'c', number: 3, resultState: 'partial' }),
+    result({ id: 5, groupId: 'a', number: 1, place: 3 }),
+  ];
+  const parsed = (results: LiveResult[]) => JSON.parse(JSON.stringify(feed(results))) as LiveFeed;
+
+  // Each change, and the groups it must give anew; every other group stays the one before.
+  const cases: [string, (results: LiveResult[]) => LiveResult[], string[]][] = [
+    ['nothing changed', (r) => r, []],
+    ['a result joins one event', (r) => [...r, result({ id: 6, groupId: 'c', number: 3 })], ['c']],
+    ['a time is corrected', (r) => r.map((x) => (x.id === 2 ? { ...x, timeCs: 6090 } : x)), ['a']],
+    ['a place moves', (r) => r.map((x) => (x.id === 5 ? { ...x, place: 4 } : x)), ['a']],
+    [
+      'an event becomes final',
+      (r) => r.map((x) => (x.id === 4 ? { ...x, resultState: undefined } : x)),
+      ['c'],
+    ],
+    [
+      'a provisional flag',
+      (r) => r.map((x) => (x.id === 1 ? { ...x, provisional: true } : x)),
+      ['a'],
+    ],
+    [
+      'a replay link appears on another result',
+      (r) =>
+        r.map((x) =>
+          x.id === 1 ? { ...x, replay: { url: 'https://x/meet/1/replay/1/A', lane: 1 } } : x,
+        ),
+      ['a'],
+    ],
+    [
+      'a lane of a replay',
+      (r) => r.map((x) => (x.id === 3 ? { ...x, replay: { ...x.replay!, lane: 5 } } : x)),
+      ['b'],
+    ],
+    [
+      'an event is renamed',
+      (r) => r.map((x) => (x.id === 3 ? { ...x, title: '200 m' } : x)),
+      ['b'],
+    ],
+    ['a result leaves an event', (r) => r.filter((x) => x.id !== 5), ['a']],
+    ['an event goes', (r) => r.filter((x) => x.groupId !== 'b'), []],
+    ['the results come in another order', (r) => [r[4]!, ...r.slice(0, 4)], ['a']],
+  ];
+  for (const [name, change, anew] of cases) {
+    test(`${name}: the same groups as from scratch, and only ${anew.join(', ') || 'none'} anew`, () => {
+      const before = groupsOf(parsed(base()));
+      const next = parsed(change(base()));
+      const shared = groupsOf(next, before);
+      assert.deepEqual(shared, groupsOf(next), 'the groups read as those made from scratch');
+      const old = new Map(before.map((group) => [group.id, group]));
+      const renewed = shared.filter((group) => group !== old.get(group.id)).map((g) => g.id);
+      assert.deepEqual(renewed.sort(), anew, 'groups given anew');
+    });
+  }
+
+  test('a kept event keeps its result objects, so its rows keep their identity', () => {
+    const take = groupsOverVersions();
+    const first = take(parsed(base()));
+    const second = take(parsed([...base(), result({ id: 6, groupId: 'c', number: 3 })]));
+    const kept = second.find((group) => group.id === 'a')!;
+    assert.equal(
+      kept,
+      first.find((group) => group.id === 'a'),
+    );
+    assert.equal(kept.results[0], first.find((group) => group.id === 'a')!.results[0]);
+    // A later version is measured against the one before it, not the first.
+    const third = take(parsed([...base(), result({ id: 6, groupId: 'c', number: 3 })]));
+    assert.equal(
+      third.find((group) => group.id === 'c'),
+      second.find((group) => group.id === 'c'),
+    );
   });
 });

@@ -16,36 +16,120 @@ import { isLiveId, joinParts } from './liveFields';
 /** Missing places sort after every real one. */
 const NO_PLACE = 999;
 
-/** The feed's events: results by `groupId`, the highest event number first. */
-export function groupsOf(feed: LiveFeed | null | undefined): LiveGroup[] {
-  const byId = new Map<LiveId, { group: LiveGroup; results: LiveResult[] }>();
-  const order: { group: LiveGroup; results: LiveResult[] }[] = [];
-  for (const result of liveResults(feed)) {
-    if (result == null || !isLiveId(result.groupId)) continue;
-    let entry = byId.get(result.groupId);
-    if (!entry) {
-      const results: LiveResult[] = [];
-      entry = {
-        results,
-        group: {
-          id: result.groupId,
-          number: result.number,
-          title: result.title,
-          gender: result.gender,
-          category: result.category,
-          results,
-          final: true,
-        },
-      };
-      byId.set(result.groupId, entry);
-      order.push(entry);
-    }
-    entry.results.push(result);
-    if (isPendingResult(result)) entry.group = { ...entry.group, final: false };
+/** A result that reads the same in every field its row shows; `heads`: and its group's row. */
+function sameResult(a: LiveResult, b: LiveResult, heads: boolean): boolean {
+  // Named reads, not a loop over field names: the interpreter caches a named read's place.
+  if (
+    heads &&
+    (a.number !== b.number ||
+      a.title !== b.title ||
+      a.gender !== b.gender ||
+      a.category !== b.category)
+  ) {
+    return false;
   }
+  if (
+    a.id !== b.id ||
+    a.updatedAt !== b.updatedAt ||
+    a.timeCs !== b.timeCs ||
+    a.place !== b.place ||
+    a.points !== b.points ||
+    a.resultState !== b.resultState ||
+    a.provisional !== b.provisional ||
+    a.name !== b.name ||
+    a.club !== b.club ||
+    a.athleteId !== b.athleteId ||
+    a.relay !== b.relay
+  ) {
+    return false;
+  }
+  const ra = a.replay;
+  const rb = b.replay;
+  if (ra == null || rb == null) return ra === rb;
+  return ra.url === rb.url && ra.lane === rb.lane;
+}
+
+interface Forming {
+  readonly id: LiveId;
+  readonly first: LiveResult;
+  /** The group's results; none while they read as those of `same`, so far `count` of them. */
+  results: LiveResult[] | undefined;
+  count: number;
+  final: boolean;
+  /** The group of this id in the version before, while its results still read the same. */
+  same: LiveGroup | undefined;
+}
+
+/**
+ * The feed's events: results by `groupId`, the highest event number first. Given the groups of
+ * the version before, a group whose results all read the same is that group itself, so that its
+ * rows keep their identity and do not draw again.
+ */
+export function groupsOf(
+  feed: LiveFeed | null | undefined,
+  previous?: readonly LiveGroup[],
+): LiveGroup[] {
+  const before = new Map<LiveId, LiveGroup>();
+  for (const group of previous ?? []) before.set(group.id, group);
+  const byId = new Map<LiveId, Forming>();
+  const order: Forming[] = [];
+  let last: Forming | undefined;
+  const list = liveResults(feed);
+  for (let i = 0; i < list.length; i += 1) {
+    const result = list[i];
+    if (result == null || !isLiveId(result.groupId)) continue;
+    // A group's results mostly come in a row: the group before is the likely one.
+    let forming =
+      last !== undefined && last.id === result.groupId ? last : byId.get(result.groupId);
+    if (forming === undefined) {
+      const same = before.get(result.groupId);
+      forming = {
+        id: result.groupId,
+        first: result,
+        results: same ? undefined : [],
+        count: 0,
+        final: true,
+        same,
+      };
+      byId.set(result.groupId, forming);
+      order.push(forming);
+    }
+    last = forming;
+    if (forming.results === undefined) {
+      const old = forming.same!.results[forming.count];
+      if (old === undefined || !sameResult(old, result, forming.count === 0)) {
+        forming.results = forming.same!.results.slice(0, forming.count);
+        forming.same = undefined;
+      }
+    }
+    forming.results?.push(result);
+    forming.count += 1;
+    if (forming.final && isPendingResult(result)) forming.final = false;
+  }
+  const groups = order.map(({ id, first, results, count, final, same }): LiveGroup => {
+    if (same !== undefined && same.results.length === count && same.final === final) return same;
+    return {
+      id,
+      number: first.number,
+      title: first.title,
+      gender: first.gender,
+      category: first.category,
+      results: results ?? same!.results.slice(0, count),
+      final,
+    };
+  });
   const number = (g: LiveGroup) => (typeof g.number === 'number' ? g.number : 0);
   // Array sort is stable: groups of one number keep the order they were met in.
-  return order.map((entry) => entry.group).sort((a, b) => number(b) - number(a));
+  return groups.sort((a, b) => number(b) - number(a));
+}
+
+/**
+ * `groupsOf` over the versions of one feed, each given the groups of the version before: what a
+ * screen holds for as long as it shows the feed.
+ */
+export function groupsOverVersions(): (feed: LiveFeed | null | undefined) => LiveGroup[] {
+  let last: LiveGroup[] | undefined;
+  return (feed) => (last = groupsOf(feed, last));
 }
 
 /** A group's results by place, a missing place last; ties keep the document order. */

@@ -132,10 +132,16 @@ describe('event rows', () => {
 
 describe('hero', () => {
   test('badges by status and live results', () => {
-    assert.deepEqual(heroBadge('ongoing', 0), { kind: 'live', label: 'TRWAJĄ' });
-    assert.deepEqual(heroBadge('ongoing', 3), { kind: 'live', label: 'NA ŻYWO' });
-    assert.deepEqual(heroBadge('upcoming', 0), { kind: 'upcoming', label: 'Nadchodzące' });
-    assert.equal(heroBadge('finished', 5), null);
+    const cases: [status: string, liveCount: number, badge: ReturnType<typeof heroBadge>][] = [
+      ['ongoing', 0, { kind: 'live', label: 'TRWAJĄ' }],
+      ['ongoing', 1, { kind: 'live', label: 'NA ŻYWO' }],
+      ['ongoing', 3, { kind: 'live', label: 'NA ŻYWO' }],
+      ['upcoming', 0, { kind: 'upcoming', label: 'Nadchodzące' }],
+      ['finished', 5, null],
+    ];
+    for (const [status, liveCount, badge] of cases) {
+      assert.deepEqual(heroBadge(status, liveCount), badge, `${status}, ${liveCount} live`);
+    }
   });
 
   test('the live feed: not before the meet starts, polled only while it runs', () => {

@@ -99,12 +99,14 @@ describe('typing', () => {
   test('the second character searches 250 ms after the last keystroke', async () => {
     await open();
     type('No');
-    settle(SETTLE_MS - 1);
+    settle(249);
     type('Now');
-    settle(SETTLE_MS - 1);
+    settle(249);
     expect(queries()).toEqual([]);
+    // The 250th ms since the last keystroke; waitFor would move the fake clock on.
     settle(1);
-    await waitFor(() => expect(queries()).toEqual(['Now']));
+    await act(async () => {});
+    expect(queries()).toEqual(['Now']);
     expect(await find('Ola Nowak')).toBeTruthy();
   });
 

@@ -272,6 +272,13 @@ describe('follow list follows the document', () => {
     expect(follows.all()[0]).not.toHaveProperty('birthYear');
   });
 
+  test('a document without names keeps the stored names and refreshes the rest', async () => {
+    follows.add({ type: 'swimmer', id: 42, firstName: 'Ola', lastName: 'Nowak', club: 'Old' });
+    open(doc({}, { firstName: undefined, lastName: undefined, club: 'AZS AWF', clubId: 9 }));
+    await waitFor(() => expect(follows.all()[0]).toMatchObject({ club: 'AZS AWF', clubId: 9 }));
+    expect(follows.all()[0]).toMatchObject({ firstName: 'Ola', lastName: 'Nowak' });
+  });
+
   test('a swimmer who is not followed is not added', async () => {
     open(doc());
     await loaded();

@@ -1,0 +1,248 @@
+// The words a document's declaration is written in. Each field is declared once, and each word
+// gives three Valibot schemas of it:
+// - `check`, the contract: what the services must send (the services journey holds them to it);
+// - `read`, the lenient reader: a missing or mistyped field gets its stand-in and a broken list
+//   entry is left out, so a damaged document reaches a screen in its type (except inside the
+//   entries declared `whole`, which go on as they came to the rules that read them);
+// - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
+//   optional field takes (an optional field that does not fit reads as absent).
+// The TypeScript type of a field is what its reader hands back.
+import * as v from 'valibot';
+
+import { isRecord } from '../read';
+
+type Schema<T = unknown> = v.GenericSchema<unknown, T>;
+
+export interface Decl<T, Optional extends boolean = boolean> {
+  readonly check: v.GenericSchema;
+  readonly pick: Schema<T>;
+  readonly read: Schema<T>;
+  readonly optional: Optional;
+}
+
+/** The type a declaration reads as. */
+export type Read<D> = D extends Decl<infer T> ? T : never;
+
+type Entries = Readonly<Record<string, Decl<unknown>>>;
+type Plain<T> = { [K in keyof T]: T[K] } & {};
+type RequiredKeys<E extends Entries> = {
+  [K in keyof E]: E[K] extends Decl<unknown, true> ? never : K;
+}[keyof E];
+type OptionalKeys<E extends Entries> = Exclude<keyof E, RequiredKeys<E>>;
+
+/** The type of an object declared by its entries; optional fields are optional keys. */
+export type ShapeOf<E extends Entries> = Plain<
+  { readonly [K in RequiredKeys<E>]: Read<E[K]> } & { readonly [K in OptionalKeys<E>]?: Read<E[K]> }
+>;
+
+const absent = () => undefined;
+
+function decl<T>(check: v.GenericSchema, pick: Schema<T>, standIn?: () => T): Decl<T, false> {
+  const read = standIn === undefined ? pick : (v.fallback(pick, standIn) as Schema<T>);
+  return { check, pick, read, optional: false };
+}
+
+const finite = v.pipe(v.number(), v.finite());
+
+/** Text; a missing one reads as `standIn` (empty text unless told). */
+export const text = (standIn = ''): Decl<string, false> =>
+  decl(v.string(), v.string(), () => standIn);
+
+/** An ISO date (only its first ten characters are read); read as text. */
+export const date = (): Decl<string, false> =>
+  decl(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}/)), v.string(), () => '');
+
+/** An ISO 8601 instant; read as text. */
+export const instant = (): Decl<string, false> =>
+  decl(
+    v.pipe(
+      v.string(),
+      v.check((value) => !Number.isNaN(Date.parse(value)), 'an ISO instant'),
+    ),
+    v.string(),
+    () => '',
+  );
+
+/** A finite number; a missing one reads as `standIn` (0 unless told). */
+export const number = (standIn = 0): Decl<number, false> => decl(finite, finite, () => standIn);
+
+/** A boolean; a missing one reads as `standIn`. */
+export const boolean = (standIn = false): Decl<boolean, false> =>
+  decl(v.boolean(), v.boolean(), () => standIn);
+
+/** Text or a number, compared only for equality (ids of the live document and of heats). */
+export const id = (): Decl<string | number, false> => {
+  const either = v.union([v.string(), finite]);
+  return decl(either, either);
+};
+
+/** A field whose absence leaves its object unreadable: no stand-in, the object fails with it. */
+export function key<T>(field: Decl<T>): Decl<T, false> {
+  return { check: field.check, pick: field.pick, read: field.pick, optional: false };
+}
+
+/**
+ * A field the services may leave out (or send as null). One that does not fit reads as absent
+ * (or as `standIn`, when given); the key is always there, with `undefined`.
+ */
+export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true> {
+  const pick = v.optional(field.pick) as Schema<T | undefined>;
+  const read =
+    standIn === undefined
+      ? v.fallback(pick, absent)
+      : v.fallback(
+          v.pipe(
+            pick,
+            v.transform((value) => value ?? standIn),
+          ),
+          () => standIn,
+        );
+  return {
+    check: v.nullish(field.check),
+    pick,
+    read: read as Schema<T | undefined>,
+    optional: true,
+  };
+}
+
+/** Text that is read only when it is not empty (a key that names something). */
+export const filled = (): Decl<string, false> =>
+  decl(v.string(), v.pipe(v.string(), v.minLength(1)));
+
+/** The same field, typed as also holding null (records that code builds may say so). */
+export function orNull<T>(field: Decl<T>): Decl<T | null, false> {
+  return field as Decl<T | null, false>;
+}
+
+/** A value the reader hands on as it came, or not at all; the contract still checks it. */
+export function unchecked<T = unknown>(check: v.GenericSchema = v.unknown()): Decl<T, false> {
+  // With a fallback, an object holds the field even when it did not come.
+  const any = v.fallback(v.unknown(), absent) as Schema<T>;
+  return { check, pick: any, read: any, optional: false };
+}
+
+/**
+ * A list entry handed on exactly as it came, whatever it is, for rules that sort entries out
+ * themselves; the contract holds it to `field`.
+ */
+export function asItCame<T>(field: Decl<T>): Decl<T, false> {
+  return unchecked<T>(field.check);
+}
+
+const object = v.custom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
+
+function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.GenericSchema> {
+  const out: Record<string, v.GenericSchema> = {};
+  for (const [name, field] of Object.entries(entries)) out[name] = field[part];
+  return out;
+}
+
+/**
+ * An object of the declared fields. Read, it holds exactly them (unknown fields are left out);
+ * anything but an object fails, and so does an object whose key field does not fit.
+ */
+export function shape<E extends Entries>(entries: E): Decl<ShapeOf<E>, false> & { fields: E } {
+  const pick = v.pipe(object, v.object(entriesOf(entries, 'read'))) as unknown as Schema<
+    ShapeOf<E>
+  >;
+  return { ...decl(v.object(entriesOf(entries, 'check')), pick), fields: entries };
+}
+
+/** An object that reads, when missing or broken, as its fields' stand-ins. */
+export function section<T>(field: Decl<T, false>): Decl<T, false> {
+  return {
+    ...field,
+    read: v.fallback(field.pick, () => v.parse(field.pick, {})) as Schema<T>,
+  };
+}
+
+interface WholeOptions {
+  /** Fields that must read for the object to be kept at all. */
+  readonly keys?: readonly string[];
+  /** Fields that are read all the same, in place of the ones that came. */
+  readonly reread?: Entries;
+}
+
+/**
+ * An object the reader hands on whole, unknown fields and all, once it is an object (and its
+ * `keys` fit); its other fields are checked by the contract only. For entries whose readers are
+ * the rules that show them.
+ */
+export function whole<T, E extends Entries>(
+  field: Decl<T> & { readonly fields: E },
+  { keys = [], reread }: WholeOptions = {},
+): Decl<T, false> {
+  const again = reread === undefined ? undefined : v.object(entriesOf(reread, 'read'));
+  const fits = (raw: Readonly<Record<string, unknown>>) =>
+    keys.every((name) => v.is(field.fields[name].pick, raw[name]));
+  const pick = v.pipe(
+    object,
+    v.check(fits),
+    v.transform((raw) => (again === undefined ? raw : { ...raw, ...v.parse(again, raw) })),
+  ) as unknown as Schema<T>;
+  return { check: field.check, pick, read: pick, optional: false };
+}
+
+/** The declaration read as `field` reads, held to `contract`'s check (a stricter list entry). */
+export function heldTo<T>(field: Decl<T>, contract: Decl<unknown>): Decl<T, false> {
+  return { check: contract.check, pick: field.pick, read: field.read, optional: false };
+}
+
+interface ListOptions<T> {
+  /** The contract wants at least one entry. */
+  readonly nonEmpty?: boolean;
+  /** Reading fails (rather than giving an empty list) when the value is not a list. */
+  readonly required?: boolean;
+  /** Each read entry, with its place among the entries read and the entry as it came. */
+  readonly each?: (entry: T, index: number, raw: Readonly<Record<string, unknown>>) => T;
+}
+
+/**
+ * A list. Read, anything but a list is empty (or a failure, when `required`), and an entry that
+ * does not read is left out: nothing could show it.
+ */
+export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<readonly T[], false> {
+  const each = options.each;
+  const entries = (items: unknown[]): T[] => {
+    const out: T[] = [];
+    for (const entry of items) {
+      const result = v.safeParse(item.read, entry);
+      if (!result.success) continue;
+      out.push(
+        each === undefined ? result.output : each(result.output, out.length, entry as never),
+      );
+    }
+    return out;
+  };
+  const pick = v.pipe(v.array(v.unknown()), v.transform(entries)) as Schema<readonly T[]>;
+  const check = options.nonEmpty ? v.pipe(v.array(item.check), v.nonEmpty()) : v.array(item.check);
+  return decl(check, pick, options.required ? undefined : () => []);
+}
+
+/** An object of entries keyed by text; read, anything but an object is empty. */
+export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, false> {
+  const pick = object as unknown as Schema<Readonly<Record<string, T>>>;
+  return decl(v.record(v.string(), item.check), pick, () => ({}));
+}
+
+/**
+ * A document's reader: the parsed JSON as it came, read into its type, or null when it holds
+ * nothing to show.
+ */
+export function readerOf<T>(document: Decl<T>): (data: unknown) => T | null {
+  return (data) => {
+    const result = v.safeParse(document.read, data);
+    return result.success ? result.output : null;
+  };
+}
+
+/** Where a document breaks its contract, one line per problem; empty when it keeps it. */
+export function contractErrors(document: Decl<unknown>, name: string, data: unknown): string[] {
+  const result = v.safeParse(document.check, data);
+  if (result.success) return [];
+  return result.issues.map((issue) => {
+    const at = (issue.path ?? []).map((step) => `.${String(step.key)}`).join('');
+    const got = JSON.stringify(issue.input)?.slice(0, 60);
+    return `${name}${at}: ${issue.message} (got ${got})`;
+  });
+}
