@@ -18,3 +18,11 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// React Native's test window reports a font scale of 2; the tests draw at the normal text size,
+// and the ones about large text set their own scale.
+{
+  const { Dimensions } = require('react-native');
+  const at1 = (size: { fontScale: number }) => ({ ...size, fontScale: 1 });
+  Dimensions.set({ window: at1(Dimensions.get('window')), screen: at1(Dimensions.get('screen')) });
+}

@@ -17,19 +17,55 @@
 // Each scheme is a project with a stack of its own (e2e/stack.ts); the two run side by side. Ports:
 // the services on E2E_SERVICES_PORT (default 8797) and the next one, the app on E2E_APP_PORT
 // (default two above the services) and the next one. The web export is built once per services
-// port into dist-e2e-<port>/ and reused while it is newer than the sources. Failures keep a trace
+// port into dist-e2e-<port>/ and reused while it is newer than the sources. The large-text journey
+// (e2e/largeText.e2e.ts) has its own services on the port after the apps and one export per font
+// scale (EXPO_PUBLIC_FONT_SCALE 1.3 and 2) on the two ports after those. Failures keep a trace
 // and a screenshot under e2e/artifacts/results/; the HTML report is written to
 // e2e/artifacts/report/ (`npx playwright show-report e2e/artifacts/report`).
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, VIEWPORT, requireChromium } from './scripts/chromium';
-import { SCHEMES, stackOf } from './e2e/stack';
+import { LARGE_TEXT_SCALES, largeTextStackOf, SCHEMES, stackOf } from './e2e/stack';
 
 /** Long enough for a cold web export on a loaded machine. */
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const STOP = { signal: 'SIGTERM', timeout: 5_000 } as const;
 /** The clock of the services stands still at the start, so every journey sees the same data. */
 const START = new Date().toISOString();
+
+/** The demo services on a port, with the clock standing at the start. */
+function services(port: number, url: string) {
+  return {
+    command: 'node --import tsx services/demo/main.ts',
+    url: `${url}/__demo/clock`,
+    env: {
+      MURVIK_SERVICES_PORT: String(port),
+      DEMO_NOW: START,
+      DEMO_SEED: '',
+      DEMO_LIVE_SOURCE_DOMAIN: '',
+    },
+    reuseExistingServer: false,
+    gracefulShutdown: STOP,
+    timeout: 60_000,
+  };
+}
+
+/** The app's server: `e2e/serve-app.ts` with its arguments, building its export first. */
+function app(args: string, url: string) {
+  return {
+    command: `node --import tsx e2e/serve-app.ts ${args}`,
+    url,
+    reuseExistingServer: false,
+    gracefulShutdown: STOP,
+    timeout: BUILD_TIMEOUT_MS,
+    stdout: 'pipe' as const,
+  };
+}
+
+// The large-text journey has exports of its own (one per font scale): a run that names other
+// journey files alone does not build them.
+const NAMED_FILES = process.argv.filter((arg) => /\.e2e\.ts$/.test(arg));
+const LARGE_TEXT = NAMED_FILES.length === 0 || NAMED_FILES.some((arg) => /largeText/.test(arg));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -62,30 +98,18 @@ export default defineConfig({
       (other) => new RegExp(`@${other}-only`),
     ),
   })),
-  webServer: SCHEMES.flatMap((scheme) => {
-    const place = stackOf(scheme);
-    return [
-      {
-        command: 'node --import tsx services/demo/main.ts',
-        url: `${place.servicesOrigin}/__demo/clock`,
-        env: {
-          MURVIK_SERVICES_PORT: String(place.servicesPort),
-          DEMO_NOW: START,
-          DEMO_SEED: '',
-          DEMO_LIVE_SOURCE_DOMAIN: '',
-        },
-        reuseExistingServer: false,
-        gracefulShutdown: STOP,
-        timeout: 60_000,
-      },
-      {
-        command: `node --import tsx e2e/serve-app.ts ${scheme}`,
-        url: place.appOrigin,
-        reuseExistingServer: false,
-        gracefulShutdown: STOP,
-        timeout: BUILD_TIMEOUT_MS,
-        stdout: 'pipe' as const,
-      },
-    ];
-  }),
+  webServer: [
+    ...SCHEMES.flatMap((scheme) => {
+      const place = stackOf(scheme);
+      return [services(place.servicesPort, place.servicesOrigin), app(scheme, place.appOrigin)];
+    }),
+    ...(LARGE_TEXT
+      ? [
+          services(largeTextStackOf(1.3).servicesPort, largeTextStackOf(1.3).servicesOrigin),
+          ...LARGE_TEXT_SCALES.map((scale) =>
+            app(`text ${scale}`, largeTextStackOf(scale).appOrigin),
+          ),
+        ]
+      : []),
+  ],
 });

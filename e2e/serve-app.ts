@@ -1,6 +1,7 @@
-// The app's server for one scheme's journeys (a webServer command of playwright.config.ts):
-// builds the web export against that stack's services unless its folder already holds a build of
-// the current sources for them, then serves it on the stack's app port until the runner stops it.
+// The app's server for one scheme's journeys, or for the large-text journeys at one font scale (a
+// webServer command of playwright.config.ts): builds the web export against that stack's services
+// unless its folder already holds a build of the current sources for them, then serves it on the
+// stack's app port until the runner stops it.
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,13 +10,26 @@ import { LIVE_TIMING_HOST } from '@murvik/core';
 
 import { startStaticServer } from '../scripts/static-server';
 import { ROOT, buildWeb, isBuildFresh, webBuildEnv } from '../scripts/web-build';
-import { ARTIFACTS, HOST, isScheme, stackOf, type StackPlace } from './stack';
+import { ARTIFACTS, HOST, isLargeTextScale, isScheme, largeTextStackOf, stackOf } from './stack';
 
-async function ensureWebBuild({ buildDir, servicesOrigin, scheme }: StackPlace): Promise<void> {
-  const env = webBuildEnv(servicesOrigin, LIVE_TIMING_HOST);
+interface Served {
+  readonly name: string;
+  readonly buildDir: string;
+  readonly servicesOrigin: string;
+  readonly appPort: number;
+  readonly fontScale?: number;
+}
+
+async function ensureWebBuild({
+  name,
+  buildDir,
+  servicesOrigin,
+  fontScale,
+}: Served): Promise<void> {
+  const env = webBuildEnv(servicesOrigin, LIVE_TIMING_HOST, fontScale);
   if (await isBuildFresh(buildDir, env)) return;
   await mkdir(ARTIFACTS, { recursive: true });
-  const logFile = path.join(ARTIFACTS, `web-build-${scheme}.log`);
+  const logFile = path.join(ARTIFACTS, `web-build-${name}.log`);
   process.stderr.write(
     `Building the web export for the journeys (log: ${path.relative(ROOT, logFile)})…\n`,
   );
@@ -31,13 +45,22 @@ async function ensureWebBuild({ buildDir, servicesOrigin, scheme }: StackPlace):
   await rm(previous, { recursive: true, force: true });
 }
 
+/** `light`, `dark`, or `text` and a font scale of the large-text journeys. */
+function servedOf(args: readonly string[]): Served {
+  const [which, scale] = args;
+  if (isScheme(which)) return { name: which, ...stackOf(which) };
+  const fontScale = Number(scale);
+  if (which === 'text' && isLargeTextScale(fontScale)) {
+    return { name: `text${fontScale}`, ...largeTextStackOf(fontScale) };
+  }
+  throw new Error(`Usage: serve-app.ts light|dark|text <font scale> (not "${args.join(' ')}")`);
+}
+
 async function main(): Promise<void> {
-  const scheme = process.argv[2];
-  if (!isScheme(scheme)) throw new Error(`Usage: serve-app.ts light|dark (not "${scheme}")`);
-  const place = stackOf(scheme);
-  await ensureWebBuild(place);
-  const app = await startStaticServer({ root: place.buildDir, host: HOST, port: place.appPort });
-  process.stderr.write(`The app for the ${scheme} journeys: ${app.origin}\n`);
+  const served = servedOf(process.argv.slice(2));
+  await ensureWebBuild(served);
+  const app = await startStaticServer({ root: served.buildDir, host: HOST, port: served.appPort });
+  process.stderr.write(`The app for the ${served.name} journeys: ${app.origin}\n`);
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

@@ -49,3 +49,38 @@ export function stackOf(scheme: Scheme): StackPlace {
 export function isScheme(value: string | undefined): value is Scheme {
   return SCHEMES.includes(value as Scheme);
 }
+
+/** The font scales of the large-text journeys: a common choice and the accessibility maximum. */
+export const LARGE_TEXT_SCALES = [1.3, 2] as const;
+export type LargeTextScale = (typeof LARGE_TEXT_SCALES)[number];
+
+/**
+ * The large-text journeys' own services (they only read, so both schemes share them) on the port
+ * after the apps, and one web export per font scale served on the ports after it.
+ */
+const LARGE_TEXT_SERVICES = APP_BASE + SCHEMES.length;
+
+export interface LargeTextPlace {
+  readonly fontScale: LargeTextScale;
+  readonly servicesPort: number;
+  readonly servicesOrigin: string;
+  readonly appPort: number;
+  readonly appOrigin: string;
+  readonly buildDir: string;
+}
+
+export function largeTextStackOf(fontScale: LargeTextScale): LargeTextPlace {
+  const appPort = LARGE_TEXT_SERVICES + 1 + LARGE_TEXT_SCALES.indexOf(fontScale);
+  return {
+    fontScale,
+    servicesPort: LARGE_TEXT_SERVICES,
+    servicesOrigin: `http://${HOST}:${LARGE_TEXT_SERVICES}`,
+    appPort,
+    appOrigin: `http://${HOST}:${appPort}`,
+    buildDir: path.join(ROOT, `dist-e2e-${LARGE_TEXT_SERVICES}-text${fontScale}`),
+  };
+}
+
+export function isLargeTextScale(value: number): value is LargeTextScale {
+  return LARGE_TEXT_SCALES.includes(value as LargeTextScale);
+}

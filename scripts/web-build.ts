@@ -17,16 +17,21 @@ export const ROOT = path.resolve(__dirname, '..');
 export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const STAMP = 'murvik-build.json';
 
-/** What the app reads from the environment at build time (src/data/config.ts). */
+/**
+ * What the app reads from the environment at build time (src/data/config.ts); a font scale only
+ * for the builds of the large-text journeys.
+ */
 export function webBuildEnv(
   servicesOrigin: string,
   liveSourceDomain: string,
+  fontScale?: number,
 ): Record<string, string> {
   return {
     EXPO_PUBLIC_MEETS_ORIGIN: servicesOrigin,
     EXPO_PUBLIC_LIVE_ORIGIN: servicesOrigin,
     EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: servicesOrigin,
     EXPO_PUBLIC_LIVE_SOURCE_DOMAIN: liveSourceDomain,
+    ...(fontScale === undefined ? {} : { EXPO_PUBLIC_FONT_SCALE: String(fontScale) }),
   };
 }
 

@@ -1,6 +1,7 @@
 // The one place that reads build-time settings; everything else imports from here.
 import { LIVE_TIMING_HOST, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from '@murvik/core';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 function origin(value: string | undefined, fallback: string): string {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
@@ -16,6 +17,22 @@ export const PUBLIC_LIST_ORIGIN = origin(
 );
 export const LIVE_SOURCE_DOMAIN =
   (process.env.EXPO_PUBLIC_LIVE_SOURCE_DOMAIN ?? '').trim() || LIVE_TIMING_HOST;
+
+/**
+ * A font scale given as text: a number from 0.5 to 3, read only where the platform is the web;
+ * 1 on every other platform, and when the text is absent or anything else.
+ */
+export function readFontScale(value: string | undefined, platform: string): number {
+  if (platform !== 'web') return 1;
+  const scale = Number((value ?? '').trim() || '1');
+  return Number.isFinite(scale) && scale >= 0.5 && scale <= 3 ? scale : 1;
+}
+
+/**
+ * The font scale a web build draws its text at, as Android draws it under that system setting:
+ * a setting of the large-text journeys, never set in a release. Android takes the system's own.
+ */
+export const WEB_FONT_SCALE = readFontScale(process.env.EXPO_PUBLIC_FONT_SCALE, Platform.OS);
 
 /** True unless the meets origin is the production one exactly (optionally with "www."). */
 export function isLocalMeetsOrigin(meetsOrigin: string): boolean {

@@ -102,9 +102,10 @@ export const MeetRow = memo(function MeetRow({ meet, today, last = false }: Meet
 });
 
 const styles = StyleSheet.create({
+  // Minimums: large text makes the tile grow rather than cut its lines.
   tile: {
-    width: TILE.width,
-    height: TILE.height,
+    minWidth: TILE.width,
+    minHeight: TILE.height,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -71,7 +71,8 @@ export const ResultLine = memo(function ResultLine({
 });
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
+  // Wraps: with large text the course tag goes under an event name that leaves it no room.
+  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xsSm },
   event: { flexShrink: 1 },
   trailing: { alignItems: 'flex-end', gap: 3 },
   marks: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },

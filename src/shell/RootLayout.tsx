@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { WEB_FONT_SCALE } from '@/data/config';
 import { queryClient } from '@/data/queryClient';
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
@@ -32,7 +33,7 @@ export function RootLayout() {
   return (
     <GestureRoot>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider scheme={scheme}>
+        <ThemeProvider scheme={scheme} webFontScale={WEB_FONT_SCALE}>
           <NavigationThemeProvider value={navTheme}>
             <AppStatusBar />
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>

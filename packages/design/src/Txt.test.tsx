@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
 import { schemes, ThemeProvider, type SchemeName } from './theme';
 import { Txt, TXT_TONES, type TxtProps } from './Txt';
@@ -116,5 +116,67 @@ describe('Txt', () => {
     expect(drawn({ variant: 'time', children: '1:02.34' }).style.fontFamily).toBe(
       'ArchivoTab-Bold',
     );
+  });
+
+  describe('font scaling', () => {
+    const node = (props: TxtProps) => {
+      render(
+        <ThemeProvider webFontScale={2}>
+          <Txt testID="t" {...props} />
+        </ThemeProvider>,
+      );
+      return screen.getByTestId('t');
+    };
+
+    it.each([
+      ['body', 0],
+      ['bodyStrong', 0],
+      ['callout', 0],
+      ['caption', 0],
+      ['headline', 0],
+      ['title', 0],
+      ['hero', 1.3],
+      ['display', 1.3],
+      ['displayS', 1.3],
+      ['timeXL', 1.3],
+      ['label', 1.3],
+      ['micro', 1.3],
+      ['num', 1.3],
+      ['time', 1.3],
+      ['timeS', 1.3],
+    ] as const)('%s scales up to %s (0: freely)', (variant, limit) => {
+      const text = node({ variant, children: 'x' });
+      expect(text.props.maxFontSizeMultiplier).toBe(limit);
+      expect(text.props.allowFontScaling).toBe(true);
+    });
+
+    it('grows a line limit with the system’s scale, within the variant’s limit', () => {
+      const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+      try {
+        expect(node({ variant: 'body', numberOfLines: 1, children: 'x' }).props.numberOfLines).toBe(
+          2,
+        );
+        screen.unmount();
+        expect(
+          node({ variant: 'caption', numberOfLines: 2, children: 'x' }).props.numberOfLines,
+        ).toBe(4);
+        screen.unmount();
+        // Stopped at 1.3, a one-line chip text stays on its line.
+        expect(
+          node({ variant: 'micro', numberOfLines: 1, children: 'x' }).props.numberOfLines,
+        ).toBe(1);
+        screen.unmount();
+        expect(node({ variant: 'body', children: 'x' }).props.numberOfLines).toBeUndefined();
+      } finally {
+        scale.mockRestore();
+      }
+    });
+
+    it('takes a caller’s own limit, and leaves the sizes to the system', () => {
+      const text = node({ variant: 'micro', maxFontSizeMultiplier: 1, children: 'x' });
+      expect(text.props.maxFontSizeMultiplier).toBe(1);
+      // The web's test scale is not applied where the system scales the text itself.
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 10, lineHeight: 12 });
+    });
   });
 });

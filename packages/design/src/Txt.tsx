@@ -10,6 +10,7 @@ import {
 import { headingProps, type HeadingLevel } from './semantics';
 import { useTheme } from './theme';
 import { fonts } from './tokens';
+import { useLineLimit, useScaledTextStyle } from './useFontScale';
 import {
   casedContent,
   toneColor,
@@ -55,10 +56,15 @@ export function Txt({
   style,
   heading,
   children,
+  allowFontScaling = true,
+  maxFontSizeMultiplier,
+  numberOfLines,
   ...rest
 }: TxtProps) {
   const { c } = useTheme();
-  const upper = TXT_VARIANTS[variant].upper;
+  const { upper, maxScale } = TXT_VARIANTS[variant];
+  // A caller's own limit wins over the variant's.
+  const limit = maxFontSizeMultiplier ?? maxScale;
   const colour = color ?? toneColor(tone, c);
   const textStyle = useMemo<StyleProp<TextStyle>>(
     () => [
@@ -70,8 +76,18 @@ export function Txt({
     ],
     [variant, upper, colour, align, style],
   );
+  const scaled = allowFontScaling ? limit : null;
+  const drawnStyle = useScaledTextStyle(textStyle, scaled);
+  const lines = useLineLimit(numberOfLines, scaled);
   return (
-    <Text {...(heading ? headingProps(heading) : null)} {...rest} style={textStyle}>
+    <Text
+      {...(heading ? headingProps(heading) : null)}
+      {...rest}
+      numberOfLines={lines}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={limit}
+      style={drawnStyle}
+    >
       {casedContent(variant, children)}
     </Text>
   );

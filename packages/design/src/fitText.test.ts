@@ -1,33 +1,49 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { DISPLAY_CAPITAL_WIDTH, fitDisplayText } from './fitText';
+import { readFace, type FaceReader } from '../scripts/displayFace';
+import { DISPLAY_ADVANCES } from './displayMetrics';
+import { FIT_MIN_SCALE, fitDisplayText, NAME_MIN_SCALE, type FitOptions } from './fitText';
+import { drawnScale } from './fontScale';
+import { TXT_VARIANTS } from './txtVariants';
 
-describe('fitDisplayText', () => {
-  test('shrinks so that the longest word fits whole, but not below 70 %', () => {
-    const cases: [string, number, number][] = [
-      ['PUCHAR POLSKI', 372, 46],
-      ['GRAND PRIX POLSKI', 372, 46],
-      ['ZIMOWE MISTRZOSTWA POLSKI', 372, 43],
-      ['OBSERWOWANI', 372, 43],
-      ['MIĘDZYWOJEWÓDZKIE MISTRZOSTWA', 372, 32.2],
-      ['KONSTANTYNOPOLITAŃCZYKOWIANECZKÓWNA '.repeat(6), 372, 32.2],
-    ];
-    for (const [title, width, size] of cases) {
-      assert.equal(fitDisplayText(title, width).fontSize, size, title);
+let face: FaceReader;
+before(async () => {
+  face = await readFace();
+});
+
+const POLISH_CAPITALS = 'AĄBCĆDEĘFGHIJKLŁMNŃOÓPQRSŚTUVWXYZŹŻ';
+
+describe('the width table', () => {
+  test('holds the display face’s own advance of every capital, digit and mark it lists', () => {
+    for (const character of `${POLISH_CAPITALS}0123456789 -–.,`) {
+      assert.ok(character in DISPLAY_ADVANCES, `${JSON.stringify(character)} is measured`);
+    }
+    for (const [character, advance] of Object.entries(DISPLAY_ADVANCES)) {
+      assert.equal(advance, face.advance(character), `advance of ${JSON.stringify(character)}`);
     }
   });
+});
 
-  test('a long word fits the width whole at the size given', () => {
-    const { fontSize } = fitDisplayText('ZIMOWE MISTRZOSTWA POLSKI W PŁYWANIU', 372);
-    assert.ok(fontSize < 46, `shrunk, got ${fontSize}`);
-    assert.ok(11 * fontSize * DISPLAY_CAPITAL_WIDTH <= 372, `MISTRZOSTWA fits at ${fontSize}`);
+describe('fitDisplayText', () => {
+  test('a hyphenated name wraps after its hyphen rather than shrinking as one word', () => {
+    const options = { size: 40, maxLines: 2, minScale: NAME_MIN_SCALE };
+    const hyphenated = fitDisplayText('WIŚNIEWSKA-NOWAK', 236, options).fontSize;
+    const joined = fitDisplayText('WIŚNIEWSKANOWAK', 236, options).fontSize;
+    assert.ok(hyphenated > joined + 5, `hyphenated ${hyphenated}, as one word ${joined}`);
   });
 
-  test('a line limit shrinks a title of short words too', () => {
-    const title = 'AA BB CC DD EE FF GG HH II JJ KK LL';
-    assert.equal(fitDisplayText(title, 372).fontSize, 46);
-    assert.ok(fitDisplayText(title, 372, { maxLines: 2 }).fontSize < 46);
+  test('the font scale raises the measure up to the variant’s limit, the style stays unscaled', () => {
+    // Fits whole at any scale: the style keeps the size and the system raises it.
+    assert.equal(fitDisplayText('PUCHAR', 372, { fontScale: 2 }).fontSize, 46);
+    // WOJCIECHOWSKA fits 236 points at 24 unscaled; drawn at 1.3 it needs a smaller style size,
+    // and 2.0 is drawn as 1.3.
+    const options = { size: 40, maxLines: 2, minScale: NAME_MIN_SCALE };
+    const at1 = fitDisplayText('WOJCIECHOWSKA', 236, options).fontSize;
+    const at13 = fitDisplayText('WOJCIECHOWSKA', 236, { ...options, fontScale: 1.3 }).fontSize;
+    const at2 = fitDisplayText('WOJCIECHOWSKA', 236, { ...options, fontScale: 2 }).fontSize;
+    assert.ok(at13 < at1 && Math.abs(at13 * 1.3 - at1) < 1.5, `at 1: ${at1}, at 1.3: ${at13}`);
+    assert.equal(at2, at13);
   });
 
   test('the line height follows the size in the variant’s proportion', () => {
@@ -36,16 +52,155 @@ describe('fitDisplayText', () => {
       fontSize: 32,
       lineHeight: 32,
     });
+    assert.deepEqual(fitDisplayText('NOWAK', 300, { size: 40 }), {
+      fontSize: 40,
+      lineHeight: 38.26,
+    });
   });
 
-  test('a size of the caller’s own is the start and keeps the line proportion', () => {
-    assert.deepEqual(fitDisplayText('NOWAK', 300, { size: 40 }), { fontSize: 40, lineHeight: 38 });
-    assert.equal(fitDisplayText('ZIÓŁKOWSKI', 266, { size: 40 }).fontSize, 34);
+  test('a line limit shrinks a title of short words too', () => {
+    const title = 'AA BB CC DD EE FF GG HH II JJ KK LL';
+    assert.equal(fitDisplayText(title, 372).fontSize, 46);
+    assert.ok(fitDisplayText(title, 372, { maxLines: 2 }).fontSize < 46);
   });
 
   test('nothing to measure keeps the full size', () => {
-    assert.equal(fitDisplayText('', 372).fontSize, 46);
-    assert.equal(fitDisplayText('TYTUŁ', 0).fontSize, 46);
-    assert.equal(fitDisplayText('TYTUŁ', Number.NaN).fontSize, 46);
+    for (const [text, width] of [
+      ['', 372],
+      ['  ', 372],
+      ['TYTUŁ', 0],
+      ['TYTUŁ', Number.NaN],
+    ] as const) {
+      assert.equal(fitDisplayText(text, width).fontSize, 46, `${JSON.stringify(text)} in ${width}`);
+    }
   });
+});
+
+/** Where a title stands on a phone `window` points wide. */
+interface Place {
+  readonly kind: string;
+  readonly room: (window: number) => number;
+  readonly options: FitOptions;
+}
+
+const PLACES: readonly Place[] = [
+  {
+    kind: 'surname beside the monogram',
+    room: (window) => window - 124,
+    options: { size: 40, maxLines: 2, minScale: NAME_MIN_SCALE },
+  },
+  { kind: 'meet hero', room: (window) => window - 40, options: { maxLines: 4 } },
+  { kind: 'tab title', room: (window) => window - 40, options: {} },
+  { kind: 'club hero', room: (window) => window - 40, options: { size: 36, maxLines: 3 } },
+  {
+    kind: 'home card',
+    room: (window) => Math.min(window - 40, 420) - 40,
+    options: { variant: 'display', size: 27, maxLines: 3 },
+  },
+];
+
+const SURNAMES = [
+  'Wojciechowska',
+  'Brzęczyszczykiewicz',
+  'Szczepankiewicz',
+  'Wiśniewska-Nowak',
+  'Sobieszczańska-Przybyszewska',
+  'Pietrzykowska-Mazurek',
+  'Dąbrowska-Grzegorzewska-Kołodziejczyk',
+  'Konstantynopolitańczykiewicz',
+  'Łęczyckiżółćgęśląjaźńwąż',
+];
+const MEET_NAMES = [
+  'Obserwowani',
+  'Międzywojewódzkie Mistrzostwa Młodzików',
+  'Mistrzostwa Polski Juniorów',
+  'Grand Prix Polski',
+  'Zimowe Mistrzostwa Polski w Pływaniu',
+  'Otwarte Mistrzostwa Śląska',
+  'Memoriał Jana Kowalskiego-Wiśniewskiego',
+  'Ogólnopolskie Zawody Pływackie Dzieci i Młodzieży',
+  'AZS Warszawa Open',
+];
+
+/** Where a line may break: between words and after hyphens and dashes. */
+const piecesOf = (text: string) => text.split(' ').map((word) => word.split(/(?<=[-–])/u));
+
+/** A run's width at a drawn size as HarfBuzz shapes it, or by the bare advances. */
+function runWidth(run: string, size: number, spacing: number, shaped = true): number {
+  const units = shaped
+    ? face.shapedWidth(run)
+    : [...run].reduce((sum, character) => sum + face.advance(character), 0);
+  return (units / face.unitsPerEm) * size + [...run].length * spacing;
+}
+
+/** The lines a title breaks into at a drawn size, each line shaped whole (or by advances). */
+function shapedLines(
+  text: string,
+  width: number,
+  size: number,
+  spacing: number,
+  shaped = true,
+): string[] {
+  const lines: string[] = [];
+  for (const word of piecesOf(text)) {
+    for (const [index, piece] of word.entries()) {
+      const last = lines.at(-1);
+      const joined = `${last}${index === 0 ? ' ' : ''}${piece}`;
+      if (last !== undefined && runWidth(joined, size, spacing, shaped) <= width) {
+        lines[lines.length - 1] = joined;
+      } else lines.push(piece);
+    }
+  }
+  return lines;
+}
+
+describe('fitted titles against the display face', () => {
+  for (const place of PLACES) {
+    const names = place.kind.startsWith('surname') ? SURNAMES : MEET_NAMES;
+    for (const window of [360, 412]) {
+      for (const fontScale of [1, 1.3, 2]) {
+        test(`${place.kind}, ${window} wide, font scale ${fontScale}`, () => {
+          const variant = place.options.variant ?? 'hero';
+          const own = TXT_VARIANTS[variant];
+          const factor = drawnScale(fontScale, own.maxScale);
+          const start = (place.options.size ?? own.size) * factor;
+          const full = place.options.size ?? own.size;
+          const floor = Math.min(full * (place.options.minScale ?? FIT_MIN_SCALE), start);
+          const spacing = own.letterSpacing * factor;
+          const room = place.room(window);
+          for (const name of names) {
+            const text = name.toLocaleUpperCase('pl');
+            const fitted = fitDisplayText(text, room, { ...place.options, fontScale });
+            const drawn = fitted.fontSize * factor;
+            const lines = shapedLines(text, room, drawn, spacing);
+            const where = `${text} at ${drawn.toFixed(1)} pt in ${room} pt (${lines.join(' / ')})`;
+            assert.ok(drawn <= start + 0.01, `${where}: above the start ${start}`);
+            const widest = Math.max(...lines.map((line) => runWidth(line, drawn, spacing)));
+            assert.ok(widest <= room, `${where}: a line of ${widest.toFixed(1)} pt`);
+            if (drawn > floor + 0.01) {
+              assert.ok(lines.length <= (place.options.maxLines ?? Infinity), `${where}: lines`);
+            }
+            if (drawn < floor - 0.01) {
+              // Below the floor only for a word that would not fit whole a little larger.
+              const wider = piecesOf(text)
+                .flat()
+                .some((piece) => runWidth(piece, drawn + 0.2, spacing, false) > room);
+              assert.ok(wider, `${where}: below the floor ${floor.toFixed(1)}, every word fits`);
+            }
+            if (drawn < start - 0.01 && drawn >= floor) {
+              // Shrunk no further than needed: a point larger breaks the limit or a word.
+              const larger = drawn + 1;
+              const overflows = piecesOf(text)
+                .flat()
+                .some((piece) => runWidth(piece, larger, spacing, false) > room);
+              const tooMany =
+                shapedLines(text, room, larger, spacing, false).length >
+                (place.options.maxLines ?? Infinity);
+              assert.ok(overflows || tooMany, `${where}: ${larger.toFixed(1)} pt fits too`);
+            }
+          }
+        });
+      }
+    }
+  }
 });

@@ -1,9 +1,17 @@
+import { DISPLAY_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
+import { drawnScale } from './fontScale';
 import { TXT_VARIANTS } from './txtVariants';
 
-/** Width of a wide capital of the display face, as a share of its size (measured). */
-export const DISPLAY_CAPITAL_WIDTH = 0.78;
 /** A fitted display text is never drawn below this share of its variant's size. */
 export const FIT_MIN_SCALE = 0.7;
+
+/**
+ * The floor of a person's name, which has no shorter form to fall back on: 20 capitals of the
+ * display face's mean width (0.76 em) fill the 236 points beside the swimmer's monogram on a
+ * 360-wide phone at 15.5 points, 38 % of its 40. The font scale raises the start and never the
+ * floor, so at 2.0 too a 20-letter surname, however its parts fall, stays whole within two lines.
+ */
+export const NAME_MIN_SCALE = 0.38;
 
 export type FitVariant = 'hero' | 'display';
 
@@ -12,10 +20,86 @@ export interface FittedSize {
   lineHeight: number;
 }
 
+export interface FitOptions {
+  variant?: FitVariant;
+  /** A size of the caller's own in place of the variant's. */
+  size?: number;
+  /** The caller's line height at its size; else the variant's proportion. */
+  lineHeight?: number;
+  maxLines?: number;
+  /** The system's font scale; the variant's scaling limit applies to it. */
+  fontScale?: number;
+  /** The smallest share of the size the text shrinks to for its line limit, at any scale. */
+  minScale?: number;
+}
+
+/** A character the width table lacks is measured as the widest capital. */
+const UNKNOWN_ADVANCE = Math.max(...Object.values(DISPLAY_ADVANCES));
+const SPACE_ADVANCE = displayAdvance(' ');
+// Lines break at spaces and after hyphens and dashes, as Android's and the browser's breakers do.
+const BREAK_AFTER = /(?<=[-‐–])/u;
+
+/** The width of a run of the display face at size 1, letter spacing left out, in points. */
+export function displayAdvance(text: string): number {
+  let units = 0;
+  for (const character of text) units += DISPLAY_ADVANCES[character] ?? UNKNOWN_ADVANCE;
+  return units / DISPLAY_UNITS_PER_EM;
+}
+
+interface Piece {
+  /** Width at size 1 and its number of characters (for the letter spacing). */
+  advance: number;
+  length: number;
+  /** A space stands before the piece when it starts a word (not the rest of a hyphenated one). */
+  startsWord: boolean;
+}
+
+function piecesOf(text: string): Piece[] {
+  return text
+    .split(/\s+/u)
+    .filter((word) => word !== '')
+    .flatMap((word) =>
+      word.split(BREAK_AFTER).map((part, index) => ({
+        advance: displayAdvance(part),
+        length: [...part].length,
+        startsWord: index === 0,
+      })),
+    );
+}
+
+/** The lines the pieces take at a drawn size, or null when one piece alone overflows. */
+function linesAt(
+  pieces: readonly Piece[],
+  width: number,
+  size: number,
+  spacing: number,
+): number | null {
+  const widthOf = (piece: Piece) => piece.advance * size + piece.length * spacing;
+  const space = SPACE_ADVANCE * size + spacing;
+  let lines = 1;
+  let used = 0;
+  for (const piece of pieces) {
+    const own = widthOf(piece);
+    if (own > width) return null;
+    const next = used === 0 ? own : used + (piece.startsWord ? space : 0) + own;
+    if (next <= width) used = next;
+    else {
+      lines += 1;
+      used = own;
+    }
+  }
+  return lines;
+}
+
 /**
- * The size at which an upper-case display text fits `width` without breaking a word in two and
- * within `maxLines`: the variant's own size when it fits, else smaller, down to 70 %. Worked out
- * ahead because the web cannot shrink text to fit by itself.
+ * The size at which an upper-case display text fits `width` without breaking inside a word and
+ * within `maxLines`: measured with the display face's own advance widths at the size the system's
+ * font scale draws it at (the variant's size raised by the scale, up to the variant's limit). It
+ * shrinks a point at a time, down to `minScale` of the unscaled size for the line limit (a larger
+ * text setting never makes a title lose lines it kept at the normal one); a word that
+ * would still not fit whole goes on shrinking until it does, since a word broken in two no
+ * longer reads. Gives the size to set in the style: the system's scale then brings it to the
+ * size measured. Worked out ahead because the web cannot shrink text to fit by itself.
  */
 export function fitDisplayText(
   text: string,
@@ -23,37 +107,36 @@ export function fitDisplayText(
   {
     variant = 'hero',
     size,
+    lineHeight,
     maxLines = Infinity,
-  }: { variant?: FitVariant; size?: number; maxLines?: number } = {},
+    fontScale = 1,
+    minScale = FIT_MIN_SCALE,
+  }: FitOptions = {},
 ): FittedSize {
   const own = TXT_VARIANTS[variant];
-  // A caller's own size keeps the variant's proportion of line height to size.
   const full = size ?? own.size;
-  const lineHeight = (own.lineHeight * full) / own.size;
-  const sized = (fontSize: number): FittedSize => ({
-    fontSize,
-    lineHeight: Math.round((fontSize * lineHeight) / full),
+  const leading = (lineHeight ?? (own.lineHeight * full) / own.size) / full;
+  const factor = drawnScale(fontScale, own.maxScale);
+  const start = full * factor;
+  const floor = Math.min(full * minScale, start);
+  const spacing = own.letterSpacing * factor;
+  const styled = (drawn: number): FittedSize => ({
+    fontSize: round(drawn / factor),
+    lineHeight: round((drawn / factor) * leading),
   });
-  const words = text.split(/\s+/).filter((word) => word !== '');
-  if (words.length === 0 || !(width > 0)) return sized(full);
-
-  const fits = (size: number) => {
-    const perLine = width / (size * DISPLAY_CAPITAL_WIDTH);
-    let lines = 1;
-    let used = 0;
-    for (const word of words) {
-      const length = [...word].length;
-      if (length > perLine) return false;
-      const next = used === 0 ? length : used + 1 + length;
-      if (next <= perLine) used = next;
-      else {
-        lines += 1;
-        used = length;
-      }
-    }
-    return lines <= maxLines;
-  };
-  const min = full * FIT_MIN_SCALE;
-  for (let size = full; size > min; size -= 1) if (fits(size)) return sized(size);
-  return sized(Math.round(min * 10) / 10);
+  const pieces = piecesOf(text);
+  if (pieces.length === 0 || !(width > 0)) return styled(start);
+  for (let drawn = start; drawn > floor; drawn -= 1) {
+    const lines = linesAt(pieces, width, drawn, spacing);
+    if (lines !== null && lines <= maxLines) return styled(drawn);
+  }
+  return styled(Math.min(floor, wholeWordSize(pieces, width, spacing)));
 }
+
+/** The largest drawn size, in tenths of a point, at which every piece fits the width alone. */
+function wholeWordSize(pieces: readonly Piece[], width: number, spacing: number): number {
+  const sizes = pieces.map((piece) => (width - piece.length * spacing) / piece.advance);
+  return Math.floor(Math.min(...sizes) * 10) / 10;
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;

@@ -6,6 +6,8 @@ export * from './marks';
 export * from './charts';
 export * from './artwork';
 export * from './fitText';
+export * from './fontScale';
+export { useFontScale } from './useFontScale';
 export * from './semantics';
 export * from './motion';
 export * from './useKitFonts';

@@ -26,16 +26,29 @@ export type Theme = {
   fonts: typeof fonts;
   space: typeof space;
   radius: typeof radius;
+  /**
+   * The font scale a web build draws its text at, as Android would (a test setting; 1 in a
+   * release). Native platforms take the system's own scale and ignore it.
+   */
+  webFontScale: number;
 };
 
 const ThemeContext = createContext<Theme | null>(null);
 
-export function ThemeProvider({ scheme, children }: { scheme?: SchemeName; children: ReactNode }) {
+export function ThemeProvider({
+  scheme,
+  webFontScale = 1,
+  children,
+}: {
+  scheme?: SchemeName;
+  webFontScale?: number;
+  children: ReactNode;
+}) {
   const system = useColorScheme();
   const name = pickScheme(scheme, system);
   const theme = useMemo<Theme>(
-    () => ({ c: schemes[name], dark: name === 'dark', fonts, space, radius }),
-    [name],
+    () => ({ c: schemes[name], dark: name === 'dark', fonts, space, radius, webFontScale }),
+    [name, webFontScale],
   );
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }

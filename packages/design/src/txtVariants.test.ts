@@ -6,29 +6,34 @@ import { casedContent, toneColor, TXT_TONES, TXT_VARIANTS, type TxtVariant } fro
 
 describe('text variants', () => {
   it('matches the type table', () => {
-    const table: [TxtVariant, string, number, number, number, boolean][] = [
-      ['hero', 'display', 46, 44, -0.6, true],
-      ['display', 'display', 32, 32, -0.3, true],
-      ['displayS', 'displaySoft', 22, 24, -0.1, false],
-      ['title', 'bold', 20, 25, -0.2, false],
-      ['headline', 'semibold', 16, 21, 0, false],
-      ['body', 'regular', 15, 21, 0, false],
-      ['bodyStrong', 'semibold', 15, 21, 0, false],
-      ['callout', 'medium', 14, 19, 0, false],
-      ['caption', 'regular', 13, 17, 0, false],
-      ['label', 'bold', 11, 14, 1.1, true],
-      ['micro', 'semibold', 10, 12, 0.6, true],
-      ['timeXL', 'display', 40, 42, -0.5, false],
-      ['time', 'tabBold', 17, 21, 0, false],
-      ['timeS', 'tabMedium', 14, 18, 0, false],
-      ['num', 'tabBold', 22, 26, 0, false],
+    // The last column is the font scale each variant stops at (0: it scales freely).
+    const table: [TxtVariant, string, number, number, number, boolean, number][] = [
+      ['hero', 'display', 46, 44, -0.6, true, 1.3],
+      ['display', 'display', 32, 32, -0.3, true, 1.3],
+      ['displayS', 'displaySoft', 22, 24, -0.1, false, 1.3],
+      ['title', 'bold', 20, 25, -0.2, false, 0],
+      ['headline', 'semibold', 16, 21, 0, false, 0],
+      ['body', 'regular', 15, 21, 0, false, 0],
+      ['bodyStrong', 'semibold', 15, 21, 0, false, 0],
+      ['callout', 'medium', 14, 19, 0, false, 0],
+      ['caption', 'regular', 13, 17, 0, false, 0],
+      ['label', 'bold', 11, 14, 1.1, true, 1.3],
+      ['micro', 'semibold', 10, 12, 0.6, true, 1.3],
+      ['timeXL', 'display', 40, 42, -0.5, false, 1.3],
+      ['time', 'tabBold', 17, 21, 0, false, 1.3],
+      ['timeS', 'tabMedium', 14, 18, 0, false, 1.3],
+      ['num', 'tabBold', 22, 26, 0, false, 1.3],
     ];
     assert.deepEqual(
       Object.keys(TXT_VARIANTS),
       table.map(([name]) => name),
     );
-    for (const [name, face, size, lineHeight, letterSpacing, upper] of table) {
-      assert.deepEqual(TXT_VARIANTS[name], { face, size, lineHeight, letterSpacing, upper }, name);
+    for (const [name, face, size, lineHeight, letterSpacing, upper, maxScale] of table) {
+      assert.deepEqual(
+        TXT_VARIANTS[name],
+        { face, size, lineHeight, letterSpacing, upper, maxScale },
+        name,
+      );
     }
   });
 });

@@ -7,24 +7,124 @@ export type TxtVariantSpec = {
   lineHeight: number;
   letterSpacing: number;
   upper: boolean;
+  /** How far the system's font scale may raise the size; 0 lets it scale freely. */
+  maxScale: number;
 };
 
+/**
+ * The font scale at which the display faces, the figures and the small capitals stop growing:
+ * they sit in tiles, chips, badges and fitted titles, whose room does not grow with the text.
+ * Running text (body, headings, captions) scales as far as the system asks.
+ */
+export const TEXT_SCALE_LIMIT = 1.3;
+
 export const TXT_VARIANTS = {
-  hero: { face: 'display', size: 46, lineHeight: 44, letterSpacing: -0.6, upper: true },
-  display: { face: 'display', size: 32, lineHeight: 32, letterSpacing: -0.3, upper: true },
-  displayS: { face: 'displaySoft', size: 22, lineHeight: 24, letterSpacing: -0.1, upper: false },
-  title: { face: 'bold', size: 20, lineHeight: 25, letterSpacing: -0.2, upper: false },
-  headline: { face: 'semibold', size: 16, lineHeight: 21, letterSpacing: 0, upper: false },
-  body: { face: 'regular', size: 15, lineHeight: 21, letterSpacing: 0, upper: false },
-  bodyStrong: { face: 'semibold', size: 15, lineHeight: 21, letterSpacing: 0, upper: false },
-  callout: { face: 'medium', size: 14, lineHeight: 19, letterSpacing: 0, upper: false },
-  caption: { face: 'regular', size: 13, lineHeight: 17, letterSpacing: 0, upper: false },
-  label: { face: 'bold', size: 11, lineHeight: 14, letterSpacing: 1.1, upper: true },
-  micro: { face: 'semibold', size: 10, lineHeight: 12, letterSpacing: 0.6, upper: true },
-  timeXL: { face: 'display', size: 40, lineHeight: 42, letterSpacing: -0.5, upper: false },
-  time: { face: 'tabBold', size: 17, lineHeight: 21, letterSpacing: 0, upper: false },
-  timeS: { face: 'tabMedium', size: 14, lineHeight: 18, letterSpacing: 0, upper: false },
-  num: { face: 'tabBold', size: 22, lineHeight: 26, letterSpacing: 0, upper: false },
+  hero: {
+    face: 'display',
+    size: 46,
+    lineHeight: 44,
+    letterSpacing: -0.6,
+    upper: true,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  display: {
+    face: 'display',
+    size: 32,
+    lineHeight: 32,
+    letterSpacing: -0.3,
+    upper: true,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  displayS: {
+    face: 'displaySoft',
+    size: 22,
+    lineHeight: 24,
+    letterSpacing: -0.1,
+    upper: false,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  title: { face: 'bold', size: 20, lineHeight: 25, letterSpacing: -0.2, upper: false, maxScale: 0 },
+  headline: {
+    face: 'semibold',
+    size: 16,
+    lineHeight: 21,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: 0,
+  },
+  body: { face: 'regular', size: 15, lineHeight: 21, letterSpacing: 0, upper: false, maxScale: 0 },
+  bodyStrong: {
+    face: 'semibold',
+    size: 15,
+    lineHeight: 21,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: 0,
+  },
+  callout: {
+    face: 'medium',
+    size: 14,
+    lineHeight: 19,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: 0,
+  },
+  caption: {
+    face: 'regular',
+    size: 13,
+    lineHeight: 17,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: 0,
+  },
+  label: {
+    face: 'bold',
+    size: 11,
+    lineHeight: 14,
+    letterSpacing: 1.1,
+    upper: true,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  micro: {
+    face: 'semibold',
+    size: 10,
+    lineHeight: 12,
+    letterSpacing: 0.6,
+    upper: true,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  timeXL: {
+    face: 'display',
+    size: 40,
+    lineHeight: 42,
+    letterSpacing: -0.5,
+    upper: false,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  time: {
+    face: 'tabBold',
+    size: 17,
+    lineHeight: 21,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  timeS: {
+    face: 'tabMedium',
+    size: 14,
+    lineHeight: 18,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
+  num: {
+    face: 'tabBold',
+    size: 22,
+    lineHeight: 26,
+    letterSpacing: 0,
+    upper: false,
+    maxScale: TEXT_SCALE_LIMIT,
+  },
 } as const satisfies Record<string, TxtVariantSpec>;
 
 export type TxtVariant = keyof typeof TXT_VARIANTS;

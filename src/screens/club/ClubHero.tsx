@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     gap: space.lg,
   },
   name: { marginTop: space.xs },
-  stats: { flexDirection: 'row', gap: space.sm },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   follow: { alignSelf: 'flex-start' },
 });

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingLeft: space.xsSm,
     paddingRight: space.mdLg,
-    height: 38,
+    minHeight: 38,
     borderRadius: 19,
   },
   playDisc: {

@@ -133,9 +133,10 @@ function FollowInvite() {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: space.xl, gap: STRIP_GAP, paddingVertical: space.xs },
+  // The height is a minimum: large text makes every card of the strip taller together.
   card: {
     width: CARD.width,
-    height: CARD.height,
+    minHeight: CARD.height,
     justifyContent: 'space-between',
     padding: space.mdLg,
   },

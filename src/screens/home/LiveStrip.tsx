@@ -17,7 +17,7 @@ import { useFollowedSwimmers } from '@/data/follows';
 import { useFollowedInFeed } from '@/data/live';
 import { clock, lastUpdate } from '@/data/present';
 import { useLiveCardFeed } from '@/data/queries';
-import { liveCardHref, MonogramStack } from '@/shell';
+import { DisplayTitle, liveCardHref, MonogramStack } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames';
 import {
   CARD_MARGIN,
@@ -31,6 +31,8 @@ import {
 
 export const LIVE_CARD_HEIGHT = 300;
 export const CARD_RADIUS = 26;
+/** The meet's name on the Home cards, fitted to its three lines. */
+export const CARD_TITLE = { size: 27, lineHeight: 28, lines: 3 } as const;
 const ROPE_OPACITY = 0.5;
 
 /** The meets under way as large cards, one per snap. */
@@ -114,15 +116,18 @@ export const LiveMeetCard = memo(function LiveMeetCard({
           ) : null}
         </View>
         <View style={styles.middle}>
-          <Txt
+          <DisplayTitle
+            heading={false}
             variant="display"
             tone="hero"
-            numberOfLines={3}
-            style={styles.name}
+            width={width - 2 * SCREEN_SIDE}
+            size={CARD_TITLE.size}
+            lineHeight={CARD_TITLE.lineHeight}
+            maxLines={CARD_TITLE.lines}
             testID="live-card-name"
           >
             {name}
-          </Txt>
+          </DisplayTitle>
           {meta !== '' ? (
             <Txt variant="callout" tone="hero2" numberOfLines={1}>
               {meta}
@@ -175,15 +180,15 @@ function NewsLine({ news }: { news: LiveNews }) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: SCREEN_SIDE, gap: STRIP_GAP },
+  // A minimum: large text makes the card taller rather than cutting its last line.
   card: {
-    height: LIVE_CARD_HEIGHT,
+    minHeight: LIVE_CARD_HEIGHT,
     borderRadius: CARD_RADIUS,
     padding: SCREEN_SIDE,
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middle: { gap: space.xsSm },
-  name: { fontSize: 27, lineHeight: 28 },
   bottom: { gap: space.md },
   news: { flexDirection: 'row', alignItems: 'center', gap: space.smMd, minHeight: 32 },
   grow: { flex: 1, minWidth: 0 },

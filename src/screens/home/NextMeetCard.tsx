@@ -3,8 +3,8 @@ import { Chip, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openMeet } from '@/shell';
-import { CARD_RADIUS } from './LiveStrip';
+import { DisplayTitle, openMeet } from '@/shell';
+import { CARD_RADIUS, CARD_TITLE } from './LiveStrip';
 import { cardMeta } from './homeCards';
 
 const NEXT_CARD_HEIGHT = 240;
@@ -36,9 +36,17 @@ export const NextMeetCard = memo(function NextMeetCard({
           label={`Następne zawody · ${relativeDay(meet.startDate, today)}`}
         />
         <View style={styles.text}>
-          <Txt variant="display" tone="hero" numberOfLines={3} style={styles.name}>
+          <DisplayTitle
+            heading={false}
+            variant="display"
+            tone="hero"
+            width={width - 2 * space.xl}
+            size={CARD_TITLE.size}
+            lineHeight={CARD_TITLE.lineHeight}
+            maxLines={CARD_TITLE.lines}
+          >
             {name}
-          </Txt>
+          </DisplayTitle>
           {meta !== '' ? (
             <Txt variant="callout" tone="hero2" numberOfLines={1}>
               {meta}
@@ -52,12 +60,12 @@ export const NextMeetCard = memo(function NextMeetCard({
 
 const styles = StyleSheet.create({
   place: { alignSelf: 'center' },
+  // A minimum: large text makes the card taller rather than cutting its last line.
   card: {
-    height: NEXT_CARD_HEIGHT,
+    minHeight: NEXT_CARD_HEIGHT,
     borderRadius: CARD_RADIUS,
     padding: space.xl,
     justifyContent: 'space-between',
   },
   text: { gap: space.xsSm },
-  name: { fontSize: 27, lineHeight: 28 },
 });

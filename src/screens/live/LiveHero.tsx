@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
-  stats: { flexDirection: 'row', gap: space.md },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smMd },
 });

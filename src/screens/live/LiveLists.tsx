@@ -270,6 +270,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  number: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  number: { minWidth: 34, minHeight: 34, alignItems: 'center', justifyContent: 'center' },
   source: { marginTop: space.sm, paddingHorizontal: space.lg },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: space.sm,
   },
   label: { fontSize: 11, lineHeight: 14 },

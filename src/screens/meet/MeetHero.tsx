@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   fullName: { marginTop: space.xsSm },
-  stats: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
   live: {
     flexDirection: 'row',
     alignItems: 'center',

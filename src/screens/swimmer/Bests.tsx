@@ -141,7 +141,7 @@ function BestLine({ row, last }: { row: BestRow; last: boolean }) {
 
 const styles = StyleSheet.create({
   controls: { gap: space.smMd, marginBottom: space.md },
-  kinds: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  kinds: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   season: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   empty: { padding: space.lg },
   row: {
@@ -152,8 +152,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   text: { flex: 1, minWidth: 0, gap: space.xs },
+  // Wraps: with large text the time goes under an event name that leaves it no room.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
     gap: space.sm,

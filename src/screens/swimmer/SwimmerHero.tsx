@@ -4,6 +4,7 @@ import {
   FollowButton,
   MedalCounts,
   Monogram,
+  NAME_MIN_SCALE,
   palette,
   PoolSurface,
   space,
@@ -59,6 +60,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
             inset={NAME_INSET}
             size={LAST_NAME_SIZE}
             maxLines={2}
+            minScale={NAME_MIN_SCALE}
           >
             {swimmer.lastName ?? ''}
           </DisplayTitle>
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
-  stats: { flexDirection: 'row', gap: space.sm },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   medals: { gap: space.xsSm },
 });

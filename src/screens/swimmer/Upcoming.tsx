@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.mdLg,
     paddingVertical: space.md,
   },
-  when: { width: 44, alignItems: 'center', marginRight: space.md },
+  // A minimum: the start time grows with large text rather than being cut.
+  when: { minWidth: 44, alignItems: 'center', marginRight: space.md },
   clock: { fontSize: 15, lineHeight: 19 },
   text: { flex: 1, minWidth: 0, gap: space.xxs, marginRight: space.smMd },
   end: { alignItems: 'flex-end', gap: space.xxs },

@@ -59,7 +59,7 @@ describe('Button', () => {
       const { c } = renderThemed(scheme, <Button label="Akcja" variant={variant} />);
       const bar = styleOf(screen.getByRole('button', { name: 'Akcja' }));
       expect(bar.backgroundColor).toBe(fill(c));
-      expect(bar.height).toBe(46);
+      expect(bar.minHeight).toBe(46);
       const label = styleOf(screen.getByText('Akcja'));
       const expectedInk = ink ?? (variant === 'secondary' ? c.text : c.accentText);
       expect(label.color).toBe(expectedInk);
@@ -122,14 +122,14 @@ describe('FollowButton', () => {
       const label = following ? 'Obserwujesz' : 'Obserwuj';
       const bar = styleOf(screen.getByRole('button', { name: label }));
       expect(bar.backgroundColor).toBe(fill === 'accent' ? c.accent : fill);
-      expect(bar.height).toBe(42);
+      expect(bar.minHeight).toBe(42);
       expect(styleOf(screen.getByText(label)).color).toBe(ink);
     });
   });
 
-  it('compact is 34 high with 14-point text', () => {
+  it('compact is at least 34 high with 14-point text', () => {
     renderThemed('light', <FollowButton following compact />);
-    expect(styleOf(screen.getByRole('button', { name: 'Obserwujesz' })).height).toBe(34);
+    expect(styleOf(screen.getByRole('button', { name: 'Obserwujesz' })).minHeight).toBe(34);
     expect(styleOf(screen.getByText('Obserwujesz')).fontSize).toBe(14);
   });
 });

@@ -74,6 +74,11 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 46, paddingHorizontal: space.xl, justifyContent: 'center', alignItems: 'center' },
+  bar: {
+    minHeight: 46,
+    paddingHorizontal: space.xl,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

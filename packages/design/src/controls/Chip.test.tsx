@@ -36,9 +36,9 @@ describe('Chip', () => {
     expect(chip.props.jestAnimatedStyle).toBeUndefined();
   });
 
-  it('small is 22 high with the label in capitals', () => {
+  it('small is at least 22 high with the label in capitals', () => {
     renderThemed('light', <Chip label="Półfinał" small testID="chip" />);
-    expect(styleOf(screen.getByTestId('chip')).height).toBe(22);
+    expect(styleOf(screen.getByTestId('chip')).minHeight).toBe(22);
     expect(styleOf(screen.getByText('PÓŁFINAŁ')).fontFamily).toBe('Archivo-SemiBold');
   });
 
@@ -59,7 +59,7 @@ describe('Chip', () => {
       const role = (v: string) => (v in c ? c[v as keyof typeof c] : v);
       const pill = styleOf(screen.getByTestId('chip'));
       expect(pill.backgroundColor).toBe(role(fill));
-      expect(pill.height).toBe(34);
+      expect(pill.minHeight).toBe(34);
       expect(styleOf(screen.getByText('Chip')).color).toBe(role(ink));
     });
   });

@@ -39,7 +39,7 @@ export function Chip({
   const pillStyle = [
     styles.pill,
     {
-      height: m.height,
+      minHeight: m.height,
       paddingHorizontal: small ? 8 : 14,
       gap: small ? 4 : 6,
       borderRadius: radius.pill,

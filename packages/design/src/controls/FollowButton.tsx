@@ -49,7 +49,7 @@ export function FollowButton({
       style={[
         styles.pill,
         {
-          height: m.height,
+          minHeight: m.height,
           paddingHorizontal: compact ? 12 : 16,
           borderRadius: radius.pill,
           backgroundColor: look.fill,

@@ -20,7 +20,7 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
   return (
     <View style={[styles.row, style]}>
       <View style={styles.titleRow}>
-        <Txt variant="display" heading={2} style={styles.title} numberOfLines={1}>
+        <Txt variant="display" heading={2} style={styles.title} numberOfLines={2}>
           {title}
         </Txt>
         {showCount(count) && (
@@ -41,8 +41,10 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
 }
 
 const styles = StyleSheet.create({
+  // Wraps: a title that leaves no room beside it puts the action on the line below.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     gap: space.md,

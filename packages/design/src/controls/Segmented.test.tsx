@@ -62,7 +62,7 @@ describe('Segmented', () => {
     expect(selected.backgroundColor).toBe(c.surface);
     expect(selected.boxShadow).toBeTruthy();
     expect(other.backgroundColor).toBeUndefined();
-    expect(selected.height).toBe(34);
+    expect(selected.minHeight).toBe(34);
 
     expect(styleOf(screen.getByText(/^Wyniki/))).toMatchObject({
       color: c.text,

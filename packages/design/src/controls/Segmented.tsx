@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', padding: 3 },
   option: {
     flex: 1,
-    height: 34,
+    minHeight: 34,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -27,10 +27,24 @@ export function EventGlyph({ distance, stroke, size = 44, tone, style }: EventGl
         testID="stroke-bar"
         style={[styles.bar, { backgroundColor: tone ?? mark.color ?? c.accent }]}
       />
-      <Txt variant="time" align="center" style={text.distance} numberOfLines={1}>
+      {/* The figures are sized to their square, which does not grow with the text. */}
+      <Txt
+        variant="time"
+        align="center"
+        style={text.distance}
+        numberOfLines={1}
+        maxFontSizeMultiplier={1}
+      >
         {distanceText(distance)}
       </Txt>
-      <Txt variant="micro" tone="tertiary" align="center" style={text.abbr} numberOfLines={1}>
+      <Txt
+        variant="micro"
+        tone="tertiary"
+        align="center"
+        style={text.abbr}
+        numberOfLines={1}
+        maxFontSizeMultiplier={1}
+      >
         {mark.abbr}
       </Txt>
     </View>

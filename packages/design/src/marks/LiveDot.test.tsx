@@ -58,7 +58,7 @@ describe('LiveBadge', () => {
     expect(styleOf(screen.getByText('NA ŻYWO')).color).toBe(c.liveText);
     expect(rootStyle(toJSON())).toMatchObject({
       backgroundColor: c.liveSoft,
-      height: 22,
+      minHeight: 22,
     });
     expect(styleOf(screen.getByTestId('live-dot'))).toMatchObject({
       width: 7,

@@ -53,7 +53,7 @@ export function LiveBadge({ label = LIVE_LABEL, onHero = false, style }: LiveBad
 
 const styles = StyleSheet.create({
   pill: {
-    height: 22,
+    minHeight: 22,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -48,6 +48,8 @@ export function Monogram({ name, size = 44, seed, style }: MonogramProps) {
           color={ink}
           align="center"
           numberOfLines={1}
+          // The initials are sized to their disc, which does not grow with the text.
+          maxFontSizeMultiplier={1}
           style={{ fontSize: text.fontSize, lineHeight: text.lineHeight, letterSpacing: 0 }}
         >
           {initials}

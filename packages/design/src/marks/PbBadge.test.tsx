@@ -10,7 +10,7 @@ describe('PbBadge', () => {
     expect(screen.root).toHaveTextContent('PB', { exact: true });
     expect(rootStyle(toJSON())).toMatchObject({
       backgroundColor: c.pb,
-      height: 20,
+      minHeight: 20,
     });
   });
 

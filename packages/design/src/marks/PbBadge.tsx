@@ -20,7 +20,7 @@ export function PbBadge({ delta, compact = false, style }: PbBadgeProps) {
     <View
       style={[
         styles.badge,
-        { height: m.height, paddingHorizontal: compact ? 4 : 6, backgroundColor: c.pb },
+        { minHeight: m.height, paddingHorizontal: compact ? 4 : 6, backgroundColor: c.pb },
         style,
       ]}
     >

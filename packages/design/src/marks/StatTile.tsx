@@ -12,7 +12,10 @@ export type StatTileProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One figure of a stat row; tiles share the row equally. */
+/**
+ * One figure of a stat row; tiles share the row's room, each at least as wide as its own figure
+ * and label, so that a row whose tiles no longer fit (large text) wraps them.
+ */
 export function StatTile({ value, label, onHero = false, accent, style }: StatTileProps) {
   return (
     <View style={[styles.tile, style]}>
@@ -27,5 +30,5 @@ export function StatTile({ value, label, onHero = false, accent, style }: StatTi
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, minWidth: 70, gap: space.xxs },
+  tile: { flexGrow: 1, minWidth: 70, gap: space.xxs },
 });
