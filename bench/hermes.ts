@@ -67,6 +67,17 @@ export async function probeScript(options: ProbeOptions): Promise<string> {
     tsconfig: path.join(ROOT_DIR, 'tsconfig.json'),
     mainFields: ['main', 'module'],
     define: { PROBE: JSON.stringify(options), __DEV__: 'false' },
+    // Kept as literals, so that a pattern the probe never uses (Valibot's emoji check) is shaken
+    // out instead of lowered to a `new RegExp` the old interpreter cannot compile.
+    supported: {
+      'regexp-unicode-property-escapes': true,
+      'regexp-sticky-and-unicode-flags': true,
+      'regexp-lookbehind-assertions': true,
+      'regexp-named-capture-groups': true,
+      'regexp-dot-all-flag': true,
+      'regexp-match-indices': true,
+      'regexp-set-notation': true,
+    },
     logLevel: 'silent',
   });
   const lowered = await transformAsync(bundled.outputFiles[0]!.text, {
