@@ -1,22 +1,18 @@
-import {
-  ApiError,
-  configureApi,
-  DOCUMENTS_PREFIX,
-  readCalendarDocument,
-  readSearchDocument,
-} from '@murvik/core';
+import { ApiError, configureApi, DOCUMENTS_PREFIX } from '@murvik/core';
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
   calendarKey,
+  calendarQuery,
   cardsBatchQuery,
   cardsKey,
   liveKey,
   meetKey,
   raceKey,
   searchKey,
+  searchQuery,
   useCalendar,
   useClub,
   useEvent,
@@ -185,7 +181,8 @@ describe('keys and requests', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.to('/search.json').map((r) => r.query.get('q'))).toEqual(['Ko']);
     // The hook hands on the read value of the entry under that key.
-    expect(result.current.data).toEqual(readSearchDocument(client.getQueryData(['search', 'ko'])));
+    const read = searchQuery('Ko').select;
+    expect(read?.(client.getQueryData(['search', 'ko']) as never)).toBe(result.current.data);
     expect(searchKey(' KO')).toEqual(['search', 'ko']);
 
     const first = result.current.data;
@@ -357,8 +354,9 @@ describe('keys and requests', () => {
     release();
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
     expect(result.current.data).not.toBe(january);
+    const read = calendarQuery('2025-01-01', '2025-01-31').select;
     const kept = client.getQueryData(calendarKey('2025-01-01', '2025-01-31'));
-    expect(readCalendarDocument(kept)).toEqual(january);
+    expect(read?.(kept as never)).toBe(january);
   });
 });
 
