@@ -37,7 +37,14 @@ describe('the probe on the phone’s engine', () => {
         const { stdout } = await run(binary, args);
         const figures = JSON.parse(stdout.split('\n')[0]!) as Record<string, number>;
         assert.equal(figures.size, 40, `${engine}: ${stdout}`);
-        for (const step of ['parse', 'matchFollowed', 'groupsOf', 'latestChanges', 'floor']) {
+        for (const step of [
+          'parse',
+          'read',
+          'matchFollowed',
+          'groupsOf',
+          'latestChanges',
+          'floor',
+        ]) {
           assert.ok(Number.isFinite(figures[step]), `${engine} gave no figure for ${step}`);
         }
       }

@@ -129,10 +129,12 @@ export async function measureOnEngines(
 
 const STEPS = [
   ['parse', 'JSON.parse of the new version'],
+  ['read', 'the feed’s reader (the query’s select)'],
   ['matchFollowed', 'matchFollowed (memo warm)'],
   ['groupsOf', 'groupsOf'],
   ['latestChanges', 'latestChanges (the 60 shown, and the results they name)'],
   ['rules', 'rules in all'],
+  ['readAndRules', 'reader and rules'],
   ['floor', 'floor: read every entity and result'],
 ] as const;
 
@@ -140,6 +142,7 @@ type Row = (typeof STEPS)[number][0];
 
 export function stepMs(figures: ProbeFigures, step: Row): number {
   if (step === 'rules') return figures.matchFollowed + figures.groupsOf + figures.latestChanges;
+  if (step === 'readAndRules') return figures.read + stepMs(figures, 'rules');
   return figures[step];
 }
 
@@ -160,10 +163,11 @@ export function hermesSection(figures: EngineFigures, options: ProbeOptions): Se
   rows.push(['feed text', ...figures.hermes.flatMap((f) => [formatBytes(f.textBytes), ''])]);
   const headline = figures.hermes.flatMap((f): [string, string, string, string][] => {
     const target = HERMES_TARGETS[f.size as keyof typeof HERMES_TARGETS];
-    const rules = stepMs(f, 'rules');
+    // The reader runs on every new version before the rules do: it counts against the frame.
+    const rules = stepMs(f, 'readAndRules');
     return [
       [
-        `Hermes: live-feed rules for a new version at ${sizeLabel(f.size)}${target ? ` (target ≤ ${target} ms)` : ''}; parse ${formatMs(f.parse)}`,
+        `Hermes: the feed's reader and live-feed rules for a new version at ${sizeLabel(f.size)}${target ? ` (target ≤ ${target} ms)` : ''}; parse ${formatMs(f.parse)}, reader ${formatMs(f.read)}, rules ${formatMs(stepMs(f, 'rules'))}`,
         formatMs(rules),
         target ? `${target} ms` : formatMs(f.floor),
         target ? (rules <= target ? 'met' : 'NOT met') : formatRatio(ratio(rules, f.floor)),
@@ -177,8 +181,8 @@ export function hermesSection(figures: EngineFigures, options: ProbeOptions): Se
     rows,
     notes: [
       `hermes-engine-cli ${hermesVersion()} (its host interpreter, run with -O), and Node ${process.version} (V8) for the V8 columns, on one script: the rules and the bench's synthetic feeds bundled with esbuild to ES2017, then lowered by Babel's class, block-scoping and arrow transforms; print stands in for console.log.`,
-      `Per new version: a poll's document (${options.sizes.join(', ')} results, then a heat of 8 more per version, the chain starting over every 10) is stringified untimed, then JSON.parse, the floor loop and the rules as the relay screen runs them, each timed with Date.now (whole milliseconds) and averaged over ${options.versions.join(', ')} versions after ${options.warmups} unrecorded, so the matching memo is warm as on every poll after the first.`,
-      'Rules in all: matchFollowed, groupsOf and latestChanges; the parse is the engine’s and is shown beside them, not in them.',
+      `Per new version: a poll's document (${options.sizes.join(', ')} results, then a heat of 8 more per version, the chain starting over every 10) is stringified untimed, then JSON.parse, the feed's reader as the query's select runs it (the rules get what it hands on), the floor loop and the rules as the relay screen runs them, each timed with Date.now (whole milliseconds) and averaged over ${options.versions.join(', ')} versions after ${options.warmups} unrecorded, so the matching memo is warm as on every poll after the first.`,
+      'Rules in all: matchFollowed, groupsOf and latestChanges; reader and rules: those and the feed’s reader, which runs on every new version before them and is held to the targets with them. The parse is the engine’s and is shown beside them, not in them.',
     ],
     headline,
     data: figures,

@@ -1,8 +1,9 @@
 // Runs inside the engine under test (bundled and lowered by hermes.ts): Hermes, and Node
 // for the V8 rows beside it. For each size, a chain of new versions of a synthetic feed, each
-// parsed from its text and passed through the live-feed rules as the relay screen does on a poll,
-// timed with the engine's own clock. Prints one JSON line per size.
-import { matchFollowed, type LiveGroup } from '@murvik/core';
+// parsed from its text, read by the feed's reader as the query's `select` hands it on, and passed
+// through the live-feed rules as the relay screen does on a poll, timed with the engine's own
+// clock. Prints one JSON line per size.
+import { matchFollowed, readLiveFeed, type LiveFeed, type LiveGroup } from '@murvik/core';
 
 import { latestChanges, resultsNamedBy } from '../src/screens/live/latestChanges';
 import { groupsOf } from '../src/screens/live/liveGroups';
@@ -26,6 +27,8 @@ export interface ProbeFigures {
   readonly textBytes: number;
   readonly versions: number;
   readonly parse: number;
+  /** The document's reader, as the query's `select` runs it on every new version. */
+  readonly read: number;
   readonly matchFollowed: number;
   readonly groupsOf: number;
   readonly latestChanges: number;
@@ -34,7 +37,7 @@ export interface ProbeFigures {
 
 declare const PROBE: ProbeOptions;
 
-type Step = 'parse' | 'matchFollowed' | 'groupsOf' | 'latestChanges' | 'floor';
+type Step = 'parse' | 'read' | 'matchFollowed' | 'groupsOf' | 'latestChanges' | 'floor';
 
 /** Versions in a row before the chain goes back to the first document. */
 const CHAIN = 10;
@@ -45,12 +48,14 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
   const { feed: first, followed } = syntheticFeed(size, options.followed);
   const totals: Record<Step, number> = {
     parse: 0,
+    read: 0,
     matchFollowed: 0,
     groupsOf: 0,
     latestChanges: 0,
     floor: 0,
   };
-  let doc = first;
+  let parsed: unknown;
+  let doc: LiveFeed = first;
   let latest = first;
   let textBytes = 0;
   // As the relay screen keeps them: each version's groups are given the ones before.
@@ -67,7 +72,8 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
     latest = poll % CHAIN === 0 ? first : nextFeedVersion(latest, poll);
     const text = JSON.stringify(latest);
     textBytes = text.length;
-    time('parse', counted, () => (doc = JSON.parse(text)));
+    time('parse', counted, () => (parsed = JSON.parse(text)));
+    time('read', counted, () => (doc = readLiveFeed(parsed)!));
     time('floor', counted, () => readFeedOnce(doc));
     time('matchFollowed', counted, () => matchFollowed(doc, followed));
     time('groupsOf', counted, () => (groups = groupsOf(doc, groups)));
@@ -82,6 +88,7 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
     textBytes,
     versions: timed,
     parse: mean('parse'),
+    read: mean('read'),
     matchFollowed: mean('matchFollowed'),
     groupsOf: mean('groupsOf'),
     latestChanges: mean('latestChanges'),

@@ -1,7 +1,13 @@
 // The live-feed rules against a floor loop that only reads every entity and result once, on
 // feeds of growing size: what a poll with a new version costs the script thread, and whether
 // that cost grows in proportion to the feed.
-import { matchFollowed, matchMemo, type LiveFeed, type LiveGroup } from '@murvik/core';
+import {
+  matchFollowed,
+  matchMemo,
+  readLiveFeed,
+  type LiveFeed,
+  type LiveGroup,
+} from '@murvik/core';
 
 import { mergeOngoing } from '../src/data/present';
 import { groupsOf } from '../src/screens/live/liveGroups';
@@ -77,6 +83,13 @@ function rules(): Rule[] {
   const feedFloor = (inputs: Inputs) => readFeedOnce(inputs.feed.feed);
   const feedLabel = 'read every entity and result';
   return [
+    {
+      // The query's select, on every new version, before any rule sees it.
+      name: 'the feed’s reader, new version',
+      run: inTurn((feed) => readLiveFeed(feed)),
+      floor: feedFloor,
+      floorLabel: feedLabel,
+    },
     {
       // The first poll of a meet: every name is folded.
       name: 'matchFollowed, feed first seen',
