@@ -4,7 +4,7 @@
 // run measures the same documents.
 import type {
   LiveEntity,
-  LiveFeed,
+  SentLiveFeed,
   LiveResult,
   LiveUpdate,
   MatchableSwimmer,
@@ -117,7 +117,7 @@ export const RESULTS_PER_EVENT = 40;
 export const RESULTS_PER_ATHLETE = 3;
 
 export interface SyntheticFeed {
-  readonly feed: LiveFeed;
+  readonly feed: SentLiveFeed;
   /** The follow list: the first three quarters compete in the feed, the rest do not. */
   readonly followed: readonly MatchableSwimmer[];
 }
@@ -252,7 +252,7 @@ export function syntheticFeed(results: number, followedCount = 200, seed = 1): S
 }
 
 /** The floor of the feed rules: reads every entity and every result of the feed once. */
-export function readFeedOnce(feed: LiveFeed): number {
+export function readFeedOnce(feed: SentLiveFeed): number {
   let total = 0;
   for (const entity of feed.tracking.entities) total += entity.name.length;
   for (const result of feed.tracking.results) total += result.timeCs ?? 0;
@@ -267,7 +267,7 @@ export const RESULTS_PER_POLL = 8;
  * their changes appended to the log, 30 s after the last one. The rest of the document is the
  * same; the caller parses it afresh, so that nothing is shared with the version before.
  */
-export function nextFeedVersion(feed: LiveFeed, poll: number): LiveFeed {
+export function nextFeedVersion(feed: SentLiveFeed, poll: number): SentLiveFeed {
   const { entities, results, updates } = feed.tracking;
   const newest = results[results.length - 1]!;
   const lastAt = Date.parse(updates[updates.length - 1]?.at ?? newest.updatedAt);

@@ -3,7 +3,13 @@
 // parsed from its text, read by the feed's reader as the query's `select` hands it on, and passed
 // through the live-feed rules as the relay screen does on a poll, timed with the engine's own
 // clock. Prints one JSON line per size.
-import { matchFollowed, readLiveFeed, type LiveFeed, type LiveGroup } from '@murvik/core';
+import {
+  matchFollowed,
+  readLiveFeed,
+  type LiveFeed,
+  type LiveGroup,
+  type SentLiveFeed,
+} from '@murvik/core';
 
 import { latestChanges, resultsNamedBy } from '../src/screens/live/latestChanges';
 import { groupsOf } from '../src/screens/live/liveGroups';
@@ -74,7 +80,7 @@ function probe(size: number, timed: number, options: ProbeOptions): ProbeFigures
     textBytes = text.length;
     time('parse', counted, () => (parsed = JSON.parse(text)));
     time('read', counted, () => (doc = readLiveFeed(parsed)!));
-    time('floor', counted, () => readFeedOnce(doc));
+    time('floor', counted, () => readFeedOnce(parsed as SentLiveFeed));
     time('matchFollowed', counted, () => matchFollowed(doc, followed));
     time('groupsOf', counted, () => (groups = groupsOf(doc, groups)));
     time('latestChanges', counted, () => {

@@ -7,7 +7,7 @@ import {
   relayFeedPath,
   swimmerFollowEntry,
   type FollowEntry,
-  type LiveFeed,
+  type SentLiveFeed,
   type SearchDocument,
   type SwimmerSummary,
 } from '@murvik/core';
@@ -38,7 +38,7 @@ export async function swimmerInRelay(
 ): Promise<SwimmerSummary> {
   const feed = (await (
     await fetch(`${servicesOrigin}${relayFeedPath(liveEventId)}`)
-  ).json()) as LiveFeed;
+  ).json()) as SentLiveFeed;
   const athletes = new Map(feed.tracking.entities.map((entity) => [entity.id, entity]));
   const tried = new Set<string>();
   for (const result of feed.tracking.results) {

@@ -1,5 +1,5 @@
 // Small live feeds for the screen tests of the relay, home and following screens.
-import type { LiveEntity, LiveFeed, LiveResult, LiveUpdate } from '@murvik/core';
+import type { LiveEntity, LiveResult, LiveUpdate, SentLiveFeed } from '@murvik/core';
 
 export const athlete = (id: string | number, name: string, club?: string): LiveEntity => ({
   type: 'athlete',
@@ -27,8 +27,8 @@ export const liveUpdate = (fields: Partial<LiveUpdate> & { id: LiveUpdate['id'] 
 
 export function liveFeed(
   version: string | number,
-  tracking: Partial<LiveFeed['tracking']> = {},
-): LiveFeed {
+  tracking: Partial<SentLiveFeed['tracking']> = {},
+): SentLiveFeed {
   return {
     version,
     tracking: { entities: [], results: [], updates: [], ...tracking },
@@ -41,7 +41,7 @@ export function minutesAgo(minutes: number): string {
 }
 
 /** What the live service holds for one id: a feed, no relay (404) or no answer at all. */
-export type LiveServed = LiveFeed | 'missing' | 'down';
+export type LiveServed = SentLiveFeed | 'missing' | 'down';
 
 /**
  * The live service's relay route over a table of feeds by live event id: each feed is tagged by

@@ -3,7 +3,13 @@
 // a moment is what those steps before it have built, so it depends on the moment alone. A meet
 // under way today replays its day in a repeating window: the first third of the day is already
 // out when a window opens, and the rest is published one result every few seconds.
-import type { LiveEntity, LiveFeed, LiveResult, LiveResultState, LiveUpdate } from '@murvik/core';
+import type {
+  LiveEntity,
+  LiveResult,
+  LiveResultState,
+  LiveUpdate,
+  SentLiveFeed,
+} from '@murvik/core';
 
 import type { Club, Heat, Meet, MeetEvent, Result } from './model';
 import { meetStatus } from './model';
@@ -47,7 +53,7 @@ interface LivePlan {
 }
 
 export interface FeedAnswer {
-  readonly feed: LiveFeed;
+  readonly feed: SentLiveFeed;
   readonly version: string;
 }
 
@@ -284,7 +290,7 @@ export class LiveSimulator {
     plan: LivePlan,
     steps: readonly { step: Step; at: number }[],
     version: string,
-  ): LiveFeed {
+  ): SentLiveFeed {
     const { meet } = plan;
     const live = new Map<number, LiveState>();
     const order: number[] = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { EventResult, LiveFeed } from '@murvik/core';
+import type { EventResult, SentLiveFeed } from '@murvik/core';
 
 import { Documents } from './documents';
 import { LiveSimulator } from './live';
@@ -271,7 +271,7 @@ describe('meets under way', () => {
   test('the meets service shows what the relay has published, and replay links resolve', () => {
     for (const meet of replayed.filter((m) => m.id > 0)) {
       const answer = live.feed(meet.liveEventId ?? '', NOON);
-      const feed = answer?.feed as LiveFeed;
+      const feed = answer?.feed as SentLiveFeed;
       assert.equal(feed.tracking.results.length, docs.meet(meet.id, NOON)?.meet.resultCount);
       for (const result of feed.tracking.results) {
         if (!result.replay) continue;

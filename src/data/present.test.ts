@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { readHomeDocument, type LiveFeed, type MeetSummary, type PublicMeet } from '@murvik/core';
+import { readHomeDocument, readLiveFeed, type MeetSummary, type PublicMeet } from '@murvik/core';
 
 import {
   appToday,
@@ -146,8 +146,8 @@ describe('publicListDay', () => {
 });
 
 describe('lastUpdate', () => {
-  const feed = (updates: unknown): LiveFeed =>
-    ({ version: 1, tracking: { entities: [], results: [], updates } }) as unknown as LiveFeed;
+  const feed = (updates: unknown) =>
+    readLiveFeed({ version: 1, tracking: { entities: [], results: [], updates } });
 
   test('the greatest `at` wins, whatever the order', () => {
     const newest = lastUpdate(
@@ -167,7 +167,7 @@ describe('lastUpdate', () => {
     assert.equal(lastUpdate(feed([])), undefined);
     assert.equal(lastUpdate(feed(undefined)), undefined);
     assert.equal(lastUpdate(feed([null, { at: 5 }, { kind: 'result' }])), undefined);
-    assert.equal(lastUpdate({ version: 1 } as unknown as LiveFeed), undefined);
+    assert.equal(lastUpdate(readLiveFeed({ version: 1 })), undefined);
   });
 });
 

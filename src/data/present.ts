@@ -4,6 +4,8 @@
 import {
   DAY_MS,
   WARSAW_TIME_ZONE,
+  liveUpdateField,
+  liveUpdates,
   type LiveFeed,
   type MeetSummary,
   type PublicMeet,
@@ -100,12 +102,10 @@ export function clock(moment?: string | null): string {
 
 /** The newest `at` of the feed's change log, by text comparison; undefined without one. */
 export function lastUpdate(feed?: LiveFeed | null): string | undefined {
-  const updates: unknown = feed?.tracking?.updates;
-  if (!Array.isArray(updates)) return undefined;
   let newest: string | undefined;
-  for (const update of updates) {
-    const at: unknown = (update as { at?: unknown } | null)?.at;
-    if (typeof at === 'string' && at !== '' && (newest === undefined || at > newest)) newest = at;
+  for (const update of liveUpdates(feed)) {
+    const at = liveUpdateField.at(update);
+    if (at && (newest === undefined || at > newest)) newest = at;
   }
   return newest;
 }

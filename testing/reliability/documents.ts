@@ -5,7 +5,7 @@ import type {
   ClubDocument,
   EventDocument,
   HomeDocument,
-  LiveFeed,
+  SentLiveFeed,
   MeetDocument,
   MeetSummary,
   PublicMeetsDocument,
@@ -412,7 +412,7 @@ export const CLUB: ClubDocument = {
 // The change times are near now, so that a followed swimmer's change counts as fresh.
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
-export function liveFeed(version: string | number = 'v1'): LiveFeed {
+export function liveFeed(version: string | number = 'v1'): SentLiveFeed {
   return {
     version,
     tracking: {

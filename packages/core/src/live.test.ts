@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { isListedUpdate, isPendingResult, liveAthleteCount, liveResultCount } from './live';
+import { readLiveFeed } from './readers';
 import type { LiveFeed, LiveUpdate } from './live';
 
 const feed: LiveFeed = {
@@ -25,8 +26,8 @@ describe('counts', () => {
 
   test('a missing or malformed feed counts 0', () => {
     for (const value of [null, undefined, { version: 1 }, { version: 1, tracking: {} }]) {
-      assert.equal(liveAthleteCount(value as LiveFeed), 0);
-      assert.equal(liveResultCount(value as LiveFeed), 0);
+      assert.equal(liveAthleteCount(readLiveFeed(value)), 0);
+      assert.equal(liveResultCount(readLiveFeed(value)), 0);
     }
   });
 });

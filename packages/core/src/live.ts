@@ -1,8 +1,19 @@
 // The live relay document of one meet, as the live timing source publishes it. Ids of this
 // document are its own (text or number) and never those of the meets service. Each type is what
 // its declaration in ./schema/documents.ts reads as.
-import type { Read } from './schema/declare';
+import type { Entry, Read } from './schema/declare';
 import type * as D from './schema/documents';
+import { liveEntityField } from './schema/documents';
+
+export type { Entry };
+export {
+  liveEntityField,
+  liveResultField,
+  liveUpdateField,
+  readLiveEntity,
+  readLiveResult,
+  readLiveUpdate,
+} from './schema/documents';
 
 /** Ids of the live document are text or number and compared only for equality. */
 export type LiveId = string | number;
@@ -14,6 +25,19 @@ export type LiveResultState = Read<typeof D.liveResultState>;
 export type LiveUpdate = Read<typeof D.liveUpdate>;
 export type LiveTracking = Read<typeof D.liveTracking>;
 export type LiveFeed = Read<typeof D.liveFeed>;
+
+/**
+ * The feed as the services send it, every entry whole: what the demo services, the bench and
+ * the tests build. The app reads it as a `LiveFeed`.
+ */
+export interface SentLiveFeed {
+  readonly version: LiveId;
+  readonly tracking: {
+    readonly entities: readonly LiveEntity[];
+    readonly results: readonly LiveResult[];
+    readonly updates: readonly LiveUpdate[];
+  };
+}
 
 /** "result", "withdrawn" or "correction"; other kinds are ignored. */
 export type LiveUpdateKind = 'result' | 'withdrawn' | 'correction';
@@ -30,23 +54,21 @@ export interface LiveGroup {
   readonly final: boolean;
 }
 
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
+const NONE: readonly never[] = [];
+
+/** The feed's results as they came, to be read where used; empty for a missing feed (404). */
+export function liveResults(feed: LiveFeed | null | undefined): readonly Entry<LiveResult>[] {
+  return feed == null ? NONE : feed.tracking.results;
 }
 
-/** The feed's results; empty for a missing feed (404) or a malformed one. */
-export function liveResults(feed: LiveFeed | null | undefined): readonly LiveResult[] {
-  return listOf(feed?.tracking?.results);
+/** The feed's entities as they came; empty for a missing feed. */
+export function liveEntities(feed: LiveFeed | null | undefined): readonly Entry<LiveEntity>[] {
+  return feed == null ? NONE : feed.tracking.entities;
 }
 
-/** The feed's entities; empty for a missing or malformed feed. */
-export function liveEntities(feed: LiveFeed | null | undefined): readonly LiveEntity[] {
-  return listOf(feed?.tracking?.entities);
-}
-
-/** The feed's change log; empty for a missing or malformed feed. */
-export function liveUpdates(feed: LiveFeed | null | undefined): readonly LiveUpdate[] {
-  return listOf(feed?.tracking?.updates);
+/** The feed's change log as it came; empty for a missing feed. */
+export function liveUpdates(feed: LiveFeed | null | undefined): readonly Entry<LiveUpdate>[] {
+  return feed == null ? NONE : feed.tracking.updates;
 }
 
 /** Number of published results; a meet with at least one counts as live with results. */
@@ -57,32 +79,24 @@ export function liveResultCount(feed: LiveFeed | null | undefined): number {
 /** Number of entities of type "athlete". */
 export function liveAthleteCount(feed: LiveFeed | null | undefined): number {
   let count = 0;
-  for (const entity of liveEntities(feed)) if (entity?.type === 'athlete') count += 1;
+  for (const entity of liveEntities(feed))
+    if (liveEntityField.type(entity) === 'athlete') count += 1;
   return count;
 }
 
 /** A result is not final while it is partial or provisional. */
-export function isPendingResult(
-  result: Pick<LiveResult, 'resultState' | 'provisional'> | null | undefined,
-): boolean {
-  return result != null && (result.resultState === 'partial' || result.provisional === true);
-}
-
-/** The three kinds of change that screens read. */
-export function isKnownUpdateKind(kind: unknown): kind is LiveUpdateKind {
-  return kind === 'result' || kind === 'withdrawn' || kind === 'correction';
+export function isPendingResult(result: Pick<LiveResult, 'resultState' | 'provisional'>): boolean {
+  return result.resultState === 'partial' || result.provisional === true;
 }
 
 /**
  * Whether a change belongs among the latest changes: every result and withdrawal, and the
  * corrections whose time or status really changed (one without before and after did not).
  */
-export function isListedUpdate(update: LiveUpdate | null | undefined): boolean {
-  if (update == null) return false;
+export function isListedUpdate(update: LiveUpdate): boolean {
   if (update.kind === 'result' || update.kind === 'withdrawn') return true;
   if (update.kind !== 'correction') return false;
-  const before = update.before ?? undefined;
-  const after = update.after ?? undefined;
+  const { before, after } = update;
   if (before === undefined && after === undefined) return false;
   return before?.timeCs !== after?.timeCs || before?.status !== after?.status;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { LiveEntity, LiveFeed, LiveResult } from './live';
+import { readLiveFeed } from './readers';
 import {
   clubTokens,
   displayLiveName,
@@ -181,12 +182,12 @@ describe('matchFollowed', () => {
 
   test('a missing feed, a malformed feed or malformed swimmers match nothing', () => {
     assert.deepEqual(matchFollowed(null, [annaDelfin]), []);
-    assert.deepEqual(matchFollowed({ version: 1 } as LiveFeed, [annaDelfin]), []);
+    assert.deepEqual(matchFollowed(readLiveFeed({ version: 1 }), [annaDelfin]), []);
     const feed = feedOf([athlete('a', 'NOWAK Anna')]);
     const odd = [null, { id: 1, firstName: 3, lastName: null }] as unknown as (typeof annaDelfin)[];
     assert.deepEqual(matchFollowed(feed, odd), []);
     const noResults = { version: 1, tracking: { entities: [athlete('a', 'NOWAK Anna')] } };
-    assert.deepEqual(matchFollowed(noResults as unknown as LiveFeed, [annaDelfin])[0].results, []);
+    assert.deepEqual(matchFollowed(readLiveFeed(noResults), [annaDelfin])[0].results, []);
   });
 });
 

@@ -1,6 +1,12 @@
 // Finds followed swimmers of the meets service among the athletes of a live feed, whose ids
 // are the timing source's own: by name, with the club as a tie-break.
-import { liveEntities, liveResults } from './live';
+import {
+  liveEntities,
+  liveEntityField,
+  liveResultField,
+  liveResults,
+  readLiveResult,
+} from './live';
 import type { LiveFeed, LiveId, LiveResult } from './live';
 
 /** One followed swimmer found in one live feed. */
@@ -179,17 +185,13 @@ export const matchMemo = {
 
 interface Candidate {
   readonly id: LiveId;
-  readonly club: unknown;
+  readonly club: string | undefined;
   tokens?: ReadonlySet<string>;
 }
 
 function candidateTokens(candidate: Candidate): ReadonlySet<string> {
   candidate.tokens ??= memoClubTokens(candidate.club);
   return candidate.tokens;
-}
-
-function isLiveId(value: unknown): value is LiveId {
-  return typeof value === 'string' || typeof value === 'number';
 }
 
 /**
@@ -219,9 +221,14 @@ export function matchFollowed(
     index.set(key, []);
   }
   if (wanted.length === 0) return [];
+  // Field by field, the name first: the other fields are read only of a followed swimmer's
+  // namesakes.
+  const { type, id: idOf, name, club } = liveEntityField;
   for (const entity of entities) {
-    if (entity?.type !== 'athlete' || !isLiveId(entity.id)) continue;
-    index.get(memoNameKey(entity.name))?.push({ id: entity.id, club: entity.club });
+    const candidates = index.get(memoNameKey(name(entity)));
+    if (candidates === undefined || type(entity) !== 'athlete') continue;
+    const id = idOf(entity);
+    if (id !== undefined) candidates.push({ id, club: club(entity) });
   }
 
   const matches: { swimmerId: number; athleteIds: LiveId[]; results: LiveResult[] }[] = [];
@@ -251,10 +258,13 @@ export function matchFollowed(
   }
   // One pass over the results, in document order, for all matches at once.
   if (owners.size > 0) {
-    for (const result of liveResults(feed)) {
-      if (result == null || !isLiveId(result.athleteId)) continue;
-      const lists = owners.get(result.athleteId);
-      if (lists) for (const list of lists) list.push(result);
+    // Only the results of the athletes found are read whole.
+    for (const entry of liveResults(feed)) {
+      const athleteId = liveResultField.athleteId(entry);
+      const lists = athleteId === undefined ? undefined : owners.get(athleteId);
+      if (lists === undefined) continue;
+      const result = readLiveResult(entry)!;
+      for (const list of lists) list.push(result);
     }
   }
   return matches;

@@ -21,7 +21,7 @@ const readFeed = readerOf(section(DOCUMENTS.live));
 
 /**
  * The live feed: null stays null (the meet has no relay); anything else is a feed, its lists
- * empty where they are missing, its entries objects.
+ * empty where they are missing, their entries as they came, read where they are used.
  */
 export function readLiveFeed(data: unknown) {
   return data == null ? null : readFeed(data);

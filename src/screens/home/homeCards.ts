@@ -10,8 +10,10 @@ import {
   formatTime,
   hasTime,
   isoDay,
+  liveUpdateField,
   liveUpdates,
   nonZero,
+  readLiveUpdate,
   type FollowedMatch,
   type FollowedSwimmer,
   type LiveFeed,
@@ -92,9 +94,13 @@ export function cardMeta(
 
 /** The feed's latest result: its first result change, in document order, that has a time. */
 export function latestResult(feed: LiveFeed | null | undefined): LiveUpdate | undefined {
-  return liveUpdates(feed).find(
-    (update) => update != null && update.kind === 'result' && nonZero(update.after?.timeCs),
-  );
+  // Of each change its kind is read; the results among them are read whole.
+  for (const entry of liveUpdates(feed)) {
+    if (liveUpdateField.kind(entry) !== 'result') continue;
+    const update = readLiveUpdate(entry)!;
+    if (nonZero(update.after?.timeCs)) return update;
+  }
+  return undefined;
 }
 
 export interface NewsMonogram {

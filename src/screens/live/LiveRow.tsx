@@ -14,7 +14,7 @@ const PLACE_SIZE = 28;
 export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
   const { c } = useTheme();
   const at = row.at ? clock(row.at) : '';
-  const hasPoints = typeof row.points === 'number' && row.points !== 0;
+  const hasPoints = row.points !== undefined && row.points !== 0;
   const hasLine = at !== '' || row.correction !== undefined || row.withdrawn || row.replay;
   return (
     <View
@@ -23,7 +23,7 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
       accessibilityState={row.highlighted ? { selected: true } : undefined}
     >
       <View style={styles.row}>
-        {typeof row.place === 'number' && row.place > 0 ? (
+        {row.place !== undefined && row.place > 0 ? (
           <PlaceMark place={row.place} size={PLACE_SIZE} />
         ) : (
           <View style={styles.noPlace} />

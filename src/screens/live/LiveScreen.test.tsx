@@ -1,4 +1,4 @@
-import { resetLiveCacheForTests, type LiveFeed } from '@murvik/core';
+import { resetLiveCacheForTests, type SentLiveFeed } from '@murvik/core';
 import * as Haptics from 'expo-haptics';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
@@ -104,7 +104,7 @@ const kowalski = athlete('k', 'KOWALSKI Jan', 'KS Orka Olsztyn');
 const nowak = athlete('n', 'NOWAK Anna', 'UKS Delfin');
 
 /** A feed with one event of three results and their changes. */
-function baseFeed(version: number, extra: Partial<LiveFeed['tracking']> = {}): LiveFeed {
+function baseFeed(version: number, extra: Partial<SentLiveFeed['tracking']> = {}): SentLiveFeed {
   return liveFeed(version, {
     entities: [kowalski, nowak, { type: 'team', id: 't', name: 'UKS DELFIN I' }],
     results: [
@@ -645,7 +645,7 @@ describe('live relay: polling', () => {
   });
 
   test('a new version draws again only the rows of the events it changed', async () => {
-    const twoEvents = (version: number, ...more: LiveFeed['tracking']['results']) =>
+    const twoEvents = (version: number, ...more: SentLiveFeed['tracking']['results']) =>
       baseFeed(version, {
         results: [
           ...baseFeed(version).tracking.results,

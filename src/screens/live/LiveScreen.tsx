@@ -48,6 +48,7 @@ export function LiveScreen() {
   const [groupsOfVersion] = useState(groupsOverVersions);
   const groups = useMemo(() => groupsOfVersion(feed), [groupsOfVersion, feed]);
   const hasResults = liveResultCount(feed) > 0;
+  const athletes = useMemo(() => liveAthleteCount(feed), [feed]);
   const heroHeight = !isLoading && hasResults ? LIVE_HERO_HEIGHT : DEFAULT_HERO_HEIGHT;
   const hero = (
     <LiveHero
@@ -57,7 +58,7 @@ export function LiveScreen() {
       stats={feed != null}
       results={liveResultCount(feed)}
       groups={groups.length}
-      athletes={liveAthleteCount(feed)}
+      athletes={athletes}
       lastAt={lastUpdate(feed)}
       meetId={meetId}
       pageUrl={pageUrl}

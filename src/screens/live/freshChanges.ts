@@ -4,15 +4,15 @@
 
 import {
   formatTime,
+  liveUpdateField,
   liveUpdates,
-  nonZero,
+  readLiveUpdate,
   type LiveFeed,
   type LiveId,
   type LiveResult,
   type LiveUpdate,
 } from '@murvik/core';
 
-import { has, isLiveId, nonEmpty } from './liveFields';
 import { latestRow } from './latestChanges';
 
 /** A followed athlete's change younger than this buzzes the phone. */
@@ -39,8 +39,8 @@ export interface News {
 
 /** An update's own id; one without (a damaged feed) is told apart by what it says. */
 function changeKey(update: LiveUpdate): string {
-  if (isLiveId(update.id) && update.id !== '') return `id:${update.id}`;
-  return `at:${String(update.athleteId)}|${String(update.at)}|${String(update.kind)}`;
+  if (update.id !== undefined && update.id !== '') return `id:${update.id}`;
+  return `at:${String(update.athleteId)}|${update.at}|${update.kind}`;
 }
 
 /**
@@ -60,10 +60,14 @@ export function freshNews(
   if (feed.version === before.version) return { change: null, told: before };
   const fresh = new Set<string>();
   let newest: { update: LiveUpdate; at: number } | null = null;
-  for (const update of liveUpdates(feed)) {
-    if (update == null || !has(followed, update.athleteId)) continue;
-    const at = typeof update.at === 'string' ? Date.parse(update.at) : NaN;
+  const { athleteId: athleteOf, at: atOf } = liveUpdateField;
+  // Of each change only its athlete and moment are read; the followed fresh ones are read whole.
+  for (const entry of liveUpdates(feed)) {
+    const athleteId = athleteOf(entry);
+    if (athleteId === undefined || !followed.has(athleteId)) continue;
+    const at = Date.parse(atOf(entry) ?? '');
     if (!Number.isFinite(at) || now - at >= FRESH_CHANGE_MS) continue;
+    const update = readLiveUpdate(entry)!;
     const key = changeKey(update);
     fresh.add(key);
     if (before.changes.has(key)) continue;
@@ -88,6 +92,6 @@ export function freshResultAnnouncement(
   byId: ReadonlyMap<LiveId, LiveResult>,
 ): string {
   const row = latestRow(update, byId, NONE_FOLLOWED);
-  const outcome = row.withdrawn ? 'wycofany' : nonZero(row.timeCs) ? formatTime(row.timeCs) : '';
-  return [row.name, update.title, outcome].filter(nonEmpty).join(', ');
+  const outcome = row.withdrawn ? 'wycofany' : row.timeCs ? formatTime(row.timeCs) : '';
+  return [row.name, update.title, outcome].filter((part) => part !== '').join(', ');
 }

@@ -5,10 +5,12 @@ import {
   displayLiveName,
   formatDelta,
   isListedUpdate,
+  liveResultField,
   liveResults,
+  liveUpdateField,
   liveUpdates,
-  nonZero,
-  num,
+  readLiveResult,
+  readLiveUpdate,
   type FollowedMatch,
   type LiveFeed,
   type LiveId,
@@ -19,7 +21,7 @@ import {
 
 import { matchName, type FollowedNames } from '@/shell/names';
 
-import { has, isLiveId, joinParts, nonEmpty } from './liveFields';
+import { joinParts } from './liveFields';
 
 /** A stretch of the log in one time order: the part of it not taken yet. */
 interface Stretch {
@@ -33,7 +35,8 @@ interface Stretch {
  * The listed changes (results, withdrawals and real corrections), newest first, at most `limit`;
  * changes of one moment keep the order of the log. A service writes its log in time order, oldest
  * or newest first, so the log is cut into its stretches in one order (as a rule, one) and only
- * their newest ends are merged, as far as the rows shown reach: the log is never sorted.
+ * their newest ends are merged, as far as the rows shown reach: the log is never sorted, and of
+ * each change only its moment is read, but for the ones looked at to fill the rows.
  */
 export function latestChanges(
   feed: LiveFeed | null | undefined,
@@ -43,10 +46,9 @@ export function latestChanges(
   const count = updates.length;
   if (!(limit > 0) || count === 0) return [];
   const ats: string[] = new Array(count);
-  for (let i = 0; i < count; i += 1) {
-    const at = updates[i]?.at;
-    ats[i] = typeof at === 'string' ? at : '';
-  }
+  const atOf = liveUpdateField.at;
+  // A change that is no object has no moment: it counts as the oldest, and is never listed.
+  for (let i = 0; i < count; i += 1) ats[i] = atOf(updates[i]) ?? '';
   const heap = new StretchHeap(ats);
   for (let start = 0; start < count;) {
     // The longest stretch from here in one order; equal moments fit either.
@@ -81,8 +83,8 @@ export function latestChanges(
       stretch.start = to;
     }
     for (let i = from; i < to && listed.length < limit; i += 1) {
-      const update = updates[i];
-      if (update != null && isListedUpdate(update)) listed.push(update);
+      const update = readLiveUpdate(updates[i]);
+      if (update !== null && isListedUpdate(update)) listed.push(update);
     }
     if (stretch.start < stretch.end) heap.push(stretch);
   }
@@ -146,11 +148,12 @@ class StretchHeap {
   }
 }
 
-/** The feed's results by id. */
+/** The feed's results by id, every one of them read. */
 export function resultsById(feed: LiveFeed | null | undefined): ReadonlyMap<LiveId, LiveResult> {
   const map = new Map<LiveId, LiveResult>();
-  for (const result of liveResults(feed)) {
-    if (result != null && isLiveId(result.id)) map.set(result.id, result);
+  for (const entry of liveResults(feed)) {
+    const result = readLiveResult(entry);
+    if (result?.id !== undefined) map.set(result.id, result);
   }
   return map;
 }
@@ -165,14 +168,15 @@ export function resultsNamedBy(
   changes: readonly LiveUpdate[],
 ): ReadonlyMap<LiveId, LiveResult> {
   const wanted = new Set<LiveId>();
-  for (const change of changes) if (isLiveId(change.resultId)) wanted.add(change.resultId);
+  for (const change of changes) if (change.resultId !== undefined) wanted.add(change.resultId);
   const found = new Map<LiveId, LiveResult>();
   const results = liveResults(feed);
+  const idOf = liveResultField.id;
   // From the end, the first of an id is the one a map by id keeps: the last in the document.
   for (let i = results.length - 1; i >= 0 && found.size < wanted.size; i -= 1) {
-    const result = results[i];
-    if (result == null || !isLiveId(result.id) || found.has(result.id)) continue;
-    if (wanted.has(result.id)) found.set(result.id, result);
+    const id = idOf(results[i]);
+    if (id === undefined || found.has(id) || !wanted.has(id)) continue;
+    found.set(id, readLiveResult(results[i])!);
   }
   return found;
 }
@@ -217,8 +221,9 @@ export interface LiveRowData {
 }
 
 /** "korekta", followed by the change of time when both times are known and differ. */
-export function correctionLabel(shownCs: unknown, beforeCs: unknown): string {
-  if (nonZero(shownCs) && nonZero(beforeCs) && shownCs !== beforeCs) {
+export function correctionLabel(shownCs?: number, beforeCs?: number): string {
+  // 0 is no time.
+  if (shownCs && beforeCs && shownCs !== beforeCs) {
     return `korekta ${formatDelta(shownCs - beforeCs)}`;
   }
   return 'korekta';
@@ -230,40 +235,44 @@ export function latestRow(
   byId: ReadonlyMap<LiveId, LiveResult>,
   followed: ReadonlySet<LiveId>,
 ): LiveRowData {
-  const after = update.after ?? undefined;
-  const result = isLiveId(update.resultId) ? byId.get(update.resultId) : undefined;
-  const rawName = nonEmpty(after?.name) ? after.name : update.name;
-  const name = isLiveId(update.athleteId) ? displayLiveName(rawName) : (rawName ?? '');
-  const club = nonEmpty(after?.club) ? after.club : result?.club;
-  const timeCs = num(after?.timeCs) ?? num(result?.timeCs);
+  const { after } = update;
+  const result = update.resultId === undefined ? undefined : byId.get(update.resultId);
+  const rawName = after?.name ? after.name : update.name;
+  const name = update.athleteId === undefined ? rawName : displayLiveName(rawName);
+  const club = after?.club ? after.club : result?.club;
+  const timeCs = after?.timeCs ?? result?.timeCs;
   return {
     key: `u${String(update.id)}`,
     name,
     caption: joinParts(update.title, update.category, club),
     timeCs,
-    place: num(after?.place) ?? num(result?.place),
-    points: num(after?.points),
+    place: after?.place ?? result?.place,
+    points: after?.points,
     at: update.at,
     correction:
       update.kind === 'correction' ? correctionLabel(timeCs, update.before?.timeCs) : undefined,
     withdrawn: update.kind === 'withdrawn',
     replay: result?.replay,
-    highlighted: has(followed, update.athleteId),
+    highlighted: isFollowed(followed, update.athleteId),
   };
+}
+
+function isFollowed(followed: ReadonlySet<LiveId>, athleteId: LiveId | undefined): boolean {
+  return athleteId !== undefined && followed.has(athleteId);
 }
 
 /** One result of an unfolded group: relay teams keep their name as written. */
 export function groupRow(result: LiveResult, followed: ReadonlySet<LiveId>): LiveRowData {
   return {
     key: `r${String(result.id)}`,
-    name: result.relay === true ? (result.name ?? '') : displayLiveName(result.name),
+    name: result.relay === true ? result.name : displayLiveName(result.name),
     caption: joinParts(result.club),
-    timeCs: num(result.timeCs),
-    place: num(result.place),
-    points: num(result.points),
+    timeCs: result.timeCs,
+    place: result.place,
+    points: result.points,
     withdrawn: false,
     replay: result.replay,
-    highlighted: has(followed, result.athleteId),
+    highlighted: isFollowed(followed, result.athleteId),
   };
 }
 
@@ -271,11 +280,11 @@ export function groupRow(result: LiveResult, followed: ReadonlySet<LiveId>): Liv
 export function followedRow(result: LiveResult): LiveRowData {
   return {
     key: `f${String(result.id)}`,
-    name: typeof result.title === 'string' ? result.title : '',
+    name: result.title,
     caption: joinParts(result.gender, result.category),
-    timeCs: num(result.timeCs),
-    place: num(result.place),
-    points: num(result.points),
+    timeCs: result.timeCs,
+    place: result.place,
+    points: result.points,
     at: result.updatedAt,
     withdrawn: false,
     replay: result.replay,
@@ -294,6 +303,6 @@ export function followedHeader(match: FollowedMatch, followed: FollowedNames): F
   const starts = count(match.results.length, 'start', 'starty', 'startów');
   return {
     name: matchName(match, followed),
-    caption: `${nonEmpty(club) ? club : ''} · ${starts}`.trim(),
+    caption: `${club ?? ''} · ${starts}`.trim(),
   };
 }

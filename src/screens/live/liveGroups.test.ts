@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveFeed, LiveResult } from '@murvik/core';
+import { readLiveFeed, type LiveResult } from '@murvik/core';
 
 import { result, feed } from '@testing/relayFixtures';
 
@@ -42,7 +42,7 @@ describe('groupsOf', () => {
 
   test('a missing or malformed feed has no groups', () => {
     assert.deepEqual(groupsOf(null), []);
-    assert.deepEqual(groupsOf({ version: 1 } as unknown as LiveFeed), []);
+    assert.deepEqual(groupsOf(readLiveFeed({ version: 1 })), []);
   });
 
   test('a group unfolds by place, an unplaced result last', () => {
@@ -110,7 +110,7 @@ describe('groupsOf over versions', () => {
     result({ id: 4, groupId: 'c', number: 3, resultState: 'partial' }),
     result({ id: 5, groupId: 'a', number: 1, place: 3 }),
   ];
-  const parsed = (results: LiveResult[]) => JSON.parse(JSON.stringify(feed(results))) as LiveFeed;
+  const parsed = (results: LiveResult[]) => readLiveFeed(JSON.parse(JSON.stringify(feed(results))));
 
   // Each change, and the groups it must give anew; every other group stays the one before.
   const cases: [string, (results: LiveResult[]) => LiveResult[], string[]][] = [

@@ -3,55 +3,63 @@
 import {
   count,
   isPendingResult,
+  liveResultField,
   liveResults,
-  nonZero,
+  readLiveResult,
+  type Entry,
   type LiveFeed,
   type LiveGroup,
   type LiveId,
   type LiveResult,
 } from '@murvik/core';
 
-import { isLiveId, joinParts } from './liveFields';
+import { joinParts } from './liveFields';
 
 /** Missing places sort after every real one. */
 const NO_PLACE = 999;
 
-/** A result that reads the same in every field its row shows; `heads`: and its group's row. */
-function sameResult(a: LiveResult, b: LiveResult, heads: boolean): boolean {
+type Fields = { readonly [field: string]: unknown };
+
+/**
+ * Whether a result as it came reads as the result read before, in every field its row shows;
+ * `heads`: and its group's row. Equal values read alike, so an entry that gives the values read
+ * before reads as that result, and need not be read again: a version costs the results it
+ * changed. (A field that does not read differs from every read value: the entry is read anew.)
+ */
+function readsAs(entry: Fields, b: LiveResult, heads: boolean): boolean {
   // Named reads, not a loop over field names: the interpreter caches a named read's place.
   if (
     heads &&
-    (a.number !== b.number ||
-      a.title !== b.title ||
-      a.gender !== b.gender ||
-      a.category !== b.category)
+    (entry.number !== b.number ||
+      entry.title !== b.title ||
+      entry.gender !== b.gender ||
+      entry.category !== b.category)
   ) {
     return false;
   }
   if (
-    a.id !== b.id ||
-    a.updatedAt !== b.updatedAt ||
-    a.timeCs !== b.timeCs ||
-    a.place !== b.place ||
-    a.points !== b.points ||
-    a.resultState !== b.resultState ||
-    a.provisional !== b.provisional ||
-    a.name !== b.name ||
-    a.club !== b.club ||
-    a.athleteId !== b.athleteId ||
-    a.relay !== b.relay
+    entry.id !== b.id ||
+    entry.updatedAt !== b.updatedAt ||
+    entry.timeCs !== b.timeCs ||
+    entry.place !== b.place ||
+    entry.points !== b.points ||
+    entry.resultState !== b.resultState ||
+    entry.provisional !== b.provisional ||
+    entry.name !== b.name ||
+    entry.club !== b.club ||
+    entry.athleteId !== b.athleteId ||
+    entry.relay !== b.relay
   ) {
     return false;
   }
-  const ra = a.replay;
+  const ra = entry.replay as Fields | null | undefined;
   const rb = b.replay;
-  if (ra == null || rb == null) return ra === rb;
+  if (ra == null || rb === undefined) return ra === rb;
   return ra.url === rb.url && ra.lane === rb.lane;
 }
 
 interface Forming {
   readonly id: LiveId;
-  readonly first: LiveResult;
   /** The group's results; none while they read as those of `same`, so far `count` of them. */
   results: LiveResult[] | undefined;
   count: number;
@@ -63,7 +71,8 @@ interface Forming {
 /**
  * The feed's events: results by `groupId`, the highest event number first. Given the groups of
  * the version before, a group whose results all read the same is that group itself, so that its
- * rows keep their identity and do not draw again.
+ * rows keep their identity and do not draw again; only the results of the groups a version
+ * changed are read.
  */
 export function groupsOf(
   feed: LiveFeed | null | undefined,
@@ -74,51 +83,53 @@ export function groupsOf(
   const byId = new Map<LiveId, Forming>();
   const order: Forming[] = [];
   let last: Forming | undefined;
-  const list = liveResults(feed);
+  const list: readonly Entry<LiveResult>[] = liveResults(feed);
+  const groupIdOf = liveResultField.groupId;
   for (let i = 0; i < list.length; i += 1) {
-    const result = list[i];
-    if (result == null || !isLiveId(result.groupId)) continue;
+    const entry = list[i];
+    const groupId = groupIdOf(entry);
+    if (groupId === undefined) continue;
     // A group's results mostly come in a row: the group before is the likely one.
-    let forming =
-      last !== undefined && last.id === result.groupId ? last : byId.get(result.groupId);
+    let forming = last !== undefined && last.id === groupId ? last : byId.get(groupId);
     if (forming === undefined) {
-      const same = before.get(result.groupId);
-      forming = {
-        id: result.groupId,
-        first: result,
-        results: same ? undefined : [],
-        count: 0,
-        final: true,
-        same,
-      };
-      byId.set(result.groupId, forming);
+      const same = before.get(groupId);
+      forming = { id: groupId, results: same ? undefined : [], count: 0, final: true, same };
+      byId.set(groupId, forming);
       order.push(forming);
     }
     last = forming;
+    let result: LiveResult | undefined;
     if (forming.results === undefined) {
+      // An entry with a group id is an object: its fields are there to compare.
       const old = forming.same!.results[forming.count];
-      if (old === undefined || !sameResult(old, result, forming.count === 0)) {
+      if (old !== undefined && readsAs(entry as Fields, old, forming.count === 0)) result = old;
+      else {
         forming.results = forming.same!.results.slice(0, forming.count);
         forming.same = undefined;
       }
     }
-    forming.results?.push(result);
+    if (forming.results !== undefined) {
+      result = readLiveResult(entry)!;
+      forming.results.push(result);
+    }
     forming.count += 1;
-    if (forming.final && isPendingResult(result)) forming.final = false;
+    if (forming.final && isPendingResult(result!)) forming.final = false;
   }
-  const groups = order.map(({ id, first, results, count, final, same }): LiveGroup => {
+  const groups = order.map(({ id, results, count, final, same }): LiveGroup => {
     if (same !== undefined && same.results.length === count && same.final === final) return same;
+    const kept = results ?? same!.results.slice(0, count);
+    const first = kept[0]!;
     return {
       id,
       number: first.number,
       title: first.title,
       gender: first.gender,
       category: first.category,
-      results: results ?? same!.results.slice(0, count),
+      results: kept,
       final,
     };
   });
-  const number = (g: LiveGroup) => (typeof g.number === 'number' ? g.number : 0);
+  const number = (g: LiveGroup) => g.number ?? 0;
   // Array sort is stable: groups of one number keep the order they were met in.
   return groups.sort((a, b) => number(b) - number(a));
 }
@@ -134,7 +145,7 @@ export function groupsOverVersions(): (feed: LiveFeed | null | undefined) => Liv
 
 /** A group's results by place, a missing place last; ties keep the document order. */
 export function byPlace(results: readonly LiveResult[]): LiveResult[] {
-  const place = (r: LiveResult) => (typeof r.place === 'number' ? r.place : NO_PLACE);
+  const place = (r: LiveResult) => r.place ?? NO_PLACE;
   return [...results].sort((a, b) => place(a) - place(b));
 }
 
@@ -153,11 +164,11 @@ export function groupRowText(group: LiveGroup): GroupRowText {
   if (!group.final) trailing = { kind: 'partial' };
   else {
     const winner = group.results.find((r) => r.place === 1);
-    if (winner && nonZero(winner.timeCs)) trailing = { kind: 'time', timeCs: winner.timeCs };
+    if (winner?.timeCs) trailing = { kind: 'time', timeCs: winner.timeCs };
   }
   return {
-    number: typeof group.number === 'number' ? String(group.number) : '–',
-    title: typeof group.title === 'string' ? group.title : '',
+    number: group.number === undefined ? '–' : String(group.number),
+    title: group.title,
     caption: joinParts(
       group.gender,
       group.category,

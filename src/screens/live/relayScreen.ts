@@ -4,8 +4,6 @@ import { liveRelationUrl, shortMeetName } from '@murvik/core';
 
 import { browsableUrl } from '@/shell/links';
 
-import { nonEmpty } from './liveFields';
-
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;
 export const LATEST_LIMIT_STEP = 100;
@@ -14,7 +12,7 @@ export type LiveTab = 'followed' | 'latest' | 'events';
 
 /** The screen's title: the meet's name without its patronage clause. */
 export function screenTitle(name: string | null | undefined): string {
-  return shortMeetName(nonEmpty(name) ? name : DEFAULT_TITLE);
+  return shortMeetName(name ? name : DEFAULT_TITLE);
 }
 
 /**
@@ -26,7 +24,7 @@ export function relayPageUrl(
   allowPlainHttp: boolean,
   makeUrl: (id: string) => string = liveRelationUrl,
 ): string | null {
-  if (!nonEmpty(liveEventId)) return null;
+  if (!liveEventId) return null;
   let address: string;
   try {
     address = makeUrl(liveEventId);

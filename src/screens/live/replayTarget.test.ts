@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { readLiveResult } from '@murvik/core';
+
 import { replayTarget } from './replayTarget';
 
 describe('replayTarget', () => {
@@ -26,6 +28,6 @@ describe('replayTarget', () => {
 
   test('no replay, or one without a link, gives nothing', () => {
     assert.equal(replayTarget(undefined), null);
-    assert.equal(replayTarget({ lane: 1 } as never), null);
+    assert.equal(replayTarget(readLiveResult({ replay: { lane: 1 } })?.replay), null);
   });
 });

@@ -1,6 +1,6 @@
 // Which race replay a live result opens.
 
-import { num, type LiveReplay } from '@murvik/core';
+import type { LiveReplay } from '@murvik/core';
 
 export interface ReplayTarget {
   readonly meet: string;
@@ -15,8 +15,8 @@ const REPLAY_PATH = /\/meet\/(\d+)\/replay\/(\d+)\/([^/?#]+)/;
  * The race a replay link points to, or null when the link lacks its meet, replay and heat
  * segments. A heat that is not valid percent-encoding gives no target rather than a guess.
  */
-export function replayTarget(replay: LiveReplay | null | undefined): ReplayTarget | null {
-  if (replay == null || typeof replay.url !== 'string') return null;
+export function replayTarget(replay: LiveReplay | undefined): ReplayTarget | null {
+  if (replay === undefined) return null;
   const match = REPLAY_PATH.exec(replay.url);
   if (!match) return null;
   let heat: string;
@@ -25,6 +25,6 @@ export function replayTarget(replay: LiveReplay | null | undefined): ReplayTarge
   } catch {
     return null;
   }
-  const lane = num(replay.lane);
+  const { lane } = replay;
   return { meet: match[1], event: match[2], heat, lane: lane === undefined ? '' : String(lane) };
 }

@@ -10,6 +10,7 @@
 import * as v from 'valibot';
 
 import { isRecord } from '../read';
+import { FAIL, plainOf } from './plain';
 
 type Schema<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -103,6 +104,14 @@ export function maybe<T>(field: Decl<T>, standIn?: T): Decl<T | undefined, true>
     read: read as Schema<T | undefined>,
     optional: true,
   };
+}
+
+/**
+ * A field the services must send (the contract holds them to it), but whose entry is still shown
+ * without it: one that is missing or does not fit reads as absent.
+ */
+export function expected<T>(field: Decl<T>): Decl<T | undefined, true> {
+  return { ...maybe(field), check: field.check };
 }
 
 /** Text that is read only when it is not empty (a key that names something). */
@@ -217,6 +226,60 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
   const pick = v.pipe(v.array(v.unknown()), v.transform(entries)) as Schema<readonly T[]>;
   const check = options.nonEmpty ? v.pipe(v.array(item.check), v.nonEmpty()) : v.array(item.check);
   return decl(check, pick, options.required ? undefined : () => []);
+}
+
+/**
+ * One entry of a list read as `entries`: the value as it came, to be read with its declaration's
+ * `entryReaderOf` or `fieldReadersOf` where it is used. Its fields cannot be read without them.
+ */
+export type Entry<T> =
+  T | null | boolean | number | string | readonly unknown[] | { readonly [key: string]: unknown };
+
+/**
+ * A list whose entries are handed on as they came and read where they are used, so that reading
+ * costs what is shown, not the whole list: read, anything but a list is empty; the contract holds
+ * every entry to `item`.
+ */
+export function entries<T>(item: Decl<T>): Decl<readonly Entry<T>[], false> {
+  const pick = v.custom<readonly Entry<T>[]>(Array.isArray, 'a list');
+  return decl(v.array(item.check), pick, () => []);
+}
+
+/**
+ * Reads one entry of `entries` as `item` reads it: the entry read, or null when it does not. An
+ * entry whose fields all read as they came is itself (with any fields the declaration does not
+ * know); one that needs a repair is a copy with its fields repaired.
+ */
+export function entryReaderOf<T>(item: Decl<T>): (entry: Entry<T>) => T | null {
+  const read = plainOf(item.read, { inPlace: true });
+  return (entry) => {
+    const out = read(entry);
+    return out === FAIL ? null : out;
+  };
+}
+
+/**
+ * Reads one field of an entry of `entries`, as the entry's read would give it (undefined for an
+ * entry that is no object), without reading the rest: for rules that pass over every entry.
+ * Every field of `item` must have a stand-in or read as absent, so that no field can leave the
+ * entry unread.
+ */
+export function fieldReadersOf<E extends Entries>(
+  item: Decl<ShapeOf<E>> & { readonly fields: E },
+): { readonly [K in keyof E]: (entry: Entry<ShapeOf<E>>) => Read<E[K]> | undefined } {
+  const readers: Record<string, (entry: unknown) => unknown> = {};
+  for (const [name, field] of Object.entries(item.fields)) {
+    if ((field.read as { fallback?: unknown }).fallback === undefined) {
+      throw new Error(`the field "${name}" can leave its entry unread`);
+    }
+    const read = plainOf(field.read, { inPlace: true });
+    // A missing field reads as undefined does (every field has its stand-in for a failure).
+    readers[name] = (entry) =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+        ? read((entry as Readonly<Record<string, unknown>>)[name])
+        : undefined;
+  }
+  return readers as never;
 }
 
 /** An object of entries keyed by text; read, anything but an object is empty. */

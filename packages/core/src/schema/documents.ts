@@ -1,7 +1,8 @@
 // Every document of the two services, declared once. Each declaration gives the document's type
 // (in ../documents.ts and ../live.ts), its reader (`DOCUMENTS`, which every query hands its screen
-// through `select`: all documents are read as they arrive) and its contract (`contractErrors`,
-// which the services journey holds the demo services to).
+// through `select`: all documents are read as they arrive, but for the live feed's entries, read
+// where they are used by the readers of its section) and its contract (`contractErrors`, which
+// the services journey holds the demo services to).
 import * as v from 'valibot';
 
 import {
@@ -9,6 +10,10 @@ import {
   boolean,
   date,
   dictionary,
+  entries,
+  entryReaderOf,
+  expected,
+  fieldReadersOf,
   filled,
   id,
   instant,
@@ -388,25 +393,30 @@ export const searchDocument = shape({
 });
 
 // ——— live relay ———
+// The feed's lists hand their entries on as they came, and each is read where a rule uses it,
+// by the readers at the end of this section: a poll of a big meet brings tens of thousands of
+// entries, and reading them all would cost the phone more than the rules that show a few. Ids
+// the services must send read as absent when broken: the rules then leave out only what needs
+// them (an event without its group id, a result no change can name), as they always have.
 
 /** One participant known to the live timing source. */
 export const liveEntity = shape({
   /** "athlete" for a swimmer; other types are ignored. */
   type: text(),
-  id: id(),
+  id: expected(id()),
   /** Surname in capitals, then the given names ("KOWALSKI Jan"). */
   name: text(),
   club: maybe(text()),
 });
 
 /** Where the race of a result can be replayed. */
-export const liveReplay = shape({ url: text(), lane: number() });
+export const liveReplay = shape({ url: text(), lane: expected(number()) });
 
 /** One published result of one competitor (a swimmer or a relay team) in one event. */
 export const liveResult = shape({
-  id: id(),
+  id: expected(id()),
   /** Results with equal `groupId` belong to one event. */
-  groupId: id(),
+  groupId: expected(id()),
   number: maybe(number()),
   title: text(),
   /** Shown verbatim; not a gender code. */
@@ -440,7 +450,7 @@ export const liveResultState = shape({
 
 /** One entry of the change log. */
 export const liveUpdate = shape({
-  id: id(),
+  id: expected(id()),
   /** A `LiveUpdateKind`; other values may arrive and are ignored. */
   kind: text(),
   /** ISO 8601 date and time of the change; all of one feed share one form. */
@@ -456,13 +466,13 @@ export const liveUpdate = shape({
 });
 
 /**
- * The relay's content: three lists, their entries as they came (the relay's rules sort them
- * out, and a count of results counts every entry).
+ * The relay's content: three lists, their entries as they came (a count of results counts every
+ * entry).
  */
 export const liveTracking = shape({
-  entities: list(asItCame(liveEntity)),
-  results: list(asItCame(liveResult)),
-  updates: list(asItCame(liveUpdate)),
+  entities: entries(liveEntity),
+  results: entries(liveResult),
+  updates: entries(liveUpdate),
 });
 
 /** The whole live relay document. */
@@ -471,6 +481,16 @@ export const liveFeed = shape({
   version: unchecked<string | number>(id().check),
   tracking: section(liveTracking),
 });
+
+/** One entry of the feed's lists, read whole: null for one that is no object. */
+export const readLiveEntity = entryReaderOf(liveEntity);
+export const readLiveResult = entryReaderOf(liveResult);
+export const readLiveUpdate = entryReaderOf(liveUpdate);
+
+/** One field of an entry, read as the entry's read has it, for rules that pass over them all. */
+export const liveEntityField = fieldReadersOf(liveEntity);
+export const liveResultField = fieldReadersOf(liveResult);
+export const liveUpdateField = fieldReadersOf(liveUpdate);
 
 // ——— the table ———
 
