@@ -613,7 +613,7 @@ describe('live feed through the HTTP cache', () => {
   const UUID = '0f8b1c2e-3a4d-4e5f-9a0b-1c2d3e4f5a6b';
   const feedV1 = { version: 1, results: [] };
   const feedV2 = { version: 2, results: [{ id: 'r1' }] };
-  // A body that cannot be parsed: an answer carrying the held tag must not be read at all.
+  // A body that cannot be parsed: an answer carrying the held tag must not be parsed at all.
   const unread = (etag: string) => reply(200, '{"version":', { etag });
 
   beforeEach(() => configureApi({ liveRevalidation: 'httpCache' }));
