@@ -3,7 +3,7 @@
 // through `select`: all documents are read as they arrive, but for the live feed's entries, read
 // where they are used by the readers of its section) and its contract (`contractErrors`, which
 // the services journey holds the demo services to).
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import {
   asItCame,

@@ -4,14 +4,14 @@
 // function of plain checks that reads a value exactly as `v.safeParse` does (the tests hold it
 // to that). Only the kinds of schema the declarations' words make are known: any other is refused
 // when the reader is made, never misread later.
-import type * as v from 'valibot';
+import type { GenericSchema } from './valibot';
 
 /** What a plain reader gives for a value that does not read. */
 export const FAIL: unique symbol = Symbol('does not read');
 
 export type Plain<T = unknown> = (value: unknown) => T | typeof FAIL;
 
-type Node = v.GenericSchema & {
+type Node = GenericSchema & {
   readonly type: string;
   readonly pipe?: readonly Node[];
   readonly fallback?: unknown;
@@ -35,7 +35,7 @@ const valueOf = (stored: unknown): unknown =>
  * takes microseconds to build an object field by field, and most entries need nothing.
  */
 export function plainOf<T>(
-  schema: v.GenericSchema<unknown, T>,
+  schema: GenericSchema<unknown, T>,
   { inPlace = false }: { readonly inPlace?: boolean } = {},
 ): Plain<T> {
   return compile(schema as Node, true, inPlace) as Plain<T>;
