@@ -10,7 +10,7 @@
 import * as v from './valibot';
 
 import { isRecord } from '../read';
-import { FAIL, plainOf } from './plain';
+import { FAIL, plainFieldOf, plainOf } from './plain';
 
 type Schema<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -272,12 +272,8 @@ export function fieldReadersOf<E extends Entries>(
     if ((field.read as { fallback?: unknown }).fallback === undefined) {
       throw new Error(`the field "${name}" can leave its entry unread`);
     }
-    const read = plainOf(field.read, { inPlace: true });
     // A missing field reads as undefined does (every field has its stand-in for a failure).
-    readers[name] = (entry) =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry)
-        ? read((entry as Readonly<Record<string, unknown>>)[name])
-        : undefined;
+    readers[name] = plainFieldOf(field.read, name);
   }
   return readers as never;
 }

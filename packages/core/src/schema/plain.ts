@@ -43,7 +43,7 @@ export function plainOf<T>(
 
 function compile(node: Node, withFallback: boolean, inPlace: boolean): Plain {
   const leaf = withFallback ? leafOf(node) : undefined;
-  if (leaf !== undefined) return leaf;
+  if (leaf !== undefined) return leafReader(leaf.kind, leaf.optional, leaf.otherwise);
   // A fallback schema is the schema it wraps, with its fields, and a value for a failure.
   if (withFallback && node.fallback !== undefined) {
     const inner = compile(node, false, inPlace);
@@ -177,11 +177,15 @@ function kindOf(node: Node): Kind | undefined {
   return undefined;
 }
 
-/**
- * One function for a simple field: a value of one kind, maybe optional, whose fallback (if any)
- * is a constant. Any other schema is compiled step by step.
- */
-function leafOf(node: Node): Plain | undefined {
+interface Leaf {
+  readonly kind: Kind;
+  readonly optional: boolean;
+  /** What a value that does not fit reads as: the fallback, or FAIL. */
+  readonly otherwise: unknown;
+}
+
+/** A simple field: a value of one kind, maybe optional, whose fallback (if any) is a constant. */
+function leafOf(node: Node): Leaf | undefined {
   let otherwise: unknown = FAIL;
   if (node.fallback !== undefined) {
     // Our stand-ins are constants: a text, a number, absent. An object is made afresh each time.
@@ -191,12 +195,79 @@ function leafOf(node: Node): Plain | undefined {
   // The node as it is without its fallback (a fallback schema carries the fields it wraps).
   const bare = { ...node, fallback: undefined } as Node;
   const direct = kindOf(bare);
-  if (direct !== undefined) return leafReader(direct, false, otherwise);
+  if (direct !== undefined) return { kind: direct, optional: false, otherwise };
   if (bare.type !== 'optional' || bare.default !== undefined || bare.wrapped === undefined) {
     return undefined;
   }
   const wrapped = kindOf(bare.wrapped);
-  return wrapped === undefined ? undefined : leafReader(wrapped, true, otherwise);
+  return wrapped === undefined ? undefined : { kind: wrapped, optional: true, otherwise };
+}
+
+/**
+ * A reader of one field of an object, as the object's plain reader (in place) reads it; undefined
+ * for a value that is no object (a list neither). A simple field costs one call.
+ */
+export function plainFieldOf<T>(
+  schema: GenericSchema<unknown, T>,
+  name: string,
+): (value: unknown) => T | undefined {
+  const leaf = leafOf(schema as Node);
+  if (leaf === undefined) {
+    const read = compile(schema as Node, true, true);
+    return (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+      const out = read((value as Readonly<Record<string, unknown>>)[name]);
+      return out === FAIL ? undefined : (out as T);
+    };
+  }
+  const { kind, optional } = leaf;
+  // A field that does not fit, and has no stand-in, reads as absent.
+  const otherwise = leaf.otherwise === FAIL ? undefined : leaf.otherwise;
+  // Written out per kind, so that a field costs one call: the check of the object is inline.
+  type Loose = Readonly<Record<string, unknown>>;
+  switch (kind) {
+    case 'string':
+      return (value) => {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+        const given = (value as Loose)[name];
+        return (
+          (optional && given === undefined) || typeof given === 'string' ? given : otherwise
+        ) as T;
+      };
+    case 'number':
+    case 'finite':
+      return (value) => {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+        const given = (value as Loose)[name];
+        return (
+          (optional && given === undefined) ||
+          (typeof given === 'number' &&
+            (kind === 'finite' ? Number.isFinite(given) : given === given))
+            ? given
+            : otherwise
+        ) as T;
+      };
+    case 'boolean':
+      return (value) => {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+        const given = (value as Loose)[name];
+        return (
+          (optional && given === undefined) || typeof given === 'boolean' ? given : otherwise
+        ) as T;
+      };
+    case 'id':
+      return (value) => {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+        const given = (value as Loose)[name];
+        return (
+          (optional && given === undefined) ||
+          typeof given === 'string' ||
+          (typeof given === 'number' && Number.isFinite(given))
+            ? given
+            : otherwise
+        ) as T;
+      };
+  }
 }
 
 function leafReader(kind: Kind, optional: boolean, otherwise: unknown): Plain {
