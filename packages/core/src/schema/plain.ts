@@ -43,7 +43,7 @@ export function plainOf<T>(
 
 function compile(node: Node, withFallback: boolean, inPlace: boolean): Plain {
   const leaf = withFallback ? leafOf(node) : undefined;
-  if (leaf !== undefined) return leafReader(leaf.kind, leaf.optional, leaf.otherwise);
+  if (leaf !== undefined) return leafReader(leaf);
   // A fallback schema is the schema it wraps, with its fields, and a value for a failure.
   if (withFallback && node.fallback !== undefined) {
     const inner = compile(node, false, inPlace);
@@ -220,86 +220,51 @@ export function plainFieldOf<T>(
       return out === FAIL ? undefined : (out as T);
     };
   }
-  const { kind, optional } = leaf;
+  const fits = kindTest(leaf);
   // A field that does not fit, and has no stand-in, reads as absent.
   const otherwise = leaf.otherwise === FAIL ? undefined : leaf.otherwise;
-  // Written out per kind, so that a field costs one call: the check of the object is inline.
-  type Loose = Readonly<Record<string, unknown>>;
-  switch (kind) {
-    case 'string':
-      return (value) => {
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-        const given = (value as Loose)[name];
-        return (
-          (optional && given === undefined) || typeof given === 'string' ? given : otherwise
-        ) as T;
-      };
-    case 'number':
-    case 'finite':
-      return (value) => {
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-        const given = (value as Loose)[name];
-        return (
-          (optional && given === undefined) ||
-          (typeof given === 'number' &&
-            (kind === 'finite' ? Number.isFinite(given) : given === given))
-            ? given
-            : otherwise
-        ) as T;
-      };
-    case 'boolean':
-      return (value) => {
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-        const given = (value as Loose)[name];
-        return (
-          (optional && given === undefined) || typeof given === 'boolean' ? given : otherwise
-        ) as T;
-      };
-    case 'id':
-      return (value) => {
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-        const given = (value as Loose)[name];
-        return (
-          (optional && given === undefined) ||
-          typeof given === 'string' ||
-          (typeof given === 'number' && Number.isFinite(given))
-            ? given
-            : otherwise
-        ) as T;
-      };
-  }
+  const { optional } = leaf;
+  // The check of the object is inline: a field costs one call.
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const given = (value as Readonly<Record<string, unknown>>)[name];
+    if (given === undefined) return (optional ? undefined : otherwise) as T;
+    const type = typeof given;
+    const ok =
+      type === 'string'
+        ? fits.text
+        : type === 'number'
+          ? fits.number && (fits.finite ? Number.isFinite(given) : given === given)
+          : type === 'boolean' && fits.boolean;
+    return (ok ? given : otherwise) as T;
+  };
 }
 
-function leafReader(kind: Kind, optional: boolean, otherwise: unknown): Plain {
-  // Written out per kind, so that each field costs one call.
-  switch (kind) {
-    case 'string':
-      return optional
-        ? (v) => (v === undefined || typeof v === 'string' ? v : otherwise)
-        : (v) => (typeof v === 'string' ? v : otherwise);
-    case 'number':
-      return optional
-        ? (v) => (v === undefined || (typeof v === 'number' && v === v) ? v : otherwise)
-        : (v) => (typeof v === 'number' && v === v ? v : otherwise);
-    case 'finite':
-      return optional
-        ? (v) => (v === undefined || (typeof v === 'number' && Number.isFinite(v)) ? v : otherwise)
-        : (v) => (typeof v === 'number' && Number.isFinite(v) ? v : otherwise);
-    case 'boolean':
-      return optional
-        ? (v) => (v === undefined || typeof v === 'boolean' ? v : otherwise)
-        : (v) => (typeof v === 'boolean' ? v : otherwise);
-    case 'id':
-      return optional
-        ? (v) =>
-            v === undefined ||
-            typeof v === 'string' ||
-            (typeof v === 'number' && Number.isFinite(v))
-              ? v
-              : otherwise
-        : (v) =>
-            typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : otherwise;
-  }
+/** Which types a kind takes, as flags a reader reads without calling anything. */
+function kindTest({ kind }: Leaf) {
+  return {
+    text: kind === 'string' || kind === 'id',
+    number: kind === 'number' || kind === 'finite' || kind === 'id',
+    finite: kind !== 'number',
+    boolean: kind === 'boolean',
+  };
+}
+
+function leafReader(leaf: Leaf): Plain {
+  const fits = kindTest(leaf);
+  const { optional, otherwise } = leaf;
+  // One function per field, with no call inside.
+  return (value) => {
+    if (value === undefined) return optional ? undefined : otherwise;
+    const type = typeof value;
+    const ok =
+      type === 'string'
+        ? fits.text
+        : type === 'number'
+          ? fits.number && (fits.finite ? Number.isFinite(value) : value === value)
+          : type === 'boolean' && fits.boolean;
+    return ok ? value : otherwise;
+  };
 }
 
 const OPTIONAL = new Set(['optional', 'exact_optional', 'nullish']);
