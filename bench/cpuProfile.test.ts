@@ -123,6 +123,20 @@ describe('self time of a profile', () => {
     );
   });
 
+  test('a cut counts what came before it, the sample that straddles it in part', () => {
+    assert.deepEqual(
+      Object.fromEntries(selfTimes(profile, 3_100)),
+      { 2: 500, 4: 1_000, 6: 400, 5: 100 },
+      'µs per node until 3 100',
+    );
+    const cut = summarizeProfile(profile, sourceOf, 3_100);
+    assert.deepEqual(
+      [cut.busyMs, cut.idleMs, cut.samples, cut.spanMs],
+      [1.5, 0.5, 4, 2.1],
+      'busy, idle, samples, span',
+    );
+  });
+
   test('time is summed per group, most first; idle stays out of every total', () => {
     const summary = summarizeProfile(profile, sourceOf);
     assert.deepEqual(summary.groups, [

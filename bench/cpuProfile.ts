@@ -85,18 +85,25 @@ export function frameGroup(frame: CallFrame, sourceOf: SourceOf): string {
   return source === undefined ? unmapped(frame.url) : sourceGroup(source);
 }
 
+/** When each sample was taken, on the profile's clock (µs). */
+function sampleTimes(profile: CpuProfile): number[] {
+  const deltas = profile.timeDeltas ?? [];
+  let at = profile.startTime;
+  return (profile.samples ?? []).map((_, i) => (at += deltas[i] ?? 0));
+}
+
 /**
  * Each sample's time is the time until the next sample (the last one's, until the profile's
- * end), the way the devtools count self time; summed per profile node, in µs.
+ * end), the way the devtools count self time; summed per profile node, in µs. Time after
+ * `untilUs` (on the profile's clock) is not counted.
  */
-export function selfTimes(profile: CpuProfile): Map<number, number> {
+export function selfTimes(profile: CpuProfile, untilUs = Infinity): Map<number, number> {
   const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
+  const times = sampleTimes(profile);
   const self = new Map<number, number>();
-  let at = profile.startTime;
-  const times = samples.map((_, i) => (at += deltas[i] ?? 0));
   samples.forEach((node, i) => {
-    const next = i + 1 < samples.length ? times[i + 1]! : profile.endTime;
+    if (times[i]! >= untilUs) return;
+    const next = Math.min(i + 1 < samples.length ? times[i + 1]! : profile.endTime, untilUs);
     self.set(node, (self.get(node) ?? 0) + Math.max(0, next - times[i]!));
   });
   return self;
@@ -116,17 +123,21 @@ export interface ProfileSummary {
   readonly scriptMs: number;
   readonly idleMs: number;
   readonly samples: number;
-  /** From the profile's start to its end. */
+  /** From the profile's start to its end (or to the cut). */
   readonly spanMs: number;
 }
 
-export function summarizeProfile(profile: CpuProfile, sourceOf: SourceOf): ProfileSummary {
+export function summarizeProfile(
+  profile: CpuProfile,
+  sourceOf: SourceOf,
+  untilUs = Infinity,
+): ProfileSummary {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   // Many nodes are one function reached by different paths: place each function once.
   const placed = new Map<string, string>();
   const byGroup = new Map<string, number>();
   let idle = 0;
-  for (const [id, micros] of selfTimes(profile)) {
+  for (const [id, micros] of selfTimes(profile, untilUs)) {
     const frame = nodes.get(id);
     if (!frame) throw new Error(`the profile samples node ${id}, which it does not list`);
     const key = `${frame.scriptId}:${frame.url}:${frame.lineNumber}:${frame.columnNumber}:${frame.functionName}`;
@@ -144,8 +155,8 @@ export function summarizeProfile(profile: CpuProfile, sourceOf: SourceOf): Profi
     busyMs,
     scriptMs: busyMs - (byGroup.get(PROGRAM) ?? 0) / 1000,
     idleMs: idle / 1000,
-    samples: profile.samples?.length ?? 0,
-    spanMs: (profile.endTime - profile.startTime) / 1000,
+    samples: sampleTimes(profile).filter((at) => at < untilUs).length,
+    spanMs: (Math.min(profile.endTime, untilUs) - profile.startTime) / 1000,
   };
 }
 
