@@ -11,7 +11,7 @@ import {
   type CpuProfile,
 } from './cpuProfile';
 
-const BUNDLE = 'http://127.0.0.1:9/_expo/static/js/web/entry-0123.js';
+const BUNDLE = 'http://127.0.0.1:9/_expo/static/js/web/entry-cca95c3af35b5de4080ebae6349a319a.js';
 
 // One minified line holding four modules the way Metro writes them: a wrapper of its own (no
 // source) before each, then the module's code. Line 1 is a polyfill.
@@ -82,7 +82,7 @@ describe('where sampled code comes from', () => {
       ['in a wrapper: the module after it', at(0, 12), '@tanstack/query-core'],
       ['at the line’s start, in a wrapper', at(0, 0), 'react-dom'],
       ['on the next line', at(1, 30), '(bundler runtime)'],
-      ['on a line the map has no segment of', at(5, 0), '(unmapped) entry-0123.js'],
+      ['on a line the map has no segment of', at(5, 0), '(unmapped) entry.js'],
       [
         'a script without a map',
         at(0, 4, 'http://127.0.0.1:9/other.js?v=2'),

@@ -38,7 +38,9 @@ export const NATIVE = '(native)';
 export const NO_URL = '(scripts without a url)';
 /** The bundler's prelude and polyfills, which are modules of no file. */
 export const BUNDLER_RUNTIME = '(bundler runtime)';
-const unmapped = (url: string) => `(unmapped) ${url.split(/[?#]/)[0]!.split('/').pop() || url}`;
+/** A script by its file name, without the content hash the exporter gives it. */
+const unmapped = (url: string) =>
+  `(unmapped) ${(url.split(/[?#]/)[0]!.split('/').pop() || url).replace(/[-.][0-9a-f]{32}(?=\.)/, '')}`;
 
 // V8 names its own time with these; "(root)" is the tree's top and holds (almost) none.
 const ENGINE: Readonly<Record<string, string>> = {
