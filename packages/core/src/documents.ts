@@ -9,8 +9,9 @@ import { nonZero } from './read';
 // ——— home, public meets list, swimmer cards ———
 
 export type HomeDocument = Read<typeof D.homeDocument>;
-export type PublicMeet = Read<typeof D.publicMeet>;
 export type PublicMeetsDocument = Read<typeof D.publicMeetsDocument>;
+/** One entry of the public meets list, as the list reads it. */
+export type PublicMeet = PublicMeetsDocument['items'][number];
 export type SwimmerCard = Read<typeof D.swimmerCard>;
 export type SwimmerCardsDocument = Read<typeof D.swimmerCardsDocument>;
 

@@ -148,6 +148,18 @@ export function shape<E extends Entries>(entries: E): Decl<ShapeOf<E>, false> & 
   return { ...decl(v.object(entriesOf(entries, 'check')), pick), fields: entries };
 }
 
+/**
+ * The object read as `field` from any object that came, a list included (which holds none of the
+ * fields, so reads as their stand-ins): for list entries that the screens have always drawn,
+ * whatever object they were. Anything that is no object fails.
+ */
+export function anyObject<T, E extends Entries>(
+  field: Decl<T> & { readonly fields: E },
+): Decl<T, false> {
+  const pick = v.object(entriesOf(field.fields, 'read')) as unknown as Schema<T>;
+  return { check: field.check, pick, read: pick, optional: false };
+}
+
 /** An object that reads, when missing or broken, as its fields' stand-ins. */
 export function section<T>(field: Decl<T, false>): Decl<T, false> {
   return {
@@ -217,6 +229,11 @@ export function list<T>(item: Decl<T>, options: ListOptions<T> = {}): Decl<reado
   const pick = v.pipe(v.array(v.unknown()), v.transform(entries)) as Schema<readonly T[]>;
   const check = options.nonEmpty ? v.pipe(v.array(item.check), v.nonEmpty()) : v.array(item.check);
   return decl(check, pick, options.required ? undefined : () => []);
+}
+
+/** A list the services may leave out (or send as null); read, it is a list all the same. */
+export function orEmpty<T>(items: Decl<readonly T[], false>): Decl<readonly T[], false> {
+  return { ...items, check: v.nullish(items.check) };
 }
 
 /** An object of entries keyed by text; read, anything but an object is empty. */
