@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BestTime } from './documents';
+import { progressMeetName, type BestTime } from './documents';
 import {
   readClubDocument,
   readEventDocument,
@@ -245,6 +245,17 @@ describe("reading a swimmer's lists", () => {
       { date: '2025-01-01', timeCs: 6000, meetId: undefined, isPb: undefined },
       { date: '2025-02-01', timeCs: 5900, meetId: 5, isPb: true },
     ]);
+  });
+
+  test('a listed meet of the progression needs a text name', () => {
+    const meets = read({
+      meets: { 4: { name: 'Puchar' }, 5: 'x', 6: { name: 7 }, 7: null },
+    })?.meets;
+    assert.deepEqual(meets, { 4: { name: 'Puchar' } });
+    assert.deepEqual(
+      [4, 5, 6, 7].map((id) => progressMeetName(meets, id)),
+      ['Puchar', undefined, undefined, undefined],
+    );
   });
 
   test('bests and recent swims read their fields; a placing needs only its number', () => {

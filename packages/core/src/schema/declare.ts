@@ -236,9 +236,20 @@ export function orEmpty<T>(items: Decl<readonly T[], false>): Decl<readonly T[],
   return { ...items, check: v.nullish(items.check) };
 }
 
-/** An object of entries keyed by text; read, anything but an object is empty. */
+/**
+ * An object of entries keyed by text. Read, anything but an object is empty, and an entry that
+ * does not read is left out.
+ */
 export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, false> {
-  const pick = object as unknown as Schema<Readonly<Record<string, T>>>;
+  const entries = (raw: Readonly<Record<string, unknown>>) => {
+    const out: Record<string, T> = {};
+    for (const [name, value] of Object.entries(raw)) {
+      const result = v.safeParse(item.read, value);
+      if (result.success) out[name] = result.output;
+    }
+    return out;
+  };
+  const pick = v.pipe(object, v.transform(entries)) as Schema<Readonly<Record<string, T>>>;
   return decl(v.record(v.string(), item.check), pick, () => ({}));
 }
 

@@ -355,6 +355,9 @@ export const swimmerSeason = shape({
 
 export const progressMeet = shape({ name: text() });
 
+// A meet is named only by a text name; one without is as good as not listed.
+const namedProgressMeet = heldTo(shape({ name: key(text()) }), progressMeet);
+
 /** "swimmer.json". */
 export const swimmerDocument = shape({
   swimmer: key(swimmerProfile),
@@ -364,7 +367,7 @@ export const swimmerDocument = shape({
   upcoming: list(upcomingStart),
   progress: list(progressSeries),
   /** Keyed by meet id as decimal text. */
-  meets: dictionary(progressMeet),
+  meets: dictionary(namedProgressMeet),
   recent: list(listedSwim),
 });
 
