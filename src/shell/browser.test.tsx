@@ -46,7 +46,7 @@ test('a browser that fails to open, at once or later, is no failure of the scree
   await Promise.resolve();
 });
 
-test('the in-app browser is reached through this module alone', () => {
+test('the in-app browser is reached through one module alone', () => {
   const root = path.join(__dirname, '../..');
   const sources = ['src', 'app', 'packages'].flatMap((dir) =>
     (fs.readdirSync(path.join(root, dir), { recursive: true }) as string[])
@@ -57,5 +57,5 @@ test('the in-app browser is reached through this module alone', () => {
   const users = sources.filter((file) =>
     fs.readFileSync(path.join(root, file), 'utf8').includes('expo-web-browser'),
   );
-  expect(users).toEqual([path.join('src', 'shell', 'browser.ts')]);
+  expect(users).toEqual([path.join('src', 'shell', 'openInBrowser.ts')]);
 });

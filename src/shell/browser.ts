@@ -1,8 +1,7 @@
 // The app's one way into the in-app browser.
-import { openBrowserAsync } from 'expo-web-browser';
-
 import { USES_LOCAL_API } from '@/data/config';
 import { browsableUrl } from './links';
+import { openInBrowser } from './openInBrowser';
 
 /** Whether the address may be opened in the in-app browser. */
 export function canOpenPage(url: unknown): boolean {
@@ -17,7 +16,7 @@ export function openPage(url: unknown): void {
   const safe = browsableUrl(url, USES_LOCAL_API);
   if (safe === null) return;
   try {
-    openBrowserAsync(safe).catch(() => {});
+    openInBrowser(safe).catch(() => {});
   } catch {
     // No browser to hand the page to.
   }

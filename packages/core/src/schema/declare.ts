@@ -7,7 +7,7 @@
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { isRecord } from '../read';
 

@@ -2,7 +2,7 @@
 // (in ../documents.ts and ../live.ts), its reader (`DOCUMENTS`, which every query hands its screen
 // through `select`: all documents are read as they arrive) and its contract (`contractErrors`,
 // which the services journey holds the demo services to).
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import {
   anyObject,
