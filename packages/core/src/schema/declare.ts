@@ -2,8 +2,8 @@
 // gives three Valibot schemas of it:
 // - `check`, the contract: what the services must send (the services journey holds them to it);
 // - `read`, the lenient reader: a missing or mistyped field gets its stand-in and a broken list
-//   entry is left out, so a damaged document reaches a screen in its type (except inside the
-//   entries declared `whole`, which go on as they came to the rules that read them);
+//   entry is left out, so a damaged document reaches a screen in its type (except the entries
+//   declared `asItCame`, which go on as they came to the rules that read them);
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
@@ -166,33 +166,6 @@ export function section<T>(field: Decl<T, false>): Decl<T, false> {
     ...field,
     read: v.fallback(field.pick, () => v.parse(field.pick, {})) as Schema<T>,
   };
-}
-
-interface WholeOptions {
-  /** Fields that must read for the object to be kept at all. */
-  readonly keys?: readonly string[];
-  /** Fields that are read all the same, in place of the ones that came. */
-  readonly reread?: Entries;
-}
-
-/**
- * An object the reader hands on whole, unknown fields and all, once it is an object (and its
- * `keys` fit); its other fields are checked by the contract only. For entries whose readers are
- * the rules that show them.
- */
-export function whole<T, E extends Entries>(
-  field: Decl<T> & { readonly fields: E },
-  { keys = [], reread }: WholeOptions = {},
-): Decl<T, false> {
-  const again = reread === undefined ? undefined : v.object(entriesOf(reread, 'read'));
-  const fits = (raw: Readonly<Record<string, unknown>>) =>
-    keys.every((name) => v.is(field.fields[name].pick, raw[name]));
-  const pick = v.pipe(
-    object,
-    v.check(fits),
-    v.transform((raw) => (again === undefined ? raw : { ...raw, ...v.parse(again, raw) })),
-  ) as unknown as Schema<T>;
-  return { check: field.check, pick, read: pick, optional: false };
 }
 
 /** The declaration read as `field` reads, held to `contract`'s check (a stricter list entry). */
