@@ -32,15 +32,16 @@ export function savedMeetSummary(entry: FollowedMeet, today: string): MeetSummar
   const status = start > today ? 'upcoming' : end < today ? 'finished' : 'ongoing';
   const summary: { -readonly [K in keyof MeetSummary]: MeetSummary[K] } = {
     meetId: entry.id,
-    name: typeof entry.name === 'string' ? entry.name : '',
+    name: entry.name ?? '',
     course: '',
     startDate: start,
     endDate: end,
     status,
     resultsAvailable: true,
   };
-  if (typeof entry.city === 'string') summary.city = entry.city;
-  if (typeof entry.liveEventId === 'string') summary.liveEventId = entry.liveEventId;
+  // The follow store keeps only fields of their type.
+  if (entry.city !== undefined) summary.city = entry.city;
+  if (entry.liveEventId !== undefined) summary.liveEventId = entry.liveEventId;
   return summary;
 }
 
