@@ -32,8 +32,12 @@ export interface LiveMeetChoice {
 
 export interface FeedAnswer {
   readonly id: string;
+  /**
+   * As the page saw it: after its own revalidation, the browser's cache hands the page the
+   * stored 200, though the services answered 304.
+   */
   readonly status: number;
-  /** The body as the app reads it, decoded. */
+  /** The body as the app reads it, decoded; 0 when none came over the wire. */
   readonly bodyBytes: number;
   /** The body as it came over the wire, compressed when the services compressed it. */
   readonly wireBytes: number;
@@ -44,6 +48,8 @@ export interface FeedAnswer {
 export interface FeedRequests {
   readonly polls: number;
   readonly preflights: number;
+  /** The polls' answers on the wire, by status. */
+  readonly statuses: Readonly<Record<string, number>>;
 }
 
 export interface PollingRun {
@@ -141,16 +147,21 @@ export async function pollingRun(
       pending.push(
         (async () => {
           const status = response.status();
-          const body = status === 200 ? await response.body().catch(() => undefined) : undefined;
           const sizes = await response
             .request()
             .sizes()
             .catch(() => undefined);
+          const wireBytes = sizes?.responseBodySize ?? 0;
+          // A 200 with no bytes over the wire is the browser's stored answer, revalidated.
+          const body =
+            status === 200 && wireBytes > 0
+              ? await response.body().catch(() => undefined)
+              : undefined;
           answers.push({
             id: decodeId(match[1]!),
             status,
             bodyBytes: body?.length ?? 0,
-            wireBytes: sizes?.responseBodySize ?? 0,
+            wireBytes,
             etag: await response.headerValue('etag'),
             inWindow: during,
           });
@@ -232,12 +243,16 @@ async function feedRequests(services: DemoServer): Promise<FeedRequests> {
   const answer = await fetch(`${services.origin}/__demo/requests`);
   if (!answer.ok) throw new Error(`reading the services' request log failed: ${answer.status}`);
   const { requests } = (await answer.json()) as {
-    requests: { method: string; path: string }[];
+    requests: { method: string; path: string; status: number | string }[];
   };
   const feeds = requests.filter((request) => FEED_PATH.test(request.path.split('?')[0]!));
+  const polls = feeds.filter((request) => request.method === 'GET');
+  const statuses: Record<string, number> = {};
+  for (const { status } of polls) statuses[status] = (statuses[status] ?? 0) + 1;
   return {
-    polls: feeds.filter((request) => request.method === 'GET').length,
+    polls: polls.length,
     preflights: feeds.filter((request) => request.method === 'OPTIONS').length,
+    statuses,
   };
 }
 
@@ -255,17 +270,18 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
   const home = `route:${HOME_ROUTE}`;
   const bytes = (run: PollingRun, key: 'bodyBytes' | 'wireBytes') =>
     run.answers.reduce((sum, answer) => sum + Math.max(0, answer[key]), 0);
+  const perPoll = (run: PollingRun) =>
+    run.requests.polls > 0 ? formatCount(run.requests.preflights / run.requests.polls, 2) : '–';
   const preflights = (run: PollingRun) =>
-    `${run.requests.preflights} / ${run.requests.polls} polls${run.requests.polls > 0 ? ` (${formatCount(run.requests.preflights / run.requests.polls, 2)} per poll)` : ''}`;
-  const statuses = (run: PollingRun) => {
-    const by = new Map<number, number>();
-    for (const answer of run.answers) by.set(answer.status, (by.get(answer.status) ?? 0) + 1);
-    return [...by].map(([status, n]) => `${n}× ${status}`).join(', ') || 'none';
-  };
+    `${run.requests.preflights} / ${run.requests.polls} polls${run.requests.polls > 0 ? ` (${perPoll(run)} per poll)` : ''}`;
+  const statuses = (run: PollingRun) =>
+    Object.entries(run.requests.statuses)
+      .map(([status, n]) => `${n}× ${status}`)
+      .join(', ') || 'none';
   const perVersion = (commits: number, versions: number) =>
     versions > 0 ? formatCount(commits / versions, 2) : '–';
   const rows: string[][] = [
-    ['live-feed answers', statuses(unchanged), statuses(changing)],
+    ['live-feed answers on the wire', statuses(unchanged), statuses(changing)],
     [
       'live-feed body bytes over the wire',
       formatBytes(bytes(unchanged, 'wireBytes')),
@@ -317,8 +333,8 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
     `${unchanged.minutes} minutes of the page’s clock (Playwright’s page.clock, moved on in steps of ${unchanged.stepMs / 1000} s), with the Live relay screen opened by a tap on Home’s first live card that has results, as a user leaves it: the live screen polls its feed every 30 s, Home (alive beneath it) each meet’s feed every 60 s, with entity tags.`,
     'Unchanged: the services’ clock stands still, so every live-feed poll is answered 304 and the limit for both screens is zero commits. Changing: the services’ clock moves with the page’s, so the feeds gain results and a poll brings a new version.',
     'A commit counts for a screen when anything inside it rendered (React’s own rule, read through the devtools hook); the counts start after the screens have loaded and settled.',
-    `Body bytes: the response bodies of the live-feed answers (all meets), over the wire as the local services send them (compressed by the browser's Accept-Encoding) and decoded as the app reads them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
-    'Preflights: the CORS preflights (OPTIONS) of the live feeds that the services logged in the window, against the polls (GET) they logged: a poll that sends If-None-Match is not a simple request, and the browser asks first unless an earlier preflight’s Access-Control-Max-Age still holds (it is counted in real time, which the page’s clock outruns).',
+    `Answers on the wire: the statuses of the live-feed polls as the services logged them (the page sees a 304 as the browser's stored 200). Body bytes: the response bodies of the live-feed answers (all meets), over the wire as the local services send them (compressed by the browser's Accept-Encoding) and decoded as the app reads them; a 304 has none. Answers for the live screen’s meet: ${feedOf(unchanged, true, meetId).length} unchanged, ${feedOf(changing, true, meetId).length} changing.`,
+    'Preflights: the CORS preflights (OPTIONS) of the live feeds that the services logged in the window, against the polls (GET) they logged. A poll whose page sets If-None-Match or User-Agent is not a simple request, and Chromium sends its preflight every time (a conditional request skips its preflight cache); the web app sets neither and lets the browser’s HTTP cache revalidate, so the figure to hold is 0.',
   ];
   if (!unchanged.openedFromHome || !unchanged.homeMounted) {
     notes.push(
@@ -349,6 +365,12 @@ export function pollingSection(unchanged: PollingRun, changing: PollingRun): Sec
         'polling, feed changing: commits per new version, Live relay',
         perVersion(count(changing, live), changing.newVersions),
         '',
+        '',
+      ],
+      [
+        'polling: live-feed preflights per poll, unchanged / changing',
+        `${perPoll(unchanged)} / ${perPoll(changing)}`,
+        '0 / 0',
         '',
       ],
     ],

@@ -113,7 +113,7 @@ test('a meet without a relay', async ({ journey: { open, page, screenshot, error
 });
 
 test(
-  'polls ask with the entity tag and an unchanged feed comes back 304',
+  'a poll is one round trip: the browser revalidates with the tag, unchanged is a 304, no preflight',
   { tag: LIGHT_ONLY },
   async ({ journey: { open, page, stack: current } }) => {
     const relay = await busyRelay(current);
@@ -129,6 +129,13 @@ test(
     const revalidations = await polled();
     assert.ok(revalidations.length > 0, 'a poll sent If-None-Match');
     assert.equal(revalidations[0].status, 304);
+    // The page sets no header that needs the services' leave: every request is a simple one.
+    const preflights = (await requestLog(current)).filter((r) => r.method === 'OPTIONS');
+    assert.deepEqual(
+      preflights.map((r) => r.path),
+      [],
+      'no preflight, for the feeds or anything else',
+    );
     await page.getByTestId('live-row').first().waitFor();
   },
 );

@@ -199,6 +199,31 @@ describe('CORS', () => {
     assert.match(res.headers.get('vary') ?? '', /Origin/);
   });
 
+  test("a feed's 200 and 304 let a browser's cache store and revalidate it", async () => {
+    await control('reset');
+    const url = feedUrl(busyRelay());
+    const first = await fetch(url, { headers: { Origin: PAGE } });
+    const tag = first.headers.get('etag') ?? '';
+    // Sent as the browser's cache sends it: no header that the page set, so no preflight.
+    const again = await fetch(url, { headers: { Origin: PAGE, 'If-None-Match': tag } });
+    for (const [name, res, status] of [
+      ['200', first, 200],
+      ['304', again, 304],
+    ] as const) {
+      assert.equal(res.status, status);
+      assert.deepEqual(
+        {
+          etag: res.headers.get('etag'),
+          cacheControl: res.headers.get('cache-control'),
+          allowOrigin: res.headers.get('access-control-allow-origin'),
+          exposesTag: /\bETag\b/i.test(res.headers.get('access-control-expose-headers') ?? ''),
+        },
+        { etag: tag, cacheControl: 'no-cache', allowOrigin: PAGE, exposesTag: true },
+        `the ${name}: stored, always revalidated, its tag readable by the page`,
+      );
+    }
+  });
+
   test('a preflight allows If-None-Match and User-Agent', async () => {
     const res = await fetch(feedUrl(busyRelay()), {
       method: 'OPTIONS',

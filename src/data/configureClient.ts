@@ -3,11 +3,11 @@
 // the client is configured before anything that could send a request exists.
 import { configureApi } from '@murvik/core';
 
-import { CLIENT_USER_AGENT } from './clientUserAgent';
+import { CLIENT_PLATFORM } from './clientPlatform';
 import { LIVE_ORIGIN, MEETS_ORIGIN } from './config';
 
 configureApi({
   meetsOrigin: MEETS_ORIGIN,
   liveOrigin: LIVE_ORIGIN,
-  userAgent: CLIENT_USER_AGENT,
+  ...CLIENT_PLATFORM,
 });

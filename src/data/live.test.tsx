@@ -2,6 +2,7 @@ import {
   configureApi,
   documentPath,
   PUBLIC_LIST_PATH,
+  resetLiveCacheForTests,
   type LiveFeed,
   type PublicMeet,
 } from '@murvik/core';
@@ -285,44 +286,79 @@ describe('an unchanged live feed', () => {
     return <Text>{`${matches.length} followed, ${meets.length} live, ${lastUpdate(value)}`}</Text>;
   }
 
-  test('answered 304, it re-renders nothing that reads it', async () => {
-    followAnna();
-    let current = { etag: '"v1"', body: feed };
-    serve({
-      live: (request) =>
-        request.headers['if-none-match'] === current.etag
-          ? { status: 304 }
-          : { status: 200, body: current.body, headers: { etag: current.etag } },
-    });
-    let renders = 0;
-    render(
-      <Profiler id="card" onRender={() => (renders += 1)}>
-        <LiveCard id={UUID_B} />
-      </Profiler>,
-      { wrapper },
-    );
-    await screen.findByText('1 followed, 2 live, 2025-03-07T10:15:00Z');
-    await settle(50);
-    const settled = renders;
+  afterEach(() => configureApi({ liveRevalidation: undefined }));
 
-    for (let poll = 0; poll < 3; poll += 1) {
-      await act(() => client.refetchQueries({ queryKey: liveKey(UUID_B) }));
-    }
-    await act(() => client.refetchQueries({ queryKey: homeKey() }));
-    await act(() => client.refetchQueries({ queryKey: publicTodayKey(TODAY) }));
-    await settle(50);
-
-    const revalidated = server.to('/sledzenie').filter((r) => r.headers['if-none-match']);
-    expect(revalidated).toHaveLength(3);
-    expect(renders - settled).toBe(0);
-
-    // The count is live: a feed that did change is drawn again.
-    current = {
-      etag: '"v2"',
-      body: { ...feed, version: 2, tracking: { ...feed.tracking, updates: [] } },
-    };
-    await act(() => client.refetchQueries({ queryKey: liveKey(UUID_B) }));
-    await screen.findByText('1 followed, 2 live, undefined');
-    expect(renders).toBeGreaterThan(settled);
+  interface Version {
+    etag: string;
+    body: unknown;
+  }
+  const full = (current: Version): Reply => ({
+    status: 200,
+    body: current.body,
+    headers: { etag: current.etag },
   });
+  // The phone revalidates with the tag itself; for the web a browser's HTTP cache does, and
+  // hands the page its stored answer with the tag.
+  const modes: {
+    how: string;
+    revalidation: 'ifNoneMatch' | 'httpCache';
+    answer: (request: Parameters<Handler>[0], current: Version) => Reply;
+    tagsSent: number;
+  }[] = [
+    {
+      how: 'answered 304',
+      revalidation: 'ifNoneMatch',
+      answer: (request, current) =>
+        request.headers['if-none-match'] === current.etag ? { status: 304 } : full(current),
+      tagsSent: 3,
+    },
+    {
+      how: 'handed back with the same tag',
+      revalidation: 'httpCache',
+      answer: (_request, current) => full(current),
+      tagsSent: 0,
+    },
+  ];
+
+  test.each(modes)(
+    '$how, it re-renders nothing that reads it',
+    async ({ revalidation, answer, tagsSent }) => {
+      resetLiveCacheForTests();
+      configureApi({ liveRevalidation: revalidation });
+      followAnna();
+      let current: Version = { etag: '"v1"', body: feed };
+      serve({ live: (request) => answer(request, current) });
+      let renders = 0;
+      render(
+        <Profiler id="card" onRender={() => (renders += 1)}>
+          <LiveCard id={UUID_B} />
+        </Profiler>,
+        { wrapper },
+      );
+      await screen.findByText('1 followed, 2 live, 2025-03-07T10:15:00Z');
+      await settle(50);
+      const settled = renders;
+
+      for (let poll = 0; poll < 3; poll += 1) {
+        await act(() => client.refetchQueries({ queryKey: liveKey(UUID_B) }));
+      }
+      await act(() => client.refetchQueries({ queryKey: homeKey() }));
+      await act(() => client.refetchQueries({ queryKey: publicTodayKey(TODAY) }));
+      await settle(50);
+
+      const polls = server.to('/sledzenie');
+      expect(polls.filter((r) => r.headers['if-none-match'])).toHaveLength(tagsSent);
+      expect(polls.length).toBeGreaterThanOrEqual(4);
+      expect(renders - settled).toBe(0);
+
+      // The count is live: a feed that did change is drawn again.
+      current = {
+        etag: '"v2"',
+        body: { ...feed, version: 2, tracking: { ...feed.tracking, updates: [] } },
+      };
+      await act(() => client.refetchQueries({ queryKey: liveKey(UUID_B) }));
+      await screen.findByText('1 followed, 2 live, undefined');
+      expect(renders).toBeGreaterThan(settled);
+    },
+  );
 });

@@ -202,10 +202,11 @@ describe('start-up order', () => {
   test.each(['../../app/_layout', '../data/queryClient', '../data/follows'])(
     'loading %s configures the client before the cache and the store are made',
     (entry) => {
-      const made: { what: string; userAgent: string | undefined }[] = [];
+      const made: { what: string; userAgent?: string; liveRevalidation?: string }[] = [];
       const seenBy = (what: string) => {
         const { apiConfig } = require('@murvik/core') as typeof import('@murvik/core');
-        made.push({ what, userAgent: apiConfig().userAgent });
+        const { userAgent, liveRevalidation } = apiConfig();
+        made.push({ what, userAgent, liveRevalidation });
       };
       jest.isolateModules(() => {
         jest.doMock('@tanstack/react-query', () => {
@@ -237,7 +238,10 @@ describe('start-up order', () => {
 
       const { USER_AGENT } = require('@/data/config') as typeof import('@/data/config');
       expect(made.map((m) => m.what).sort()).toEqual(['cache', 'store']);
-      expect(made).toEqual(made.map(({ what }) => ({ what, userAgent: USER_AGENT })));
+      // The phone names itself and revalidates live feeds with their tags itself.
+      expect(made).toEqual(
+        made.map(({ what }) => ({ what, userAgent: USER_AGENT, liveRevalidation: 'ifNoneMatch' })),
+      );
     },
   );
 });

@@ -168,7 +168,12 @@ beforeEach(() => {
   handler = json({ ok: true });
   seen = [];
   resetLiveCacheForTests();
-  configureApi({ meetsOrigin: origin, liveOrigin: origin, userAgent: undefined });
+  configureApi({
+    meetsOrigin: origin,
+    liveOrigin: origin,
+    userAgent: undefined,
+    liveRevalidation: undefined,
+  });
 });
 
 describe('configuration', () => {
@@ -186,6 +191,7 @@ describe('configuration', () => {
     assert.deepEqual(apiConfig(), {
       meetsOrigin: origin,
       liveOrigin: origin,
+      liveRevalidation: undefined,
       userAgent: 'MurvikMeets/1.2.0 (android)',
     });
   });
@@ -307,6 +313,14 @@ describe('request without an answer', { timeout: 5000 }, () => {
     const services = [
       { name: 'meets', call: () => api.home(), ms: 15000 },
       { name: 'live', call: () => fetchLiveFeed('slow-meet'), ms: 25000 },
+      {
+        name: 'live through the HTTP cache',
+        call: () => {
+          configureApi({ liveRevalidation: 'httpCache' });
+          return fetchLiveFeed('slow-meet');
+        },
+        ms: 25000,
+      },
     ];
     const stalls = [
       { stall: 'before the headers', serve: hang, stuck: () => nextArrival() },
@@ -491,12 +505,18 @@ describe('live feed', () => {
     );
   });
 
-  it('revalidates with the last tag and hands back the same value on 304', async () => {
+  it('revalidates with the last tag and hands back the same value on 304', async (t) => {
+    const fetched = t.mock.method(globalThis, 'fetch');
     handler = inTurn(json(feedV1, 200, { etag: '"v1"' }), reply(304));
     const first = await fetchLiveFeed(UUID);
     const second = await fetchLiveFeed(UUID);
     assert.equal(header(1, 'if-none-match'), '"v1"');
     assert.equal(second, first, 'a 304 returns the identical object');
+    // No cache mode is passed on: React Native's fetch would add a query parameter for one.
+    const modes = fetched.mock.calls.map(
+      (call) => call.arguments[1] && 'cache' in call.arguments[1],
+    );
+    assert.deepEqual(modes, [false, false], 'fetch is given no cache mode');
   });
 
   it('replaces the entry when a newer tagged feed arrives', async () => {
@@ -584,6 +604,82 @@ describe('live feed', () => {
       assert.equal(await fetchLiveFeed(id), null, JSON.stringify(id));
     }
     assert.equal(seen.length, 0, 'nothing is sent');
+  });
+});
+
+// Here the test server stands in for the browser's cache too: after its own revalidation, a
+// browser hands the page the stored 200 with its tag, not the 304.
+describe('live feed through the HTTP cache', () => {
+  const UUID = '0f8b1c2e-3a4d-4e5f-9a0b-1c2d3e4f5a6b';
+  const feedV1 = { version: 1, results: [] };
+  const feedV2 = { version: 2, results: [{ id: 'r1' }] };
+  // A body that cannot be parsed: an answer carrying the held tag must not be parsed at all.
+  const unread = (etag: string) => reply(200, '{"version":', { etag });
+
+  beforeEach(() => configureApi({ liveRevalidation: 'httpCache' }));
+
+  it('sets no header of its own and asks the cache to revalidate', async () => {
+    handler = json(feedV1, 200, { etag: '"v1"' });
+    await fetchLiveFeed(UUID);
+    await fetchLiveFeed(UUID);
+    assert.deepEqual(
+      seen.map((s) => [s.headers['if-none-match'], s.headers['cache-control']]),
+      [
+        [undefined, 'max-age=0'],
+        [undefined, 'max-age=0'],
+      ],
+      'a simple request each time, in the no-cache mode (which fetch sends as max-age=0)',
+    );
+  });
+
+  it('hands back the same value for the held tag, and a new one for a new tag', async () => {
+    handler = inTurn(
+      json(feedV1, 200, { etag: '"v1"' }),
+      unread('"v1"'),
+      json(feedV2, 200, { etag: '"v2"' }),
+      unread('"v2"'),
+    );
+    const first = await fetchLiveFeed(UUID);
+    assert.equal(await fetchLiveFeed(UUID), first, 'the held tag: the identical object');
+    const changed = await fetchLiveFeed(UUID);
+    assert.deepEqual(changed, feedV2);
+    assert.notEqual(changed, first);
+    assert.equal(await fetchLiveFeed(UUID), changed, 'the new tag is held from then on');
+  });
+
+  it('reads every answer without a tag, and keeps the held feed for its tag', async () => {
+    handler = inTurn(
+      json(feedV1),
+      json(feedV1, 200, { etag: '"v1"' }),
+      json(feedV1),
+      unread('"v1"'),
+    );
+    const untagged = await fetchLiveFeed(UUID);
+    const tagged = await fetchLiveFeed(UUID);
+    assert.notEqual(tagged, untagged, 'nothing was held before the first tag');
+    const againUntagged = await fetchLiveFeed(UUID);
+    assert.deepEqual(againUntagged, feedV1);
+    assert.notEqual(againUntagged, tagged, 'an untagged answer is read as it comes');
+    assert.equal(await fetchLiveFeed(UUID), tagged, 'and leaves the held entry as it was');
+  });
+
+  it('keeps the other answers as they are: 304, server errors, 404, other meets', async () => {
+    handler = inTurn(
+      json(feedV1, 200, { etag: '"v1"' }),
+      reply(304),
+      reply(500),
+      reply(404),
+      unread('"v1"'),
+    );
+    const first = await fetchLiveFeed(UUID);
+    assert.equal(await fetchLiveFeed(UUID), first, 'a 304 that reaches the client');
+    assert.equal(await fetchLiveFeed(UUID), first, 'a server error falls back to the held feed');
+    assert.equal(await fetchLiveFeed(UUID), null, 'a 404 is no relay');
+    await rejectsWithApiError(fetchLiveFeed('other-meet'), {
+      code: 'unreadable',
+      status: 200,
+      message: UNREADABLE,
+    });
   });
 });
 

@@ -31,7 +31,15 @@ export interface ApiConfig {
   liveOrigin: string;
   /** Sent as `User-Agent` when present; absent means the client sets none. */
   userAgent?: string;
+  /**
+   * How a live feed is revalidated. "ifNoneMatch" (also when absent): the client sends the held
+   * tag and reads a 304. "httpCache": the runtime's HTTP cache (a browser's) sends its own
+   * conditional request, and the client knows an unchanged feed by its tag.
+   */
+  liveRevalidation?: LiveRevalidation;
 }
+
+export type LiveRevalidation = 'ifNoneMatch' | 'httpCache';
 
 let config: ApiConfig = {
   meetsOrigin: PRODUCTION_MEETS_ORIGIN,
@@ -78,6 +86,8 @@ export class ApiError extends Error {
 export interface RequestOptions {
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** The fetch cache mode; absent leaves the runtime's default. */
+  cache?: RequestCache;
 }
 
 // Statuses whose answers carry no body; a Response built with one would throw.
@@ -91,7 +101,7 @@ const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
  */
 export async function fetchWhole(
   url: string,
-  options: { headers?: Headers; signal?: AbortSignal } = {},
+  options: { headers?: Headers; signal?: AbortSignal; cache?: RequestCache } = {},
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
   // Own controller instead of AbortSignal.any, which not every runtime of the app has.
@@ -107,6 +117,8 @@ export async function fetchWhole(
       method: 'GET',
       headers: options.headers,
       signal: controller.signal,
+      // Only when asked: React Native's fetch turns a cache mode into a query parameter.
+      ...(options.cache ? { cache: options.cache } : {}),
     });
     // Fetch settles at the headers; a half-open link can then hold the body for good.
     const body = await response.text();
@@ -136,7 +148,7 @@ export async function request(
   headers.set('Accept', 'application/json');
   if (config.userAgent !== undefined) headers.set('User-Agent', config.userAgent);
   for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-  return fetchWhole(url, { headers, signal: options.signal }, timeoutMs);
+  return fetchWhole(url, { headers, signal: options.signal, cache: options.cache }, timeoutMs);
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -225,8 +237,9 @@ export function resetLiveCacheForTests(): void {
 }
 
 /**
- * The live relay of one meet, or null when the live service has none. An unchanged feed (304)
- * comes back as the very same value; server errors fall back to the last feed with a tag.
+ * The live relay of one meet, or null when the live service has none. An unchanged feed (a 304,
+ * or an answer with the held tag) comes back as the very same value; server errors fall back to
+ * the last feed with a tag.
  */
 export async function fetchLiveFeed(
   liveEventId: string,
@@ -237,8 +250,13 @@ export async function fetchLiveFeed(
 
   const entry = liveCache.get(liveEventId);
   const url = `${config.liveOrigin}${relayFeedPath(segment)}`;
-  const headers: Record<string, string> = entry ? { 'If-None-Match': entry.etag } : {};
-  const response = await request(url, { headers, signal }, LIVE_TIMEOUT_MS);
+  // A browser preflights a request whose script sets If-None-Match, and skips its preflight
+  // cache for it: there its own HTTP cache revalidates, in one round trip.
+  const viaHttpCache = config.liveRevalidation === 'httpCache';
+  const options: RequestOptions = viaHttpCache
+    ? { signal, cache: 'no-cache' }
+    : { signal, headers: entry ? { 'If-None-Match': entry.etag } : {} };
+  const response = await request(url, options, LIVE_TIMEOUT_MS);
 
   // The tag sent was this entry's, so a 304 vouches for its feed, whatever arrived meanwhile.
   if (response.status === 304 && entry) return entry.feed;
@@ -249,8 +267,13 @@ export async function fetchLiveFeed(
     throw new ApiError('live', response.status);
   }
 
-  const feed = await parsedBody<LiveFeed>(response);
   const etag = response.headers.get('etag');
+  if (viaHttpCache && etag) {
+    // The browser hands its 304 on as the stored answer: the held tag vouches for the held feed.
+    const held = liveCache.get(liveEventId);
+    if (held?.etag === etag) return held.feed;
+  }
+  const feed = await parsedBody<LiveFeed>(response);
   if (etag) liveCache.set(liveEventId, { etag, feed });
   return feed;
 }
