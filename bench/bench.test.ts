@@ -14,8 +14,11 @@ import {
   startupSection,
   waterfallSection,
   type Arrival,
+  type MainThreadTime,
   type StartupSample,
 } from './startup';
+import { startupProfileSection } from './startupProfile';
+import type { ProfileSummary } from './cpuProfile';
 import { growthExponent, isLinear, median, percentile, ratio } from './stats';
 
 describe('summaries of samples', () => {
@@ -303,6 +306,143 @@ describe('the start-up summary', () => {
       ['http://x/', '/'],
     ];
     for (const [url, name] of cases) assert.equal(requestName(url), name, url);
+  });
+});
+
+describe('the start-up profile’s table', () => {
+  const startSample = (content: number): StartupSample => ({
+    fcp: content,
+    tabs: content,
+    content,
+    feed: null,
+    bytesBeforeContent: 0,
+    fontBytesBeforeContent: 0,
+    iconsAtContent: true,
+    arrivals: [],
+  });
+  const thread = (script: number): MainThreadTime => ({
+    script,
+    layout: 0,
+    style: 0,
+    tasks: script,
+  });
+  const summary = (groups: [string, number][], idleMs = 50): ProfileSummary => {
+    const busyMs = groups.reduce((sum, [, ms]) => sum + ms, 0);
+    return {
+      groups: groups.map(([group, ms]) => ({ group, ms })),
+      busyMs,
+      scriptMs: busyMs - (groups.find(([group]) => group === '(program)')?.[1] ?? 0),
+      idleMs,
+      samples: 1000,
+      spanMs: busyMs + idleMs,
+    };
+  };
+  // Until the stop, each start has 20 ms more of JavaScript than until the frame.
+  const start = (groups: [string, number][], script: number, without: string[] = []) => ({
+    toFrame: summary(groups),
+    toStop: summary([...groups, ['later', 20]]),
+    content: 300,
+    mainThread: { script, layout: 1, style: 1, tasks: script + 10 },
+    scriptsWithoutMap: without,
+  });
+  // The app has 14 groups of 10 ms down to 1 (with (program) among them), the floor 3.
+  const appGroups = [...Array(14).keys()].map(
+    (i) => [i === 1 ? '(program)' : `pkg-${i}`, 14 - i] as [string, number],
+  );
+  const section = startupProfileSection(
+    {
+      intervalUs: 100,
+      app: start(appGroups, 90),
+      floor: start(
+        [
+          ['react-dom', 30],
+          ['(program)', 15],
+          ['app', 5],
+        ],
+        40,
+        ['/_expo/static/js/web/entry-0.js'],
+      ),
+    },
+    {
+      warmups: 0,
+      profiles: [
+        {
+          profile: LOOPBACK,
+          runs: 3,
+          app: [70, 80, 100].map((script) => ({ ...startSample(300), mainThread: thread(script) })),
+          floor: [30, 20].map((script) => ({ ...startSample(200), mainThread: thread(script) })),
+        },
+        // Another link's runs are not loopback's.
+        {
+          profile: MOBILE,
+          runs: 1,
+          app: [{ ...startSample(900), mainThread: thread(999) }],
+          floor: [{ ...startSample(900), mainThread: thread(999) }],
+        },
+      ],
+    },
+  );
+
+  test('twelve groups a side, the rest summed, app beside floor, with their shares', () => {
+    const ranked = section.rows.filter((row) => /^\d+$/.test(row[0]!));
+    assert.equal(ranked.length, 12);
+    assert.deepEqual(ranked[0], [
+      '1',
+      'pkg-0',
+      '14.0 ms',
+      '13.3 %',
+      'react-dom',
+      '30.0 ms',
+      '60.0 %',
+    ]);
+    assert.deepEqual(ranked[3], ['4', 'pkg-3', '11.0 ms', '10.5 %', '', '', '']);
+    // 14 + … + 1 = 105 ms; the 13th and 14th groups hold 2 + 1.
+    assert.deepEqual(section.rows[12], ['', 'the rest (2 groups)', '3.0 ms', '2.9 %', '', '', '']);
+  });
+
+  test('the totals leave idle out, and set the JavaScript until the stop against the timed runs’', () => {
+    const row = (label: string) => section.rows.find((cells) => cells[0] === label)?.slice(2);
+    assert.deepEqual(row('in all: busy until that frame (idle left out)'), [
+      '105 ms',
+      '100.0 %',
+      '',
+      '50.0 ms',
+      '100.0 %',
+    ]);
+    assert.deepEqual(row('of which JavaScript (all but (program))'), [
+      '92.0 ms',
+      '87.6 %',
+      '',
+      '35.0 ms',
+      '70.0 %',
+    ]);
+    assert.deepEqual(row('JavaScript until the stop (all but (program))'), [
+      '112 ms',
+      '',
+      '',
+      '55.0 ms',
+      '',
+    ]);
+    assert.deepEqual(
+      row('against: JavaScript of the timed loopback runs (ScriptDuration, median)'),
+      ['80.0 ms', '', '', '25.0 ms', ''],
+      'the loopback runs’ medians, not the mobile link’s',
+    );
+    assert.deepEqual(row('against: JavaScript of this start (ScriptDuration)'), [
+      '90.0 ms',
+      '',
+      '',
+      '40.0 ms',
+      '',
+    ]);
+    assert.ok(
+      section.notes.some((note) => note.includes('floor /_expo/static/js/web/entry-0.js')),
+      'a script without a map is named',
+    );
+    assert.match(
+      section.headline![0]![1],
+      /^105 ms: pkg-0 14\.0 ms · \(program\) 13\.0 ms · pkg-2/,
+    );
   });
 });
 

@@ -56,22 +56,22 @@ export async function expoExport(request: ExportRequest): Promise<string> {
   const logFile = `${outDir}.log`;
   // Both projects' web exports are built the one production way.
   const env = { ...request.env, ...(request.platform === 'web' ? WEB_EXPORT_FLAGS : {}) };
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', request.platform, '--output-dir', outDir],
-    {
-      cwd: request.project === 'app' ? ROOT_DIR : FLOOR_DIR,
-      env: {
-        ...inheritedEnv(),
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ...env,
-        TMPDIR: await cacheHome(env),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const args = ['expo', 'export', '--platform', request.platform, '--output-dir', outDir];
+  // The start-up's profile reads the web's scripts by their maps; a map changes no script's
+  // bytes once finishWebExport has taken its name out of the script.
+  if (request.platform === 'web') args.push('--source-maps');
+  const child = spawn('npx', args, {
+    cwd: request.project === 'app' ? ROOT_DIR : FLOOR_DIR,
+    env: {
+      ...inheritedEnv(),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...env,
+      TMPDIR: await cacheHome(env),
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const log = createWriteStream(logFile);
   child.stdout.pipe(log);
   child.stderr.pipe(log);

@@ -72,6 +72,12 @@ export function formatRatio(value: number | null | undefined): string {
   return `${value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2)}×`;
 }
 
+/** A part of a whole, as a percentage. */
+export function formatShare(part: number | null | undefined, whole: number): string {
+  if (part === null || part === undefined || !Number.isFinite(part) || !(whole > 0)) return dash;
+  return `${((100 * part) / whole).toFixed(1)} %`;
+}
+
 export function formatCount(value: number | null | undefined, digits = 0): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return dash;
   return value.toFixed(digits);

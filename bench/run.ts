@@ -29,6 +29,7 @@ import {
   startupSection,
   waterfallSection,
 } from './startup';
+import { PROFILE_TITLE, profileStarts, startupProfileSection } from './startupProfile';
 
 const PARTS = [
   'rules',
@@ -234,7 +235,22 @@ async function main(): Promise<void> {
             smoke ? SMOKE_STARTUP : FULL_STARTUP,
             log,
           );
-          return [startupSection(figures), waterfallSection(figures)];
+          // After the timed runs, so that the profiler slows none of them; a profile that fails
+          // leaves their figures standing.
+          const profile = await profileStarts(
+            b,
+            { origin: app.origin, dir: appDir! },
+            { origin: floor.origin, dir: floorDir! },
+            log,
+          ).then(
+            (profiled) => startupProfileSection(profiled, figures),
+            (error: unknown) => {
+              failed = true;
+              log(`  start-up profile failed: ${message(error)}`);
+              return { ...skipped('startup', `failed: ${message(error)}`), ...PROFILE_TITLE };
+            },
+          );
+          return [startupSection(figures), profile, waterfallSection(figures)];
         });
         await attempt('polling', async () => {
           const meet = liveMeet(known);

@@ -3,7 +3,13 @@
 // services; the floor's figure is the first frame of its empty tab.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { firstContentfulPaint, paintedAt, probedPage, type PaintTarget } from './browser';
+import {
+  firstContentfulPaint,
+  paintedAt,
+  probedPage,
+  type PaintTarget,
+  type ProbedPage,
+} from './browser';
 import { formatBytes, formatMs, formatRatio, type Section } from './report';
 import { median, percentile, ratio } from './stats';
 
@@ -19,6 +25,32 @@ export const LIVE_CARD_WITH_FEED: PaintTarget = {
   selector: '[data-testid="live-card"]',
   text: 'akt. ',
 };
+
+/** What a start waits for: the first paint of any of `content`, then (the app's) `feed`. */
+export interface StartTarget {
+  readonly content: readonly string[];
+  readonly feed: PaintTarget | null;
+}
+export const APP_START: StartTarget = { content: HOME_DATA_SELECTORS, feed: LIVE_CARD_WITH_FEED };
+export const FLOOR_START: StartTarget = { content: [TAB_SELECTOR], feed: null };
+
+/** A fresh page whose probe times the tab bar and the target's elements. */
+export function startPage(browser: Browser, { content, feed }: StartTarget): Promise<ProbedPage> {
+  return probedPage(browser, { paint: [TAB_SELECTOR, ...content, ...(feed ? [feed] : [])] });
+}
+
+/** The first of the selectors to be painted: when, and which. */
+export function firstPainted(
+  page: Page,
+  selectors: readonly string[],
+  timeoutMs: number,
+): Promise<readonly [number, string]> {
+  return Promise.any(
+    selectors.map(
+      async (selector) => [await paintedAt(page, selector, timeoutMs), selector] as const,
+    ),
+  );
+}
 
 /** A network link as the browser's devtools protocol emulates it; none is loopback as it is. */
 export interface LinkProfile {
@@ -85,7 +117,7 @@ export interface MainThreadTime {
   readonly tasks: number;
 }
 
-async function mainThreadTime(session: CDPSession): Promise<MainThreadTime | undefined> {
+export async function mainThreadTime(session: CDPSession): Promise<MainThreadTime | undefined> {
   const answer = await session.send('Performance.getMetrics').catch(() => undefined);
   if (!answer) return undefined;
   const metric = (name: string) =>
@@ -186,12 +218,10 @@ async function startOnce(
   browser: Browser,
   origin: string,
   profile: LinkProfile,
-  content: readonly string[],
-  feed: PaintTarget | null,
+  target: StartTarget,
 ): Promise<StartupSample> {
-  const { context, page } = await probedPage(browser, {
-    paint: [TAB_SELECTOR, ...content, ...(feed ? [feed] : [])],
-  });
+  const { content, feed } = target;
+  const { context, page } = await startPage(browser, target);
   try {
     const session = await context.newCDPSession(page);
     const arrivals = await recordArrivals(session);
@@ -200,9 +230,7 @@ async function startOnce(
     const wait = profile.throttle ? 60_000 : 30_000;
     await page.goto(`${origin}/`, { timeout: wait });
     const tabs = await paintedAt(page, TAB_SELECTOR, wait);
-    const [shown, key] = await Promise.any(
-      content.map(async (selector) => [await paintedAt(page, selector, wait), selector] as const),
-    );
+    const [shown, key] = await firstPainted(page, content, wait);
     // Read as soon as that frame is known: what the main thread did to get there.
     const mainThread = await mainThreadTime(session);
     const withFeed = feed ? await paintedAt(page, feed, 10_000 + wait / 3).catch(() => null) : null;
@@ -250,14 +278,8 @@ export async function measureStartup(
     const floor: StartupSample[] = [];
     for (let run = -options.warmups; run < profile.runs; run += 1) {
       // Alternating keeps a slow spell of the machine from landing on one side only.
-      const floorSample = await startOnce(browser, floorOrigin, profile, [TAB_SELECTOR], null);
-      const appSample = await startOnce(
-        browser,
-        appOrigin,
-        profile,
-        HOME_DATA_SELECTORS,
-        LIVE_CARD_WITH_FEED,
-      );
+      const floorSample = await startOnce(browser, floorOrigin, profile, FLOOR_START);
+      const appSample = await startOnce(browser, appOrigin, profile, APP_START);
       if (run < 0) continue;
       floor.push(floorSample);
       app.push(appSample);

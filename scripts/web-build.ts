@@ -3,7 +3,7 @@
 // when those settings match and it is newer than every source.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -103,7 +103,8 @@ export interface BuildOptions {
   readonly output: 'inherit' | { readonly logFile: string };
   /** Starts from an empty bundler cache, as a release build does. */
   readonly clear?: boolean;
-  /** A source map beside each script, to read which modules went into which script. */
+  /** A source map beside each script (which the script does not name), to read which modules
+   * went into which script. */
   readonly sourceMaps?: boolean;
 }
 
@@ -220,8 +221,26 @@ export async function precompress(outDir: string): Promise<void> {
   }
 }
 
+/** The comments a bundler appends to a script whose map it writes beside it. */
+const MAP_COMMENTS = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
+/**
+ * A map stays beside its script, but the script no longer names it: the page loads the very bytes
+ * of an export without maps, and no browser fetches a map on its own.
+ */
+export async function detachSourceMaps(outDir: string): Promise<void> {
+  for (const file of await filesUnder(outDir)) {
+    if (!file.endsWith('.js') || !existsSync(`${file}.map`)) continue;
+    // Byte for byte: latin1 reads and writes every byte as it is.
+    const code = await readFile(file, 'latin1');
+    const bare = code.replace(MAP_COMMENTS, '');
+    if (bare !== code) await writeFile(file, bare, 'latin1');
+  }
+}
+
 /** What a production host needs of an export beyond Expo's own output. */
 export async function finishWebExport(outDir: string): Promise<void> {
+  await detachSourceMaps(outDir);
   await addFontPreloads(outDir);
   await precompress(outDir);
 }

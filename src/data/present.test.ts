@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { readHomeDocument, readLiveFeed, type MeetSummary, type PublicMeet } from '@murvik/core';
+import {
+  readHomeDocument,
+  readLiveFeed,
+  readPublicMeetsDocument,
+  type MeetSummary,
+  type PublicMeet,
+} from '@murvik/core';
 
 import {
   appToday,
@@ -317,10 +323,11 @@ describe('mergeOngoing', () => {
   test('missing or malformed sources give what is usable, never a crash', () => {
     assert.deepEqual(mergeOngoing(undefined, undefined, TODAY), []);
     assert.deepEqual(mergeOngoing(null, null, TODAY), []);
-    const junk = [null, 7, 'meet', {}, { status: 'ongoing' }] as unknown as PublicMeet[];
-    // The home document's entries come through its reader, as the query hands them on.
+    const junk = [null, 7, 'meet', {}, { status: 'ongoing' }];
+    // Both sources come through their readers, as the queries hand them on.
     const ongoing = (value: unknown) => readHomeDocument({ ongoing: value })?.ongoing;
-    assert.deepEqual(mergeOngoing(ongoing(junk), junk, TODAY), []);
-    assert.deepEqual(mergeOngoing(ongoing({ length: 2 }), { items: [] } as never, TODAY), []);
+    const items = (value: unknown) => readPublicMeetsDocument({ items: value })?.items;
+    assert.deepEqual(mergeOngoing(ongoing(junk), items(junk), TODAY), []);
+    assert.deepEqual(mergeOngoing(ongoing({ length: 2 }), items({ items: [] }), TODAY), []);
   });
 });

@@ -118,23 +118,16 @@ export function liveEventIdOf(url: unknown): string | undefined {
   return UUID.exec(url)?.[0].toLowerCase();
 }
 
-// Documents come from outside: a list may hold anything, whatever its type says.
-const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 function homeIdentity(meet: MeetSummary): string | undefined {
   // Compared as the public list's UUIDs are: in small letters.
-  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') {
+  if (meet.liveEventId !== undefined && meet.liveEventId !== '') {
     return meet.liveEventId.toLowerCase();
   }
-  return typeof meet.key === 'string' && meet.key !== '' ? meet.key : undefined;
+  return meet.key !== undefined && meet.key !== '' ? meet.key : undefined;
 }
 
-function publicKey(id: unknown): string | undefined {
-  if (typeof id === 'string' && id !== '') return id;
-  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+function publicKey(id: PublicMeet['id']): string | undefined {
+  return id === undefined || id === '' ? undefined : String(id);
 }
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -144,23 +137,18 @@ export function publicMeetSummary(entry: PublicMeet): MeetSummary {
   const summary: Writable<MeetSummary> = {
     meetId: null,
     name: entry.name,
-    course: text(entry.course) ?? '',
+    course: entry.course,
     status: 'ongoing',
   };
   // Absent stays absent: a row tells "no live relay" by the missing field.
   const key = publicKey(entry.id);
   if (key !== undefined) summary.key = key;
-  const city = text(entry.city);
-  if (city !== undefined) summary.city = city;
-  const startDate = text(entry.startDate);
-  if (startDate !== undefined) summary.startDate = startDate;
-  const endDate = text(entry.endDate);
-  if (endDate !== undefined) summary.endDate = endDate;
-  if (typeof entry.resultsAvailable === 'boolean')
-    summary.resultsAvailable = entry.resultsAvailable;
-  const liveTimingUrl = text(entry.liveTimingUrl);
-  if (liveTimingUrl !== undefined) summary.liveTimingUrl = liveTimingUrl;
-  const liveEventId = liveEventIdOf(liveTimingUrl);
+  if (entry.city !== undefined) summary.city = entry.city;
+  if (entry.startDate !== undefined) summary.startDate = entry.startDate;
+  if (entry.endDate !== undefined) summary.endDate = entry.endDate;
+  if (entry.resultsAvailable !== undefined) summary.resultsAvailable = entry.resultsAvailable;
+  if (entry.liveTimingUrl !== undefined) summary.liveTimingUrl = entry.liveTimingUrl;
+  const liveEventId = liveEventIdOf(entry.liveTimingUrl);
   if (liveEventId !== undefined) summary.liveEventId = liveEventId;
   return summary;
 }
@@ -169,8 +157,8 @@ export function publicMeetSummary(entry: PublicMeet): MeetSummary {
  * The meets under way: the home document's ongoing meets that have not ended before `today`,
  * then the public list's ongoing meets that the home document lacks. A meet is the same meet
  * in both when its live event id (in any letter case; or, without one, its key) is the same; the
- * first one wins. Public entries that are not meets at all (no name) are left out rather than
- * handed to the screens, as the home document's reader leaves out its own.
+ * first one wins. Both lists come read: their readers have left out the entries that are not
+ * meets (those without a name).
  */
 export function mergeOngoing(
   homeOngoing: readonly MeetSummary[] | null | undefined,
@@ -186,15 +174,14 @@ export function mergeOngoing(
     return true;
   };
 
-  // The home document's reader has left out the entries that are not meets.
   for (const meet of homeOngoing ?? []) {
-    const end = text(meet.endDate);
+    const end = meet.endDate;
     if (end !== undefined && end !== '' && end.slice(0, 10) < today) continue;
     if (take(homeIdentity(meet))) merged.push(meet);
   }
 
-  for (const entry of Array.isArray(publicItems) ? publicItems : []) {
-    if (!isObject(entry) || entry.status !== 'ongoing' || typeof entry.name !== 'string') continue;
+  for (const entry of publicItems ?? []) {
+    if (entry.status !== 'ongoing') continue;
     if (take(liveEventIdOf(entry.liveTimingUrl) ?? publicKey(entry.id))) {
       merged.push(publicMeetSummary(entry));
     }

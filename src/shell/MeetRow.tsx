@@ -75,7 +75,7 @@ export const MeetRow = memo(function MeetRow({ meet, today, last = false }: Meet
         {name}
       </Txt>
       <View style={styles.line}>
-        {typeof meet.city === 'string' && meet.city !== '' ? (
+        {meet.city !== undefined && meet.city !== '' ? (
           <Txt variant="caption" tone="secondary" numberOfLines={1} style={styles.city}>
             {meet.city}
           </Txt>

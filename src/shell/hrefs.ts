@@ -14,8 +14,7 @@ export function meetHref(meet: MeetSummary | null | undefined): MeetHref | null 
   const id = meetSummaryId(meet);
   if (id !== undefined) return meetPageHref(id);
   if (meet && isLiveOnlyMeet(meet)) {
-    const name = typeof meet.name === 'string' ? meet.name : '';
-    return { pathname: '/live/[id]', params: { id: meet.liveEventId as string, name } };
+    return { pathname: '/live/[id]', params: { id: meet.liveEventId as string, name: meet.name } };
   }
   return null;
 }
@@ -52,12 +51,8 @@ export function liveHref(liveEventId: string, name: string, meetId: string) {
 
 /** Where a live card leads; none for a meet without a live relay. */
 export function liveCardHref(meet: MeetSummary) {
-  if (typeof meet.liveEventId !== 'string' || meet.liveEventId === '') return null;
-  return liveHref(
-    meet.liveEventId,
-    typeof meet.name === 'string' ? meet.name : '',
-    typeof meet.meetId === 'number' ? String(meet.meetId) : '',
-  );
+  if (meet.liveEventId === undefined || meet.liveEventId === '') return null;
+  return liveHref(meet.liveEventId, meet.name, meet.meetId == null ? '' : String(meet.meetId));
 }
 
 /** The replay of one heat, its lane marked when one is given (an empty lane marks none). */

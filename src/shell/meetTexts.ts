@@ -18,8 +18,8 @@ import {
 export function meetHasResults(
   meet: Pick<MeetSummary, 'resultsAvailable' | 'resultCount'>,
 ): boolean {
-  if (typeof meet.resultsAvailable === 'boolean') return meet.resultsAvailable;
-  return typeof meet.resultCount === 'number' && meet.resultCount > 0;
+  if (meet.resultsAvailable !== undefined) return meet.resultsAvailable;
+  return (meet.resultCount ?? 0) > 0;
 }
 
 export type MeetState =
@@ -79,7 +79,7 @@ export function meetMetaChips(meet: MetaInput, today: string): MetaChip[] {
   const chips: MetaChip[] = [
     { key: 'dates', icon: 'calendar', label: dateRange(meet.startDate, meet.endDate) },
   ];
-  if (typeof meet.city === 'string' && meet.city !== '') {
+  if (meet.city !== undefined && meet.city !== '') {
     chips.push({ key: 'city', icon: 'location', label: meet.city });
   }
   chips.push({ key: 'course', icon: 'waves', label: `basen ${courseLabel(meet.course)}` });

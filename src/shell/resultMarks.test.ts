@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { ResultPlace, SwimResult } from '@murvik/core';
+import { readSwimmerCardsDocument, type ResultPlace, type SwimResult } from '@murvik/core';
 import {
   bestPlace,
   isPb,
@@ -31,7 +31,11 @@ describe('results', () => {
     assert.equal(bestPlace(places(4, 2, 7)), 2);
     assert.equal(bestPlace([]), undefined);
     assert.equal(bestPlace(null), undefined);
-    assert.equal(bestPlace([{ place: 'first' }, { place: 3 }] as never), 3, 'garbage is skipped');
+    // A swim's placings as they came, read as the cards' query hands them on.
+    const read = (raw: unknown) =>
+      readSwimmerCardsDocument({ items: [{ id: 1, results: [{ places: raw }] }] })?.items[0]
+        .results[0].places;
+    assert.equal(bestPlace(read([{ place: 'first' }, { place: 3 }])), 3, 'garbage is skipped');
   });
 
   test('the place shows as a medal for the podium, "N. m." beyond it, nothing without one', () => {

@@ -31,11 +31,8 @@ export function isPb(result: PbInput | null | undefined): boolean {
 
 /** The smallest place among a result's placings; undefined when there are none. */
 export function bestPlace(places: readonly ResultPlace[] | null | undefined): number | undefined {
-  if (!Array.isArray(places)) return undefined;
   let best: number | undefined;
-  for (const entry of places) {
-    const place = entry?.place;
-    if (typeof place !== 'number' || !Number.isFinite(place)) continue;
+  for (const { place } of places ?? []) {
     if (best === undefined || place < best) best = place;
   }
   return best;
@@ -47,7 +44,7 @@ export function resultTime(result: Pick<SwimResult, 'status' | 'timeCs'>): {
   timed: boolean;
 } {
   if (hasTime(result)) return { text: formatTime(result.timeCs), timed: true };
-  const status = typeof result.status === 'string' && result.status !== '' ? result.status : '–';
+  const status = result.status !== '' ? result.status : '–';
   return { text: status, timed: false };
 }
 

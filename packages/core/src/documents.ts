@@ -9,8 +9,9 @@ import { nonZero } from './read';
 // ——— home, public meets list, swimmer cards ———
 
 export type HomeDocument = Read<typeof D.homeDocument>;
-export type PublicMeet = Read<typeof D.publicMeet>;
 export type PublicMeetsDocument = Read<typeof D.publicMeetsDocument>;
+/** One entry of the public meets list, as the list reads it. */
+export type PublicMeet = PublicMeetsDocument['items'][number];
 export type SwimmerCard = Read<typeof D.swimmerCard>;
 export type SwimmerCardsDocument = Read<typeof D.swimmerCardsDocument>;
 
@@ -69,14 +70,7 @@ export function isOpenPlace(place: Partial<ResultPlace> | null | undefined): boo
 export function classPlace(
   places: readonly ResultPlace[] | null | undefined,
 ): ResultPlace | undefined {
-  if (!Array.isArray(places)) return undefined;
-  return places.find(
-    (place: ResultPlace | null | undefined) =>
-      place != null &&
-      typeof place.label === 'string' &&
-      place.label.trim() !== '' &&
-      !OPEN_LABEL.test(place.label),
-  );
+  return places?.find((place) => place.label.trim() !== '' && !OPEN_LABEL.test(place.label));
 }
 
 /** A season best is a personal best set this season when a personal best has the same time. */
@@ -84,12 +78,9 @@ export function isSeasonPersonalBest(
   seasonBest: BestTime | null | undefined,
   personalBests: readonly BestTime[] | null | undefined,
 ): boolean {
-  if (seasonBest == null || !nonZero(seasonBest.timeCs) || !Array.isArray(personalBests)) {
-    return false;
-  }
+  if (seasonBest == null || !nonZero(seasonBest.timeCs) || personalBests == null) return false;
   return personalBests.some(
-    (best: BestTime | null | undefined) =>
-      best != null &&
+    (best) =>
       best.stroke === seasonBest.stroke &&
       best.distance === seasonBest.distance &&
       best.course === seasonBest.course &&
@@ -107,11 +98,9 @@ export function progressMeetName(
   meets: SwimmerDocument['meets'] | null | undefined,
   meetId: number | null | undefined,
 ): string | undefined {
-  if (meets == null || typeof meets !== 'object' || meetId == null) return undefined;
+  if (meets == null || meetId == null) return undefined;
   const key = String(meetId);
-  if (!Object.prototype.hasOwnProperty.call(meets, key)) return undefined;
-  const name = meets[key]?.name;
-  return typeof name === 'string' ? name : undefined;
+  return Object.prototype.hasOwnProperty.call(meets, key) ? meets[key].name : undefined;
 }
 
 /** The card of one swimmer in a cards document, matched by id. */
@@ -119,6 +108,5 @@ export function cardOf(
   cards: readonly SwimmerCard[] | null | undefined,
   id: number,
 ): SwimmerCard | undefined {
-  if (!Array.isArray(cards)) return undefined;
-  return cards.find((card) => card != null && card.id === id);
+  return cards?.find((card) => card.id === id);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BestTime } from './documents';
+import { progressMeetName, type BestTime } from './documents';
 import {
   readClubDocument,
   readEventDocument,
@@ -182,6 +182,92 @@ describe('reading a swimmer document', () => {
     assert.equal(doc.season.label, '');
     assert.equal(doc.progress[0].points.length, 1);
     assert.deepEqual(doc.meets, {});
+  });
+});
+
+describe("reading a swimmer's lists", () => {
+  const read = (lists: Record<string, unknown>) =>
+    readSwimmerDocument({ swimmer: { id: 5 }, ...lists });
+
+  test('every coming start is kept; a broken number or identity reads as none', () => {
+    const upcoming = read({
+      upcoming: [
+        { externalId: 'x1', eventNumber: 12, meetName: 'MP', lane: 0, heat: null },
+        { eventNumber: 'x', meetName: 7, time: 5 },
+        null,
+      ],
+    })?.upcoming;
+    assert.deepEqual(upcoming, [
+      {
+        externalId: 'x1',
+        eventNumber: 12,
+        date: undefined,
+        time: undefined,
+        event: undefined,
+        meetName: 'MP',
+        heat: undefined,
+        lane: 0,
+        entryTimeCs: undefined,
+      },
+      {
+        externalId: undefined,
+        eventNumber: undefined,
+        date: undefined,
+        time: undefined,
+        event: undefined,
+        meetName: '',
+        heat: undefined,
+        lane: undefined,
+        entryTimeCs: undefined,
+      },
+    ]);
+  });
+
+  test('a series without a count of swims has none; its points keep only what they hold', () => {
+    const [series] =
+      read({
+        progress: [
+          {
+            stroke: 'FREE',
+            swims: 'x',
+            firstCs: 6400,
+            points: [
+              { date: '2025-01-01', timeCs: 6000, meetId: '5', isPb: 'yes' },
+              { date: '2025-02-01', timeCs: 5900, meetId: 5, isPb: true, extra: 1 },
+              { timeCs: 5800 },
+            ],
+          },
+        ],
+      })?.progress ?? [];
+    assert.equal(series.swims, undefined);
+    assert.deepEqual([series.firstCs, series.bestCs, series.distance], [6400, 0, 0]);
+    assert.deepEqual(series.points, [
+      { date: '2025-01-01', timeCs: 6000, meetId: undefined, isPb: undefined },
+      { date: '2025-02-01', timeCs: 5900, meetId: 5, isPb: true },
+    ]);
+  });
+
+  test('a listed meet of the progression needs a text name', () => {
+    const meets = read({
+      meets: { 4: { name: 'Puchar' }, 5: 'x', 6: { name: 7 }, 7: null },
+    })?.meets;
+    assert.deepEqual(meets, { 4: { name: 'Puchar' } });
+    assert.deepEqual(
+      [4, 5, 6, 7].map((id) => progressMeetName(meets, id)),
+      ['Puchar', undefined, undefined, undefined],
+    );
+  });
+
+  test('bests and recent swims read their fields; a placing needs only its number', () => {
+    const doc = read({
+      personalBests: [{ ...best, stroke: 7, meetId: 'x', aquaPoints: null }, []],
+      recent: [{ resultId: 3, status: 'OK', timeCs: 3000, places: [{ place: 1 }, { label: 'A' }] }],
+    });
+    assert.deepEqual(doc?.personalBests, [
+      { ...best, stroke: '', meetId: 0, aquaPoints: undefined },
+    ]);
+    assert.deepEqual(doc?.recent[0].places, [{ place: 1, label: '' }]);
+    assert.equal(doc?.recent[0].eventId, 0);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the club profile derives from its document: the filtered and sorted roster, the sort
 // switch's labels, the recent meets as rows can show them and the follow entry. React-free.
-import { count, num, type MeetSummary, type RosterEntry } from '@murvik/core';
+import { count, type MeetSummary, type RosterEntry } from '@murvik/core';
 
 export type GenderFilter = 'all' | 'F' | 'M';
 export type RosterOrder = 'points' | 'year' | 'name';
@@ -55,7 +55,7 @@ export function rosterView(
   if (order === 'year') {
     kept.sort(
       (a, b) =>
-        (num(b.entry.birthYear) ?? 0) - (num(a.entry.birthYear) ?? 0) ||
+        (b.entry.birthYear ?? 0) - (a.entry.birthYear ?? 0) ||
         comparePolish(a.entry.lastName, b.entry.lastName) ||
         a.index - b.index,
     );
@@ -72,9 +72,7 @@ export function rosterStarts(swims: number): string {
 
 /** The points column shows only for a swimmer with points; the others keep the chevron. */
 export function rosterPoints(points: number | null | undefined): string | null {
-  return typeof points === 'number' && Number.isFinite(points) && points !== 0
-    ? String(points)
-    : null;
+  return points == null || points === 0 ? null : String(points);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -82,7 +80,7 @@ export function rosterPoints(points: number | null | undefined): string | null {
 
 /** "Klub", or "Klub · {code}" for a club with a code. */
 export function clubEyebrow(code: string | null | undefined): string {
-  return typeof code === 'string' && code !== '' ? `Klub · ${code}` : 'Klub';
+  return code == null || code === '' ? 'Klub' : `Klub · ${code}`;
 }
 
 /** A recent meet as a meet row shows it: an openable finished meet with results. */

@@ -1,4 +1,4 @@
-import type { EventDocument, EventResult } from '@murvik/core';
+import type { EventDocument } from '@murvik/core';
 import {
   Card,
   Chip,
@@ -49,7 +49,6 @@ const PENDING: PendingShape = {
   heroHeight: 300,
   skeletonRows: 8,
 };
-const NONE: readonly EventResult[] = [];
 
 export function EventScreen() {
   const params = useLocalSearchParams<{ focus?: string }>();
@@ -94,10 +93,10 @@ function EventBody({ doc, focus, markerRef, onMarkerLayout }: EventBodyProps) {
     focus === null ? null : Number(focus),
   );
 
-  const results = Array.isArray(doc.results) ? doc.results : NONE;
+  const results = doc.results;
   const chips = useMemo(() => filterChips(results, followed), [results, followed]);
   const shown = useMemo(() => shownResults(results, filter, followed), [results, filter, followed]);
-  const heats = Array.isArray(doc.replayHeats) ? doc.replayHeats : [];
+  const heats = doc.replayHeats;
   const toggle = useCallback(
     (resultId: number) => setOpenId((current) => (current === resultId ? null : resultId)),
     [],

@@ -29,12 +29,9 @@ export const REPLAY_TITLE = 'Replay';
 export const RESULTS_TITLE = 'Wyniki';
 const CAPTION_JOIN = '  ·  ';
 
-function filled(value: unknown): value is string {
+// Blank text names nothing; a heat may also be named by a number.
+function filled(value: string | number | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-function list<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -45,14 +42,14 @@ export function isFollowedResult(result: EventResult, followed: ReadonlySet<numb
 }
 
 export function personalBests(results: readonly EventResult[]): EventResult[] {
-  return list(results).filter((r) => isPb(r));
+  return results.filter((r) => isPb(r));
 }
 
 export function followedResults(
   results: readonly EventResult[],
   followed: ReadonlySet<number>,
 ): EventResult[] {
-  return list(results).filter((r) => isFollowedResult(r, followed));
+  return results.filter((r) => isFollowedResult(r, followed));
 }
 
 export function shownResults(
@@ -62,7 +59,7 @@ export function shownResults(
 ): readonly EventResult[] {
   if (filter === 'followed') return followedResults(results, followed);
   if (filter === 'pb') return personalBests(results);
-  return list(results);
+  return results;
 }
 
 export type FilterChip =
@@ -130,14 +127,8 @@ const PODIUM_SLOTS = [
   },
 ] as const;
 
-function isPodiumResult(result: EventResult | null | undefined): result is EventResult {
-  return (
-    result != null &&
-    typeof result.rank === 'number' &&
-    Number.isFinite(result.rank) &&
-    result.rank >= 1 &&
-    result.rank <= 3
-  );
+function isPodiumResult(result: EventResult): boolean {
+  return result.rank !== undefined && result.rank >= 1 && result.rank <= 3;
 }
 
 /**
@@ -146,7 +137,7 @@ function isPodiumResult(result: EventResult | null | undefined): result is Event
  */
 /** The results ranked 1 to 3, in document order. */
 export function podiumResults(results: readonly EventResult[]): EventResult[] {
-  return list(results).filter(isPodiumResult);
+  return results.filter(isPodiumResult);
 }
 
 export function podium(results: readonly EventResult[]): PodiumColumn[] | null {
@@ -168,8 +159,7 @@ export function resultCaption(result: Pick<EventResult, 'birthYear' | 'club' | '
   const parts: string[] = [];
   if (nonZero(result.birthYear)) parts.push(String(result.birthYear));
   if (filled(result.club)) parts.push(result.club);
-  if (typeof result.lane === 'number' && Number.isFinite(result.lane))
-    parts.push(`tor ${result.lane}`);
+  if (result.lane !== undefined) parts.push(`tor ${result.lane}`);
   return parts.join(' · ');
 }
 
@@ -179,7 +169,7 @@ export function resultTimeText(result: Pick<EventResult, 'status' | 'timeCs'>): 
   timed: boolean;
 } {
   if (hasTime(result)) return { text: formatTime(result.timeCs), timed: true };
-  const status = typeof result.status === 'string' ? result.status : '';
+  const status = result.status;
   return { text: STATUS[status] ?? (status !== '' ? status : formatTime(0)), timed: false };
 }
 
@@ -235,11 +225,11 @@ export function detailChips(result: EventResult): DetailChip[] {
  * The splits the bars draw, or null with one split or none. A valid time whose last split falls
  * short of the event's distance adds the finish as one more split.
  */
-export function barSplits(result: EventResult, eventDistance: number): SplitTime[] | null {
-  const splits = list(result.splits).filter(
-    (s): s is SplitTime =>
-      s != null && typeof s.distance === 'number' && typeof s.timeCs === 'number',
-  );
+export function barSplits(
+  result: EventResult,
+  eventDistance: number,
+): readonly SplitTime[] | null {
+  const splits = result.splits;
   if (splits.length <= 1) return null;
   const last = splits[splits.length - 1];
   if (hasTime(result) && nonZero(eventDistance) && last.distance < eventDistance) {

@@ -32,22 +32,23 @@ export function savedMeetSummary(entry: FollowedMeet, today: string): MeetSummar
   const status = start > today ? 'upcoming' : end < today ? 'finished' : 'ongoing';
   const summary: { -readonly [K in keyof MeetSummary]: MeetSummary[K] } = {
     meetId: entry.id,
-    name: typeof entry.name === 'string' ? entry.name : '',
+    name: entry.name ?? '',
     course: '',
     startDate: start,
     endDate: end,
     status,
     resultsAvailable: true,
   };
-  if (typeof entry.city === 'string') summary.city = entry.city;
-  if (typeof entry.liveEventId === 'string') summary.liveEventId = entry.liveEventId;
+  // The follow store keeps only fields of their type.
+  if (entry.city !== undefined) summary.city = entry.city;
+  if (entry.liveEventId !== undefined) summary.liveEventId = entry.liveEventId;
   return summary;
 }
 
 /** The meets under way that may get a banner: the first four with a live relay. */
 export function bannerMeets(meets: readonly MeetSummary[]): MeetSummary[] {
   return meets
-    .filter((meet) => typeof meet.liveEventId === 'string' && meet.liveEventId !== '')
+    .filter((meet) => meet.liveEventId !== undefined && meet.liveEventId !== '')
     .slice(0, BANNER_LIMIT);
 }
 
@@ -79,8 +80,7 @@ export function swimmersEyebrow(n: number): string | undefined {
 
 /** The first swims of a card that have a time, in the card's order. */
 export function timedSwims(card: SwimmerCard | null | undefined, limit = CARD_SWIMS): SwimResult[] {
-  if (card == null || !Array.isArray(card.results)) return [];
-  return card.results.filter((swim) => swim != null && hasTime(swim)).slice(0, limit);
+  return (card?.results ?? []).filter(hasTime).slice(0, limit);
 }
 
 export interface SwimRowText {
@@ -108,7 +108,9 @@ export function swimRowText(swim: SwimResult, today: string): SwimRowText {
 }
 
 /** The club under a swimmer's name: the card's current one, else the followed copy's. */
-export function shownClub(card: SwimmerCard | undefined, entryClub: unknown): string | undefined {
-  if (card && typeof card.club === 'string' && card.club !== '') return card.club;
-  return typeof entryClub === 'string' ? entryClub : undefined;
+export function shownClub(
+  card: SwimmerCard | undefined,
+  entryClub: string | undefined,
+): string | undefined {
+  return card?.club !== undefined && card.club !== '' ? card.club : entryClub;
 }

@@ -58,9 +58,9 @@ export function resultsMask(counts: readonly number[]): string {
 
 /** The identity of a meet within the strip. */
 export function meetKey(meet: MeetSummary, index: number): string {
-  if (typeof meet.key === 'string' && meet.key !== '') return meet.key;
-  if (typeof meet.liveEventId === 'string' && meet.liveEventId !== '') return meet.liveEventId;
-  if (typeof meet.meetId === 'number') return `m${meet.meetId}`;
+  if (meet.key !== undefined && meet.key !== '') return meet.key;
+  if (meet.liveEventId !== undefined && meet.liveEventId !== '') return meet.liveEventId;
+  if (meet.meetId != null) return `m${meet.meetId}`;
   return `i${index}`;
 }
 
@@ -84,7 +84,7 @@ export function cardMeta(
 ): string {
   const label = withCourse ? courseLabel(meet.course) : '';
   return [
-    typeof meet.city === 'string' ? meet.city : '',
+    meet.city ?? '',
     dateRange(meet.startDate, meet.endDate),
     label !== '' ? `basen ${label}` : '',
   ]
@@ -150,8 +150,7 @@ export function liveNews(
 
 /** The swim a followed swimmer's card shows: the first of the card that has a time. */
 export function cardSwim(card: SwimmerCard | null | undefined): SwimResult | undefined {
-  if (card == null || !Array.isArray(card.results)) return undefined;
-  return card.results.find((swim) => swim != null && hasTime(swim));
+  return card?.results.find(hasTime);
 }
 
 export type SwimMark = { kind: 'pb' } | { kind: 'medal'; place: 1 | 2 | 3 } | null;

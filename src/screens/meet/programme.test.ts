@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { EventSummary, MeetDetail } from '@murvik/core';
+import { readMeetDocument, type EventSummary, type MeetDetail } from '@murvik/core';
 
 import {
   eventRowText,
@@ -75,7 +75,9 @@ describe('programme sections', () => {
 
   test('missing or broken lists give no sections', () => {
     assert.deepEqual(programmeSections(undefined, 'all'), []);
-    assert.deepEqual(programmeSections([null] as unknown as EventSummary[], 'all'), []);
+    // The document as it came, read as the query hands it on.
+    const events = readMeetDocument({ meet: { id: 1 }, events: [null] })?.events;
+    assert.deepEqual(programmeSections(events, 'all'), []);
   });
 });
 

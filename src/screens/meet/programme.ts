@@ -24,8 +24,6 @@ export const GENDER_CHIPS: readonly { filter: GenderFilter; label: string }[] = 
   { filter: 'M', label: 'Mężczyźni' },
 ];
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
 /** A mixed event is listed under every filter; other genders only under "all". */
 export function passesGender(event: EventSummary, filter: GenderFilter): boolean {
   return filter === 'all' || event.gender === filter || event.gender === 'X';
@@ -45,9 +43,9 @@ export function programmeSections(
   filter: GenderFilter,
 ): ProgrammeSection[] {
   const sections = new Map<string, { date?: string; session?: number; events: EventSummary[] }>();
-  for (const event of Array.isArray(events) ? events : []) {
-    if (event == null || !passesGender(event, filter)) continue;
-    const key = `${textOr(event.date, '')}|${event.session ?? ''}`;
+  for (const event of events ?? []) {
+    if (!passesGender(event, filter)) continue;
+    const key = `${event.date ?? ''}|${event.session ?? ''}`;
     const section = sections.get(key);
     if (section) section.events.push(event);
     else sections.set(key, { date: event.date, session: event.session, events: [event] });
@@ -71,10 +69,7 @@ export function sectionHeading(
     ? `${weekday(section.date)} ${long.split(' ').slice(0, 2).join(' ')}`
     : 'Konkurencje';
   if (!nonZero(section.session)) return { title };
-  const known = (Array.isArray(sessions) ? sessions : []).find(
-    (s) => s != null && s.number === section.session,
-  );
-  const daytime = typeof known?.daytime === 'string' && known.daytime !== '' ? known.daytime : null;
+  const daytime = sessions?.find((s) => s.number === section.session)?.daytime || null;
   return {
     title,
     session: daytime ? `blok ${section.session} · ${daytime}` : `blok ${section.session}`,
@@ -110,7 +105,7 @@ export function eventRowText(event: EventSummary): EventRowText {
     tag: genderShort(event.gender),
     tone: event.gender === 'F' ? 'F' : event.gender === 'M' ? 'M' : 'mixed',
     caption: parts.join(' · '),
-    replay: Array.isArray(event.replayHeats) && event.replayHeats.length > 0,
+    replay: event.replayHeats.length > 0,
   };
 }
 
@@ -130,7 +125,7 @@ export function liveFeedPlan(meet: Pick<MeetDetail, 'status' | 'liveEventId'> | 
   liveEventId: string;
   polling: boolean;
 } {
-  const id = typeof meet?.liveEventId === 'string' ? meet.liveEventId : '';
+  const id = meet?.liveEventId ?? '';
   if (meet === undefined || id === '' || meet.status === 'upcoming') {
     return { liveEventId: '', polling: false };
   }
@@ -141,7 +136,7 @@ export function showsLiveEntry(
   meet: Pick<MeetDetail, 'status' | 'liveEventId'>,
   liveCount: number,
 ): boolean {
-  const hasRelay = typeof meet.liveEventId === 'string' && meet.liveEventId !== '';
+  const hasRelay = meet.liveEventId !== undefined && meet.liveEventId !== '';
   return hasRelay && (liveCount > 0 || meet.status === 'ongoing');
 }
 
@@ -160,8 +155,7 @@ export interface StatTileText {
   readonly pb?: boolean;
 }
 
-const figure = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '–';
+const figure = (value: number | undefined) => (value === undefined ? '–' : String(value));
 
 export function statTiles(meet: MeetDetail): StatTileText[] {
   const tiles: StatTileText[] = [
@@ -183,7 +177,5 @@ export interface MedalLine extends ClubMedals {
 
 /** The service ranks the table: positions are list positions, ties included. */
 export function medalLines(medals: MeetDocument['medals'] | null | undefined): MedalLine[] {
-  return (Array.isArray(medals) ? medals : [])
-    .filter((line): line is ClubMedals => line != null)
-    .map((line, index) => ({ ...line, position: index + 1, podium: index < 3 }));
+  return (medals ?? []).map((line, index) => ({ ...line, position: index + 1, podium: index < 3 }));
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { MeetSummary } from '@murvik/core';
+import { readCalendarDocument, type MeetSummary } from '@murvik/core';
 
 import {
   calendarMeets,
@@ -101,14 +101,13 @@ describe('calendarMeets', () => {
   });
 
   test('missing, null or malformed items read as an empty calendar', () => {
-    assert.deepEqual(calendarMeets({}, 'all', 'all'), []);
-    assert.deepEqual(calendarMeets({ items: null }, 'all', 'all'), []);
+    // The document as it came, read as the query hands it on.
+    const read = (data: unknown) => calendarMeets(readCalendarDocument(data), 'all', 'all');
+    assert.deepEqual(read({}), []);
+    assert.deepEqual(read({ items: null }), []);
     assert.deepEqual(calendarMeets(undefined, 'all', 'all'), []);
-    assert.deepEqual(calendarMeets({ items: 'x' as unknown as MeetSummary[] }, 'all', 'all'), []);
-    assert.deepEqual(
-      calendarMeets({ items: [null, 3] as unknown as MeetSummary[] }, 'all', 'all'),
-      [],
-    );
+    assert.deepEqual(read({ items: 'x' }), []);
+    assert.deepEqual(read({ items: [null, 3] }), []);
   });
 });
 

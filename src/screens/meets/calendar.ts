@@ -100,21 +100,14 @@ export function calendarMeets(
   state: StateFilter,
   pool: PoolFilter,
 ): MeetSummary[] {
-  const items: unknown = doc?.items;
-  if (!Array.isArray(items)) return [];
-  const kept = (items as unknown[]).filter(
-    (meet): meet is MeetSummary =>
-      typeof meet === 'object' && meet !== null && passes(meet as MeetSummary, state, pool),
-  );
+  const kept = (doc?.items ?? []).filter((meet) => passes(meet, state, pool));
   return kept.sort((a, b) => {
     const da = isoDay(a.startDate);
     const db = isoDay(b.startDate);
     if (da !== db) return da < db ? -1 : 1;
-    return collator.compare(nameOf(a), nameOf(b));
+    return collator.compare(a.name, b.name);
   });
 }
-
-const nameOf = (meet: MeetSummary) => (typeof meet.name === 'string' ? meet.name : '');
 
 function utcOf(day: string): number {
   return Date.parse(`${day}T00:00:00Z`);

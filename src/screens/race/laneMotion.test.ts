@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { readRaceDocument, type RaceSwimmer } from '@murvik/core';
+
 import { checkpoints, distanceAt, lanePosition, racePoolLength } from './laneMotion';
+
+// A swimmer as it came in a race document, read as the query hands it on.
+function read(swimmer: unknown): RaceSwimmer {
+  const doc = readRaceDocument({ swimmers: [swimmer] });
+  assert.ok(doc);
+  return doc.swimmers[0];
+}
 
 describe('checkpoints', () => {
   test('reaction, the splits short of the finish that move time on, then the finish', () => {
@@ -34,10 +43,7 @@ describe('checkpoints', () => {
     ['not a number', 'fast'],
   ] as const) {
     test(`a ${label} reaction leaves the wall at 0`, () => {
-      const points = checkpoints(
-        { reactionCs: reactionCs as never, finishCs: 3000, splits: [] },
-        50,
-      );
+      const points = checkpoints(read({ reactionCs, finishCs: 3000, splits: [] }), 50);
       assert.deepEqual(points, [
         { distanceM: 0, timeCs: 0 },
         { distanceM: 50, timeCs: 3000 },
@@ -47,22 +53,18 @@ describe('checkpoints', () => {
 
   test('a split before the reaction is skipped; malformed splits do not throw', () => {
     const points = checkpoints(
-      {
+      read({
         reactionCs: 70,
         finishCs: 3000,
-        splits: [
-          { distanceM: 10, timeCs: 50 },
-          null as never,
-          { distanceM: 'x', timeCs: 'y' } as never,
-        ],
-      },
+        splits: [{ distanceM: 10, timeCs: 50 }, null, { distanceM: 'x', timeCs: 'y' }],
+      }),
       50,
     );
     assert.deepEqual(points, [
       { distanceM: 0, timeCs: 70 },
       { distanceM: 50, timeCs: 3000 },
     ]);
-    assert.equal(checkpoints({ finishCs: 3000, splits: 'none' as never }, 50).length, 2);
+    assert.equal(checkpoints(read({ finishCs: 3000, splits: 'none' }), 50).length, 2);
   });
 });
 

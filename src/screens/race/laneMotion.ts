@@ -18,20 +18,18 @@ export interface Checkpoint {
  * The points a swimmer's motion is drawn through: off the wall at the reaction, each split
  * that moves time forward short of the finish, and the finish.
  */
-export function checkpoints(swimmer: Partial<RaceSwimmer>, distanceM: number): Checkpoint[] {
-  const distance = finite(distanceM);
-  const reaction = finite(swimmer.reactionCs);
+export function checkpoints(
+  swimmer: Pick<RaceSwimmer, 'reactionCs' | 'splits' | 'finishCs'>,
+  distanceM: number,
+): Checkpoint[] {
+  const reaction = swimmer.reactionCs ?? 0;
   const points: Checkpoint[] = [{ distanceM: 0, timeCs: reaction > 0 ? reaction : 0 }];
-  const splits = Array.isArray(swimmer.splits) ? swimmer.splits : [];
-  for (const split of splits) {
-    if (split == null) continue;
-    const d = finite(split.distanceM);
-    const t = finite(split.timeCs);
-    if (t > points[points.length - 1].timeCs && d < distance) {
+  for (const { distanceM: d, timeCs: t } of swimmer.splits) {
+    if (t > points[points.length - 1].timeCs && d < distanceM) {
       points.push({ distanceM: d, timeCs: t });
     }
   }
-  points.push({ distanceM: distance, timeCs: finite(swimmer.finishCs) });
+  points.push({ distanceM, timeCs: swimmer.finishCs });
   return points;
 }
 

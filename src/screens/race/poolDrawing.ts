@@ -58,5 +58,5 @@ export function ropeFloats(trackWidth: number): { cx: number; kind: RopeFloatKin
 
 /** Swimmers top to bottom in the pool: by lane, lowest first. */
 export function poolOrder(list: readonly Racer[]): Racer[] {
-  return [...list].sort((a, b) => finite(a.swimmer.lane) - finite(b.swimmer.lane));
+  return [...list].sort((a, b) => a.swimmer.lane - b.swimmer.lane);
 }

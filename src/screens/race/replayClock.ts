@@ -47,10 +47,12 @@ export function standingsStep(timeCs: number): number {
 }
 
 /** 0.6 s past the last finish; 0 with nothing to replay. */
-export function raceEnd(swimmers: readonly Partial<RaceSwimmer>[] | null | undefined): number {
-  if (!Array.isArray(swimmers) || swimmers.length === 0) return 0;
+export function raceEnd(
+  swimmers: readonly Pick<RaceSwimmer, 'finishCs'>[] | null | undefined,
+): number {
+  if (swimmers == null || swimmers.length === 0) return 0;
   let last = 0;
-  for (const swimmer of swimmers) last = Math.max(last, finite(swimmer?.finishCs));
+  for (const swimmer of swimmers) last = Math.max(last, swimmer.finishCs);
   return last + END_PAD_CS;
 }
 

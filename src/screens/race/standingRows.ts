@@ -2,7 +2,7 @@
 
 import { formatTime, type RaceDocument, type RaceSwimmer } from '@murvik/core';
 
-import { type Checkpoint, checkpoints, distanceAt, finite } from './laneMotion';
+import { type Checkpoint, checkpoints, distanceAt } from './laneMotion';
 
 export const UNOFFICIAL_SPLITS = 'Bez oficjalnych międzyczasów.';
 const MINUS = '\u2212';
@@ -17,14 +17,12 @@ export interface Racer {
 
 /** Every swimmer with its checkpoints and place, in finishing order; built once per document. */
 export function racers(doc: Pick<RaceDocument, 'race' | 'swimmers'> | null | undefined): Racer[] {
-  const swimmers = Array.isArray(doc?.swimmers) ? doc.swimmers : [];
-  const distance = finite(doc?.race?.distanceM);
-  return swimmers
-    .filter((s): s is RaceSwimmer => s != null)
+  const distance = doc?.race.distanceM ?? 0;
+  return (doc?.swimmers ?? [])
     .map((swimmer) => ({
       swimmer,
       points: checkpoints(swimmer, distance),
-      finishCs: finite(swimmer.finishCs),
+      finishCs: swimmer.finishCs,
     }))
     .sort((a, b) => a.finishCs - b.finishCs)
     .map((r, i) => ({ ...r, place: i + 1 }));

@@ -2,6 +2,7 @@
 // sections that the chosen group shows.
 import {
   count,
+  nonZero,
   type ClubSummary,
   type MeetSummary,
   type SearchDocument,
@@ -24,21 +25,9 @@ export interface SearchLists {
 
 const EMPTY: SearchLists = Object.freeze({ swimmers: [], clubs: [], meets: [] });
 
-function listOf<T>(value: unknown): readonly T[] {
-  if (!Array.isArray(value)) return [];
-  // A null inside a list is nothing to draw.
-  return value.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
-}
-
-/** The three lists of an answer, each empty when missing; all empty without an answer. */
+/** The three lists of a read answer (its reader keeps the rows there are); all empty without one. */
 export function searchLists(doc: SearchDocument | null | undefined): SearchLists {
-  if (doc == null || typeof doc !== 'object') return EMPTY;
-  return {
-    swimmers: listOf<SwimmerSummary>(doc.swimmers),
-    // A club row is its name: one without a text name is nothing to draw.
-    clubs: listOf<ClubSummary>(doc.clubs).filter((club) => typeof club.name === 'string'),
-    meets: listOf<MeetSummary>(doc.meets),
-  };
+  return doc ?? EMPTY;
 }
 
 const GROUP_LABELS: readonly [Exclude<SearchGroup, 'all'>, string][] = [
@@ -74,7 +63,7 @@ export function nothingFoundBody(query: string): string {
 /** "3 zawodników"; the 2–4 form of "zawodnik" here is "zawodników" too. None for no count. */
 export function clubMeta(club: ClubSummary): string | undefined {
   const n = club.swimmerCount;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return undefined;
+  if (!nonZero(n)) return undefined;
   return count(n, 'zawodnik', 'zawodników', 'zawodników');
 }
 
@@ -88,5 +77,5 @@ export function searchMeetSummary(meet: MeetSummary, today: string): MeetSummary
   return { ...meet, meetId: meet.id, startDate, endDate };
 }
 
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value === '' ? undefined : value;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { readSearchDocument } from '@murvik/core';
+
 import {
   RECENT_KEY,
   createRecentStore,
@@ -101,11 +103,18 @@ describe('recent searches', () => {
 });
 
 describe('search results', () => {
+  // The answer as it came, read as the query hands it on.
+  const answer = (data: unknown) => searchLists(readSearchDocument(data));
+
   test('missing lists read as empty; only the lists present show', () => {
-    const lists = searchLists({ clubs: [{ id: 1, name: 'AZS' }] });
-    assert.deepEqual(lists, { swimmers: [], clubs: [{ id: 1, name: 'AZS' }], meets: [] });
+    const lists = answer({ clubs: [{ id: 1, name: 'AZS' }] });
+    assert.deepEqual(lists, {
+      swimmers: [],
+      clubs: [{ id: 1, name: 'AZS', swimmerCount: undefined }],
+      meets: [],
+    });
     assert.equal(isEmptyAnswer(lists), false);
-    assert.equal(isEmptyAnswer(searchLists({ swimmers: null, clubs: [], meets: undefined })), true);
+    assert.equal(isEmptyAnswer(answer({ swimmers: null, clubs: [], meets: undefined })), true);
     assert.equal(isEmptyAnswer(searchLists(undefined)), true);
   });
 

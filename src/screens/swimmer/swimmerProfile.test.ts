@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BestTime, ProgressSeries, SwimmerProfile, UpcomingStart } from '@murvik/core';
+import {
+  readSwimmerDocument,
+  type BestTime,
+  type ProgressSeries,
+  type SwimmerProfile,
+  type UpcomingStart,
+} from '@murvik/core';
 
 import {
   bestsGrid,
@@ -66,8 +72,11 @@ describe('pool length chosen when a document arrives', () => {
 
 describe('bests grid', () => {
   test('keeps one pool length, ordered by stroke then distance, unknown strokes first', () => {
+    // The bests as they came, read as the query hands them on: one has lost its stroke.
+    const read = (bests: unknown[]) =>
+      readSwimmerDocument({ swimmer: { id: 1 }, personalBests: bests })?.personalBests ?? [];
     const rows = bestsGrid(
-      [
+      read([
         best({ stroke: 'MEDLEY', distance: 200 }),
         best({ stroke: 'FREE', distance: 200 }),
         best({ stroke: 'BACK', distance: 50, course: 'SCM' }),
@@ -76,8 +85,8 @@ describe('bests grid', () => {
         best({ stroke: 'FREE', distance: 50 }),
         best({ stroke: 'BACK', distance: 100 }),
         best({ stroke: 'XYZ', distance: 400 }),
-        best({ stroke: undefined as never, distance: 800 }),
-      ],
+        { ...best({ distance: 800 }), stroke: undefined },
+      ]),
       'LCM',
     );
     assert.deepEqual(

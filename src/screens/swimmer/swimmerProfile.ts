@@ -10,10 +10,8 @@ import {
   formatTime,
   isSeasonPersonalBest,
   nonZero,
-  num,
   progressMeetName,
   shownNation,
-  str,
   type BestTime,
   type ProgressPoint,
   type ProgressSeries,
@@ -65,8 +63,8 @@ export function seasonPbCount(
 export const STROKE_ORDER: readonly string[] = ['FREE', 'BACK', 'BREAST', 'FLY', 'MEDLEY'];
 
 // An unknown stroke ranks -1, before freestyle.
-function strokeRank(stroke: unknown): number {
-  return typeof stroke === 'string' ? STROKE_ORDER.indexOf(stroke) : -1;
+function strokeRank(stroke: string): number {
+  return STROKE_ORDER.indexOf(stroke);
 }
 
 /** The smallest bar, so that a time without points still shows its track. */
@@ -99,23 +97,22 @@ export function bestsGrid(bests: readonly BestTime[], course: Course): BestRow[]
     .sort(
       (a, b) =>
         strokeRank(a.best.stroke) - strokeRank(b.best.stroke) ||
-        (num(a.best.distance) ?? 0) - (num(b.best.distance) ?? 0) ||
+        a.best.distance - b.best.distance ||
         a.index - b.index,
     );
-  const top = Math.max(1, ...kept.map(({ best }) => num(best.aquaPoints) ?? 0));
+  const top = Math.max(1, ...kept.map(({ best }) => best.aquaPoints ?? 0));
   return kept.map(({ best, index }) => {
-    const points = num(best.aquaPoints) ?? 0;
-    const meetId = num(best.meetId);
+    const points = best.aquaPoints ?? 0;
     return {
-      key: `${String(best.stroke)}-${String(best.distance)}-${index}`,
-      distance: num(best.distance) ?? 0,
-      stroke: str(best.stroke) ?? '',
+      key: `${best.stroke}-${best.distance}-${index}`,
+      distance: best.distance,
+      stroke: best.stroke,
       title: eventName(best.distance, best.stroke),
       time: formatTime(best.timeCs),
       barPercent: Math.max(MIN_BAR_PERCENT, (points / top) * 100),
       points: points !== 0 ? `${points} pkt` : null,
-      caption: [dateShort(best.date), str(best.meetName) ?? ''].filter((t) => t !== '').join(' · '),
-      meetId: meetId !== undefined && meetId > 0 ? meetId : null,
+      caption: [dateShort(best.date), best.meetName].filter((t) => t !== '').join(' · '),
+      meetId: best.meetId > 0 ? best.meetId : null,
     };
   });
 }
@@ -137,18 +134,14 @@ export interface UpcomingRow {
 }
 
 export function upcomingRow(start: UpcomingStart, index: number): UpcomingRow {
-  const event = str(start.event);
-  const number = num(start.eventNumber);
-  const lane = num(start.lane);
+  const { event, eventNumber: number, lane } = start;
   return {
-    key: `${String(start.externalId)}-${String(start.eventNumber)}-${index}`,
+    key: `${String(start.externalId)}-${String(number)}-${index}`,
     day: dateShort(start.date).split(' ').slice(0, 2).join(' '),
-    time: str(start.time) ?? '',
+    time: start.time ?? '',
     title: event ? event : `Konkurencja${number !== undefined ? ` ${number}` : ''}`,
-    meetName: str(start.meetName) ?? '',
-    heat: nonZero(start.heat)
-      ? `seria ${start.heat}${lane !== undefined ? ` · tor ${lane}` : ''}`
-      : null,
+    meetName: start.meetName,
+    heat: nonZero(start.heat) ? `seria ${start.heat}${lane != null ? ` · tor ${lane}` : ''}` : null,
     entry: nonZero(start.entryTimeCs) ? `zgł. ${formatTime(start.entryTimeCs)}` : null,
   };
 }
@@ -182,8 +175,8 @@ export interface HeroChip {
 
 export function heroChips(swimmer: SwimmerProfile, today: string): HeroChip[] {
   const chips: HeroChip[] = [];
-  if (typeof swimmer.club === 'string' && swimmer.club !== '') {
-    const clubId = num(swimmer.clubId);
+  if (swimmer.club !== undefined && swimmer.club !== '') {
+    const clubId = swimmer.clubId;
     chips.push({
       key: 'club',
       label: swimmer.club,
@@ -199,7 +192,7 @@ export function heroChips(swimmer: SwimmerProfile, today: string): HeroChip[] {
 
 /** The "max AQUA" figure: the points, or a dash without them. */
 export function bestPointsText(points: number | null | undefined): string {
-  return typeof points === 'number' && Number.isFinite(points) ? String(points) : '–';
+  return points == null ? '–' : String(points);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -243,7 +236,7 @@ export function chartHeader(
     caption = `${dateShort(selected.date)} · ${meetName}`;
   } else {
     caption = count(series.swims, 'start', 'starty', 'startów');
-    const gain = (num(series.firstCs) ?? 0) - (num(series.bestCs) ?? 0);
+    const gain = series.firstCs - series.bestCs;
     if (gain > 0) caption += ` · ${formatTime(gain)} szybciej niż na początku`;
   }
   return {

@@ -2,8 +2,8 @@
 // gives three Valibot schemas of it:
 // - `check`, the contract: what the services must send (the services journey holds them to it);
 // - `read`, the lenient reader: a missing or mistyped field gets its stand-in and a broken list
-//   entry is left out, so a damaged document reaches a screen in its type (except inside the
-//   entries declared `whole`, which go on as they came to the rules that read them);
+//   entry is left out, so a damaged document reaches a screen in its type (except the entries of
+//   lists declared `entries`, which go on as they came and are read where they are used);
 // - `pick`, the value or a failure: what `read` falls back from, and what a key field or an
 //   optional field takes (an optional field that does not fit reads as absent).
 // The TypeScript type of a field is what its reader hands back.
@@ -130,14 +130,6 @@ export function unchecked<T = unknown>(check: v.GenericSchema = v.unknown()): De
   return { check, pick: any, read: any, optional: false };
 }
 
-/**
- * A list entry handed on exactly as it came, whatever it is, for rules that sort entries out
- * themselves; the contract holds it to `field`.
- */
-export function asItCame<T>(field: Decl<T>): Decl<T, false> {
-  return unchecked<T>(field.check);
-}
-
 const object = v.custom<Readonly<Record<string, unknown>>>(isRecord, 'an object');
 
 function entriesOf(entries: Entries, part: 'check' | 'read'): Record<string, v.GenericSchema> {
@@ -157,39 +149,24 @@ export function shape<E extends Entries>(entries: E): Decl<ShapeOf<E>, false> & 
   return { ...decl(v.object(entriesOf(entries, 'check')), pick), fields: entries };
 }
 
+/**
+ * The object read as `field` from any object that came, a list included (which holds none of the
+ * fields, so reads as their stand-ins): for list entries that the screens have always drawn,
+ * whatever object they were. Anything that is no object fails.
+ */
+export function anyObject<T, E extends Entries>(
+  field: Decl<T> & { readonly fields: E },
+): Decl<T, false> {
+  const pick = v.object(entriesOf(field.fields, 'read')) as unknown as Schema<T>;
+  return { check: field.check, pick, read: pick, optional: false };
+}
+
 /** An object that reads, when missing or broken, as its fields' stand-ins. */
 export function section<T>(field: Decl<T, false>): Decl<T, false> {
   return {
     ...field,
     read: v.fallback(field.pick, () => v.parse(field.pick, {})) as Schema<T>,
   };
-}
-
-interface WholeOptions {
-  /** Fields that must read for the object to be kept at all. */
-  readonly keys?: readonly string[];
-  /** Fields that are read all the same, in place of the ones that came. */
-  readonly reread?: Entries;
-}
-
-/**
- * An object the reader hands on whole, unknown fields and all, once it is an object (and its
- * `keys` fit); its other fields are checked by the contract only. For entries whose readers are
- * the rules that show them.
- */
-export function whole<T, E extends Entries>(
-  field: Decl<T> & { readonly fields: E },
-  { keys = [], reread }: WholeOptions = {},
-): Decl<T, false> {
-  const again = reread === undefined ? undefined : v.object(entriesOf(reread, 'read'));
-  const fits = (raw: Readonly<Record<string, unknown>>) =>
-    keys.every((name) => v.is(field.fields[name].pick, raw[name]));
-  const pick = v.pipe(
-    object,
-    v.check(fits),
-    v.transform((raw) => (again === undefined ? raw : { ...raw, ...v.parse(again, raw) })),
-  ) as unknown as Schema<T>;
-  return { check: field.check, pick, read: pick, optional: false };
 }
 
 /** The declaration read as `field` reads, held to `contract`'s check (a stricter list entry). */
@@ -278,9 +255,25 @@ export function fieldReadersOf<E extends Entries>(
   return readers as never;
 }
 
-/** An object of entries keyed by text; read, anything but an object is empty. */
+/** A list the services may leave out (or send as null); read, it is a list all the same. */
+export function orEmpty<T>(items: Decl<readonly T[], false>): Decl<readonly T[], false> {
+  return { ...items, check: v.nullish(items.check) };
+}
+
+/**
+ * An object of entries keyed by text. Read, anything but an object is empty, and an entry that
+ * does not read is left out.
+ */
 export function dictionary<T>(item: Decl<T>): Decl<Readonly<Record<string, T>>, false> {
-  const pick = object as unknown as Schema<Readonly<Record<string, T>>>;
+  const entries = (raw: Readonly<Record<string, unknown>>) => {
+    const out: Record<string, T> = {};
+    for (const [name, value] of Object.entries(raw)) {
+      const result = v.safeParse(item.read, value);
+      if (result.success) out[name] = result.output;
+    }
+    return out;
+  };
+  const pick = v.pipe(object, v.transform(entries)) as Schema<Readonly<Record<string, T>>>;
   return decl(v.record(v.string(), item.check), pick, () => ({}));
 }
 

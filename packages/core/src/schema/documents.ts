@@ -6,7 +6,7 @@
 import * as v from './valibot';
 
 import {
-  asItCame,
+  anyObject,
   boolean,
   date,
   dictionary,
@@ -15,24 +15,26 @@ import {
   expected,
   fieldReadersOf,
   filled,
+  heldTo,
   id,
   instant,
   key,
   list,
   maybe,
   number,
+  orEmpty,
   orNull,
   section,
   shape,
   text,
   unchecked,
-  whole,
   type Decl,
 } from './declare';
 import {
   clubSummary,
   foundMeet,
   listedMeet,
+  listedMeets,
   listedSwim,
   namedFoundMeet,
   namedListedMeet,
@@ -48,11 +50,11 @@ export const homeDocument = shape({
   /** The server's date, ten characters. */
   today: maybe(date()),
   /** Missing reads as empty. */
-  ongoing: maybe(list(namedListedMeet), []),
+  ongoing: orEmpty(listedMeets(namedListedMeet)),
   /** Soonest first; missing reads as empty. */
-  upcoming: maybe(list(namedListedMeet), []),
+  upcoming: orEmpty(listedMeets(namedListedMeet)),
   /** Newest first; may be empty. */
-  recent: list(namedListedMeet),
+  recent: listedMeets(namedListedMeet),
 });
 
 /** One entry of the public meets list. */
@@ -71,8 +73,17 @@ export const publicMeet = shape({
   resultsAvailable: maybe(boolean()),
 });
 
+/**
+ * A public list entry as the meets under way take it: one without a name is no meet and is left
+ * out; its id and start may be missing.
+ */
+const publicListEntry = heldTo(
+  shape({ ...publicMeet.fields, id: maybe(id()), name: key(text()), startDate: maybe(date()) }),
+  publicMeet,
+);
+
 /** "public/meets.json" for a date range. */
-export const publicMeetsDocument = shape({ items: list(whole(publicMeet)) });
+export const publicMeetsDocument = shape({ items: list(publicListEntry) });
 
 /** The latest swims of one followed swimmer. */
 export const swimmerCard = shape({
@@ -86,7 +97,7 @@ export const swimmerCard = shape({
 /** "swimmers.json" for up to 40 ids; cards come in any order. */
 export const swimmerCardsDocument = shape({
   /** Missing reads as empty. */
-  items: maybe(list(whole(swimmerCard)), []),
+  items: orEmpty(list(swimmerCard)),
 });
 
 // ——— meet, event, race ———
@@ -285,8 +296,7 @@ export const bestTime = shape({
   meetId: number(),
 });
 
-/** An entry in a coming meet. */
-export const upcomingStart = shape({
+const upcomingFields = {
   /** With `eventNumber` and the list position it forms the row identity. */
   externalId: id(),
   eventNumber: number(),
@@ -299,7 +309,16 @@ export const upcomingStart = shape({
   /** 0 is a lane; only a missing value is none. */
   lane: maybe(orNull(number())),
   entryTimeCs: maybe(orNull(number())),
-});
+};
+
+/**
+ * An entry in a coming meet. A row is kept whatever its identity and number hold: without a
+ * number it is titled "Konkurencja" alone.
+ */
+export const upcomingStart = heldTo(
+  shape({ ...upcomingFields, externalId: maybe(id()), eventNumber: maybe(number()) }),
+  shape(upcomingFields),
+);
 
 /** One swim of a progress series; identified by its date with its time. */
 export const progressPoint = shape({
@@ -319,11 +338,19 @@ const progressFields = {
   bestCs: number(),
   swims: number(),
   /** By rising date; a point without its date and time is left out. */
-  points: list(whole(progressPoint, { keys: ['date', 'timeCs'] })),
+  points: list(
+    heldTo(
+      shape({ ...progressPoint.fields, date: key(date()), timeCs: key(number()) }),
+      progressPoint,
+    ),
+  ),
 };
 
-/** A swimmer's swims in one event and pool length, by rising date. */
-export const progressSeries = shape(progressFields);
+/** A swimmer's swims in one event and pool length, by rising date; no count reads as none. */
+export const progressSeries = heldTo(
+  shape({ ...progressFields, swims: maybe(number()) }),
+  shape(progressFields),
+);
 
 export const swimmerSeason = shape({
   /** Shown after "Sezon ". */
@@ -332,19 +359,19 @@ export const swimmerSeason = shape({
 
 export const progressMeet = shape({ name: text() });
 
-/**
- * "swimmer.json". The swimmer's figures are read; the entries of its lists are handed on whole to
- * the rules that show them.
- */
+// A meet is named only by a text name; one without is as good as not listed.
+const namedProgressMeet = heldTo(shape({ name: key(text()) }), progressMeet);
+
+/** "swimmer.json". */
 export const swimmerDocument = shape({
   swimmer: key(swimmerProfile),
-  personalBests: list(whole(bestTime)),
-  seasonBests: list(whole(bestTime)),
+  personalBests: list(bestTime),
+  seasonBests: list(bestTime),
   season: section(swimmerSeason),
-  upcoming: list(whole(upcomingStart)),
-  progress: list(whole(progressSeries, { reread: { points: progressFields.points } })),
+  upcoming: list(upcomingStart),
+  progress: list(progressSeries),
   /** Keyed by meet id as decimal text. */
-  meets: dictionary(progressMeet),
+  meets: dictionary(namedProgressMeet),
   recent: list(listedSwim),
 });
 
@@ -381,15 +408,27 @@ export const clubDocument = shape({
 /** "calendar.json" for a date range, both days included. */
 export const calendarDocument = shape({
   /** Missing reads as empty. */
-  items: maybe(orNull(list(asItCame(listedMeet))), []),
+  items: orEmpty(listedMeets(listedMeet)),
 });
+
+// A search row is drawn for any object; one without a usable id opens nothing and cannot be
+// followed (NaN is no id to any route or follow).
+const foundSwimmer = heldTo(
+  anyObject(shape({ ...swimmerSummary.fields, id: number(NaN) })),
+  swimmerSummary,
+);
+// A club row is its name: one without a text name is left out.
+const foundClub = heldTo(
+  anyObject(shape({ ...clubSummary.fields, id: number(NaN), name: key(text()) })),
+  clubSummary,
+);
 
 /** "search.json"; a missing list reads as empty. */
 export const searchDocument = shape({
-  swimmers: maybe(orNull(list(asItCame(swimmerSummary))), []),
-  clubs: maybe(orNull(list(asItCame(clubSummary))), []),
+  swimmers: orEmpty(list(foundSwimmer)),
+  clubs: orEmpty(list(foundClub)),
   /** Identified by `id`; dates may be missing. */
-  meets: maybe(orNull(list(asItCame(foundMeet))), []),
+  meets: orEmpty(list(foundMeet)),
 });
 
 // ——— live relay ———

@@ -1,6 +1,7 @@
 // The small records the documents repeat: a meet as a row shows it, a swimmer, a club, one swim,
 // a placing and a split. Codes stay plain upper-case text, dates ISO text, times hundredths.
 import {
+  anyObject,
   boolean,
   date,
   heldTo,
@@ -11,7 +12,8 @@ import {
   orNull,
   shape,
   text,
-  whole,
+  type Decl,
+  type Read,
 } from './declare';
 
 const meetFields = {
@@ -42,19 +44,35 @@ export const meetSummary = shape(meetFields);
 
 const listedContract = shape({ ...meetFields, key: text(), startDate: date(), status: text() });
 const foundContract = shape({ ...meetFields, id: number() });
-const NAMED = { keys: ['name'] };
+const namedMeet = shape({ ...meetFields, name: key(text()) });
 
-/** A meet of a list document (home, calendar), held by the contract to its key, start and status. */
-export const listedMeet = heldTo(whole(meetSummary), listedContract);
+/**
+ * A meet of the calendar, held by the contract to its key, start and status. Any object is a row
+ * (a list reads as a meet with nothing filled in).
+ */
+export const listedMeet = heldTo(anyObject(meetSummary), listedContract);
 
-/** A listed meet kept only with a name: one without is nothing to show. */
-export const namedListedMeet = heldTo(whole(meetSummary, NAMED), listedContract);
+/** A meet of the home document, kept only with a name: one without is nothing to show. */
+export const namedListedMeet = heldTo(namedMeet, listedContract);
 
-/** A meet of the search and club documents, identified by `id`. */
-export const foundMeet = heldTo(whole(meetSummary), foundContract);
+/** A meet of the search document, identified by `id`; any object is a row. */
+export const foundMeet = heldTo(anyObject(meetSummary), foundContract);
 
-/** A found meet kept only with a name. */
-export const namedFoundMeet = heldTo(whole(meetSummary, NAMED), foundContract);
+/** A meet of the club document, identified by `id`, kept only with a name. */
+export const namedFoundMeet = heldTo(namedMeet, foundContract);
+
+/**
+ * A list of listed meets. Those documents open a meet by `meetId`: one that came but is no meet
+ * id leaves the meet with none, and `id` does not stand in for it.
+ */
+export function listedMeets<T extends MeetSummary>(meet: Decl<T>) {
+  return list(meet, {
+    each: (read, _index, raw) =>
+      raw.meetId != null && read.meetId === undefined ? { ...read, id: undefined } : read,
+  });
+}
+
+type MeetSummary = Read<typeof meetSummary>;
 
 /** One swimmer as a row shows it; a followed swimmer keeps exactly these seven fields. */
 export const swimmerSummary = shape({
@@ -82,6 +100,9 @@ export const resultPlace = shape({ place: key(number()), label: key(text()) });
 /** Cumulative time at one intermediate distance. */
 export const splitTime = shape({ distance: key(number()), timeCs: key(number()) });
 
+// A swim's rows read only the number of a placing: one without a label still places.
+const swimPlace = heldTo(shape({ place: key(number()), label: text() }), resultPlace);
+
 const swimFields = {
   resultId: number(),
   eventId: number(),
@@ -97,14 +118,11 @@ const swimFields = {
   timeCs: maybe(orNull(number())),
   /** Best before this swim; null or 0 when there was none. */
   previousBestCs: maybe(orNull(number())),
-  places: list(resultPlace),
+  places: list(swimPlace),
 };
 
 /** One swim of one swimmer, in the swimmer's own lists. */
 export const swimResult = shape(swimFields);
 
-/**
- * A swim of a swimmer's own lists (profile, cards), handed on whole: its readers are the rules
- * that show it. The contract wants its date.
- */
-export const listedSwim = heldTo(whole(swimResult), shape({ ...swimFields, date: date() }));
+/** A swim of a swimmer's own lists (profile, cards); the contract wants its date. */
+export const listedSwim = heldTo(swimResult, shape({ ...swimFields, date: date() }));
