@@ -3,7 +3,6 @@
 import {
   liveEntities,
   liveEntityField,
-  liveResultField,
   liveResults,
   readLiveResult,
 } from './live';
@@ -258,10 +257,12 @@ export function matchFollowed(
   }
   // One pass over the results, in document order, for all matches at once.
   if (owners.size > 0) {
-    // Only the results of the athletes found are read whole.
+    // Only the results of the athletes found are read whole. The keys of `owners` are read ids,
+    // so an athlete id as it came finds just the lists that the id read would find; on the
+    // phone's interpreter that saves a call for every result of the feed.
     for (const entry of liveResults(feed)) {
-      const athleteId = liveResultField.athleteId(entry);
-      const lists = athleteId === undefined ? undefined : owners.get(athleteId);
+      const sent = (entry as { readonly athleteId?: LiveId } | null | undefined)?.athleteId;
+      const lists = owners.get(sent as LiveId);
       if (lists === undefined) continue;
       const result = readLiveResult(entry)!;
       for (const list of lists) list.push(result);
