@@ -85,3 +85,25 @@ describe('a follow store over a device store that may not open', () => {
     assert.deepEqual(pairs(), ['swimmer:1']);
   });
 });
+
+describe('two tabs over one device store, as on the web', () => {
+  test('the watch is handed on: a follow in each tab, and both are kept', () => {
+    const { open, pairs } = device(0);
+    const tabs: (() => void)[] = [];
+    const watch = (listener: () => void) => {
+      tabs.push(listener);
+      return () => {};
+    };
+    const tabA = createFollowStore(guardedFollowStorage(open, watch));
+    const tabB = createFollowStore(guardedFollowStorage(open, watch));
+    tabA.add(jan);
+    tabB.add(delfin);
+    assert.deepEqual(pairs(), ['club:4', 'swimmer:1']);
+    for (const heard of tabs) heard();
+    assert.deepEqual(
+      tabA.all().map((entry) => entry.id),
+      [4, 1],
+      'tab A shows the club followed in tab B',
+    );
+  });
+});

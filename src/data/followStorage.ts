@@ -33,8 +33,12 @@ function storedPairs(text: string | undefined): Pair[] {
  * (the follow store keeps the change in memory) and the next write tries to open it again. A store
  * that opens only then may hold the follows of earlier runs, which this run never read: every
  * write keeps them behind this run's list, so that none is lost, and they show at the next start.
+ * `watch`, where other writers share the store (a browser's tabs), is handed on as it is.
  */
-export function guardedFollowStorage(open: () => TextStore): FollowStorage {
+export function guardedFollowStorage(
+  open: () => TextStore,
+  watch?: FollowStorage['watch'],
+): FollowStorage {
   let store: TextStore | null = null;
   let readAtStart = false;
   let unread: readonly Pair[] = [];
@@ -71,5 +75,6 @@ export function guardedFollowStorage(open: () => TextStore): FollowStorage {
       unread = unread.filter((entry) => !kept.has(pairKey(entry)));
       device.set(key, JSON.stringify([...list, ...unread]));
     },
+    ...(watch ? { watch } : {}),
   };
 }

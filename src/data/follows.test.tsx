@@ -170,3 +170,14 @@ test('the list is written through to the device store and read back at start', (
     expect(fresh.follows.all()).toEqual(follows.all());
   });
 });
+
+test('on the phone the list is the app’s alone: the device store is read once, at start', () => {
+  act(() => follows.add(delfin));
+  // Whatever else writes the store (a browser's other tab would) is not taken in by the next write.
+  mockDevice.set('murvik/murvik.follow.v1', JSON.stringify([{ type: 'swimmer', id: 2 }]));
+  window.dispatchEvent?.(new Event('storage'));
+  act(() => follows.add(jan));
+  expect(follows.all().map((entry) => entry.id)).toEqual([1, 4]);
+  const stored = JSON.parse(mockDevice.get('murvik/murvik.follow.v1') ?? 'null') as FollowInput[];
+  expect(stored.map((entry) => entry.id)).toEqual([1, 4]);
+});

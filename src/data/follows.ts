@@ -18,10 +18,12 @@ import {
 } from '@murvik/core';
 
 import { guardedFollowStorage } from './followStorage';
+import { watchOtherTabs } from './otherTabs';
 
-// A store that cannot open costs persistence only: the list lives in memory for the run.
+// A store that cannot open costs persistence only: the list lives in memory for the run. On the
+// web the other tabs write the same store, and are heard.
 export const follows: FollowStore = createFollowStore(
-  guardedFollowStorage(() => createMMKV({ id: 'murvik' })),
+  guardedFollowStorage(() => createMMKV({ id: 'murvik' }), watchOtherTabs),
 );
 
 type List = readonly FollowEntry[];

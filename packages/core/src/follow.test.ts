@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './follow';
 import type {
+  FollowEntry,
   FollowedClub,
   FollowedMeet,
   FollowedSwimmer,
@@ -425,6 +426,172 @@ describe('list values and listeners', () => {
     store.move('meet', 1, 0);
     store.refresh({ type: 'club', id: 4, name: 'UKS Delfin Warszawa' });
     assert.deepEqual(createFollowStore(storage).all(), store.all());
+  });
+});
+
+/**
+ * One browser's storage under several tabs: each tab's writes reach the others as `storage`
+ * events, never its own, and only when `deliver` is called (a browser sends them later).
+ */
+class BrowserStorage {
+  readonly items = new Map<string, string>();
+  private readonly tabs: { listeners: Set<() => void>; heard: number }[] = [];
+  failWrites = false;
+
+  tab(): FollowStorage {
+    const tab = { listeners: new Set<() => void>(), heard: 0 };
+    this.tabs.push(tab);
+    return {
+      getItem: (key) => this.items.get(key),
+      setItem: (key, value) => {
+        if (this.failWrites) throw new Error('quota exceeded');
+        this.items.set(key, value);
+        for (const other of this.tabs) if (other !== tab) other.heard += 1;
+      },
+      watch: (listener) => {
+        tab.listeners.add(listener);
+        return () => tab.listeners.delete(listener);
+      },
+    };
+  }
+
+  /** Another key of the same storage changed (recent searches): every tab hears of it. */
+  otherKeyChanged(): void {
+    for (const tab of this.tabs) tab.heard += 1;
+  }
+
+  /** Fires every storage event sent so far. */
+  deliver(): void {
+    for (const tab of this.tabs) {
+      for (; tab.heard > 0; tab.heard -= 1) for (const listener of tab.listeners) listener();
+    }
+  }
+
+  labels(): string[] {
+    return labelsOf(JSON.parse(this.items.get(FOLLOW_STORAGE_KEY) ?? '[]'));
+  }
+}
+
+/** Each entry as its pair and the name it shows by. */
+function labelsOf(entries: readonly FollowEntry[]): string[] {
+  return entries.map((entry) => {
+    const { name, lastName } = entry as { name?: string; lastName?: string };
+    return `${entry.type}:${entry.id}:${name ?? lastName ?? ''}`;
+  });
+}
+
+describe('tabs of one browser over one storage', () => {
+  const ewa: FollowInput = { type: 'swimmer', id: 2, firstName: 'Ewa', lastName: 'Lis' };
+  // Each case: what tab A does, then tab B (either having heard A's writes or not yet), and
+  // what the storage and each tab then hold.
+  const cases: {
+    name: string;
+    seed: FollowInput[];
+    a: (store: ReturnType<typeof createFollowStore>) => void;
+    b: (store: ReturnType<typeof createFollowStore>) => void;
+    stored: string[];
+  }[] = [
+    {
+      name: 'a swimmer followed in one and a club in the other',
+      seed: [],
+      a: (store) => store.add(jan),
+      b: (store) => store.add(delfin),
+      stored: ['club:4:UKS Delfin', 'swimmer:1:Kowalski'],
+    },
+    {
+      name: 'an unfollow in one is not undone by a follow in the other',
+      seed: [jan, ewa],
+      a: (store) => store.remove('swimmer', 1),
+      b: (store) => store.add(meet),
+      stored: ['meet:1:Grand Prix', 'swimmer:2:Lis'],
+    },
+    {
+      name: 'a refresh in one and a move in the other',
+      seed: [jan, delfin],
+      a: (store) => store.refresh({ type: 'club', id: 4, name: 'UKS Delfin Warszawa' }),
+      b: (store) => store.move('swimmer', 1, 1),
+      stored: ['club:4:UKS Delfin Warszawa', 'swimmer:1:Kowalski'],
+    },
+    {
+      name: 'the same swimmer followed in both is followed once',
+      seed: [],
+      a: (store) => store.add(jan),
+      b: (store) => store.add(jan),
+      stored: ['swimmer:1:Kowalski'],
+    },
+  ];
+  for (const { name, seed, a, b, stored } of cases) {
+    for (const heard of [true, false]) {
+      test(`${name}: nothing is lost (${heard ? 'the event heard first' : 'the event late'})`, () => {
+        const browser = new BrowserStorage();
+        const seeding = createFollowStore(browser.tab());
+        for (const entry of [...seed].reverse()) seeding.add(entry);
+        const tabA = createFollowStore(browser.tab());
+        const tabB = createFollowStore(browser.tab());
+        a(tabA);
+        if (heard) browser.deliver();
+        b(tabB);
+        browser.deliver();
+        assert.deepEqual(browser.labels(), stored, 'the storage');
+        assert.deepEqual(labelsOf(tabA.all()), stored, 'tab A, having heard B');
+        assert.deepEqual(labelsOf(tabB.all()), stored, 'tab B');
+        assert.equal(JSON.stringify(tabB.all()), browser.items.get(FOLLOW_STORAGE_KEY));
+      });
+    }
+  }
+
+  test('a tab hears the other tab’s change and tells its listeners', () => {
+    const browser = new BrowserStorage();
+    const tabA = createFollowStore(browser.tab());
+    const tabB = createFollowStore(browser.tab());
+    let calls = 0;
+    tabB.subscribe(() => (calls += 1));
+    tabA.add(jan);
+    browser.deliver();
+    assert.deepEqual([pairs(tabB), tabB.has('swimmer', 1), calls], [['swimmer:1'], true, 1]);
+    // Another key's event (recent searches) changes nothing and tells no one.
+    const before = tabB.all();
+    browser.otherKeyChanged();
+    browser.deliver();
+    assert.deepEqual([tabB.all() === before, calls], [true, 1]);
+  });
+
+  test('a change whose write failed is laid over the other tab’s list and stored later', () => {
+    const browser = new BrowserStorage();
+    const tabA = createFollowStore(browser.tab());
+    const tabB = createFollowStore(browser.tab());
+    browser.failWrites = true;
+    tabB.add(delfin);
+    browser.failWrites = false;
+    tabA.add(jan);
+    browser.deliver();
+    assert.deepEqual(pairs(tabB), ['club:4', 'swimmer:1'], 'tab B keeps its own change');
+    tabB.add(meet);
+    assert.deepEqual(pairs(tabB), ['meet:1', 'club:4', 'swimmer:1']);
+    assert.equal(browser.items.get(FOLLOW_STORAGE_KEY), JSON.stringify(tabB.all()));
+  });
+});
+
+describe('a store that is its storage’s one writer (no watch: the phone)', () => {
+  test('reads the storage once and writes its own list whole', () => {
+    const storage = new MemoryStorage(JSON.stringify([{ type: 'club', id: 4, name: 'Delfin' }]));
+    let reads = 0;
+    const counted: FollowStorage = {
+      getItem: (key) => {
+        reads += 1;
+        return storage.getItem(key);
+      },
+      setItem: (key, value) => storage.setItem(key, value),
+    };
+    const store = createFollowStore(counted);
+    storage.items.set(FOLLOW_STORAGE_KEY, '[]');
+    store.add(jan);
+    store.remove('club', 4);
+    assert.equal(reads, 1);
+    assert.deepEqual(
+      (storage.stored() as FollowInput[]).map((entry) => `${entry.type}:${entry.id}`),
+      ['swimmer:1'],
+    );
   });
 });
 

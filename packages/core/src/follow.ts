@@ -1,5 +1,6 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
-// through to a synchronous key-value store on every change.
+// through to a synchronous key-value store on every change. Where the store has other writers
+// (a browser's other tabs), each write first takes their latest list.
 import type { ClubProfile, MeetDetail } from './documents';
 import { isRecord } from './read';
 import type { SwimmerSummary } from './records';
@@ -14,6 +15,11 @@ export const FOLLOW_TYPES: readonly FollowType[] = ['swimmer', 'club', 'meet'];
 export interface FollowStorage {
   getItem(key: string): string | null | undefined;
   setItem(key: string, value: string): void;
+  /**
+   * Only for a store that others write too (a browser's tabs share one `localStorage`): calls
+   * `listener` whenever they may have changed it; returns the listener's removal.
+   */
+  watch?(listener: () => void): () => void;
 }
 
 /** Fields a screen copies when it follows a swimmer (those of a swimmer summary). */
@@ -186,16 +192,20 @@ function pairKey(type: string, id: number): string {
   return `${type}\u0000${id}`;
 }
 
+/** The stored text; undefined when there is none or the store cannot be read. */
+function storedText(storage: FollowStorage): string | undefined {
+  try {
+    const text: unknown = storage.getItem(FOLLOW_STORAGE_KEY);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Stored lists may come from an older build or a hand edit: keep every well-formed entry, in
 // order, and only the first of a repeated pair so that the pair stays an identity.
-function load(storage: FollowStorage): Entry[] {
-  let text: unknown;
-  try {
-    text = storage.getItem(FOLLOW_STORAGE_KEY);
-  } catch {
-    return [];
-  }
-  if (typeof text !== 'string') return [];
+function load(text: string | undefined): Entry[] {
+  if (text === undefined) return [];
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -227,11 +237,23 @@ function withoutEmpty(
   return kept;
 }
 
-/** The follow list over a synchronous text store; loads once, writes through on every change. */
+/** One change of the list, as a new list from the one it is made to; null when it changes nothing. */
+type Change = (entries: readonly Entry[]) => Entry[] | null;
+
+/**
+ * The follow list over a synchronous text store; loads once, writes through on every change. A
+ * store that others write too is heard, and read again before each write: their list is taken,
+ * with this store's changes not yet written laid over it, so that no change is lost.
+ */
 export function createFollowStore(storage: FollowStorage): FollowStore {
-  let list: readonly Entry[] = Object.freeze(load(storage));
+  const shared = typeof storage.watch === 'function';
+  // The text this store last read or wrote: another text means another writer's list.
+  let known = storedText(storage);
+  let list: readonly Entry[] = Object.freeze(load(known));
   let positions = indexOf(list);
   const listeners = new Set<{ readonly listener: () => void }>();
+  // Only for a shared store: the changes that failed to be written, in order.
+  let unwritten: Change[] = [];
 
   function indexOf(entries: readonly Entry[]): Map<string, number> {
     const map = new Map<string, number>();
@@ -244,16 +266,51 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
     return positions.get(pairKey(type, id)) ?? -1;
   }
 
-  function change(next: Entry[]): void {
+  /** Where the pair stands in `entries`, this store's list or another writer's. */
+  function findIn(entries: readonly Entry[], type: unknown, id: unknown): number {
+    if (entries === list) return find(type, id);
+    return entries.findIndex((entry) => entry.type === type && entry.id === id);
+  }
+
+  function show(next: readonly Entry[]): void {
     list = Object.freeze(next);
     positions = indexOf(list);
+  }
+
+  /** Takes another writer's list, if the stored text is no longer this store's; true if so. */
+  function catchUp(): boolean {
+    const text = storedText(storage);
+    if (text === known) return false;
+    known = text;
+    let next: readonly Entry[] = load(text);
+    for (const change of unwritten) next = change(next) ?? next;
+    show(next);
+    return true;
+  }
+
+  function change(make: Change): void {
+    const caughtUp = shared && catchUp();
+    const next = make(list);
+    if (next === null) {
+      if (caughtUp) notify();
+      return;
+    }
+    show(next);
+    const text = JSON.stringify(list);
     try {
-      storage.setItem(FOLLOW_STORAGE_KEY, JSON.stringify(list));
+      storage.setItem(FOLLOW_STORAGE_KEY, text);
+      known = text;
+      unwritten = [];
     } catch {
       // The change stays in memory; the stored list catches up with the next good write.
+      if (shared) unwritten.push(make);
     }
     notify();
   }
+
+  storage.watch?.(() => {
+    if (catchUp()) notify();
+  });
 
   // A listener that throws must not keep the others from hearing of the change: every one is
   // called, and only then is the failure raised.
@@ -280,13 +337,51 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       ...withoutEmpty(type, fields),
       addedAt: new Date().toISOString(),
     }) as Entry;
-    change([added, ...list]);
+    change((entries) => (findIn(entries, type, id) === -1 ? [added, ...entries] : null));
   }
 
   function remove(type: string, id: number): void {
-    const position = find(type, id);
-    if (position === -1) return;
-    change(list.filter((_, at) => at !== position));
+    if (find(type, id) === -1) return;
+    change((entries) => {
+      const position = findIn(entries, type, id);
+      return position === -1 ? null : entries.filter((_, at) => at !== position);
+    });
+  }
+
+  function refresh(entry: FollowRefresh, entries: readonly Entry[]): Entry[] | null {
+    const position = findIn(entries, entry.type, entry.id);
+    if (position === -1) return null;
+    const stored = entries[position];
+    const merged: Record<string, unknown> = { ...stored };
+    for (const [name, value] of Object.entries(entry)) {
+      if (name === 'type' || name === 'id' || name === 'addedAt') continue;
+      // A document that lost a name (read as '') must not wipe the one the lists show.
+      if (isNameField(entry.type, name) && !(typeof value === 'string' && value.trim() !== '')) {
+        continue;
+      }
+      if (value === undefined || value === null) delete merged[name];
+      // A value of another type says nothing of the field: the stored copy stays.
+      else if (fitsField(entry.type, name, value)) merged[name] = value;
+    }
+    if (JSON.stringify(merged) === JSON.stringify(stored)) return null;
+    const next = [...entries];
+    next[position] = Object.freeze(merged) as Entry;
+    return next;
+  }
+
+  function move(
+    type: string,
+    id: number,
+    position: number,
+    entries: readonly Entry[],
+  ): Entry[] | null {
+    const from = findIn(entries, type, id);
+    if (from === -1) return null;
+    const rest = entries.filter((_, at) => at !== from);
+    const wanted = Number.isNaN(position) ? from : Math.trunc(position);
+    const to = Math.min(Math.max(wanted, 0), rest.length);
+    rest.splice(to, 0, entries[from]);
+    return rest;
   }
 
   return {
@@ -311,34 +406,12 @@ export function createFollowStore(storage: FollowStorage): FollowStore {
       return find(entry.type, entry.id) !== -1;
     },
     refresh(entry) {
-      if (!isEntry(entry)) return;
-      const position = find(entry.type, entry.id);
-      if (position === -1) return;
-      const stored = list[position];
-      const merged: Record<string, unknown> = { ...stored };
-      for (const [name, value] of Object.entries(entry)) {
-        if (name === 'type' || name === 'id' || name === 'addedAt') continue;
-        // A document that lost a name (read as '') must not wipe the one the lists show.
-        if (isNameField(entry.type, name) && !(typeof value === 'string' && value.trim() !== '')) {
-          continue;
-        }
-        if (value === undefined || value === null) delete merged[name];
-        // A value of another type says nothing of the field: the stored copy stays.
-        else if (fitsField(entry.type, name, value)) merged[name] = value;
-      }
-      if (JSON.stringify(merged) === JSON.stringify(stored)) return;
-      const next = [...list];
-      next[position] = Object.freeze(merged) as Entry;
-      change(next);
+      if (!isEntry(entry) || refresh(entry, list) === null) return;
+      change((entries) => refresh(entry, entries));
     },
     move(type, id, position) {
-      const from = find(type, id);
-      if (from === -1) return;
-      const rest = list.filter((_, at) => at !== from);
-      const wanted = Number.isNaN(position) ? from : Math.trunc(position);
-      const to = Math.min(Math.max(wanted, 0), rest.length);
-      rest.splice(to, 0, list[from]);
-      change(rest);
+      if (find(type, id) === -1) return;
+      change((entries) => move(type, id, position, entries));
     },
   };
 }
