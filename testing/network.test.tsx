@@ -15,9 +15,9 @@ describe('the fetch double', () => {
     try {
       expect(await api.home()).toEqual({ today: '2025-01-01' });
       const first = await fetchLiveFeed('abc');
-      expect(await fetchLiveFeed('abc')).toBe(first);
+      expect(await fetchLiveFeed('abc', undefined, first)).toBe(first);
       version = 'v2';
-      expect(await fetchLiveFeed('abc')).not.toBe(first);
+      expect(await fetchLiveFeed('abc', undefined, first)).not.toBe(first);
       await expect(api.meet(3)).rejects.toBeInstanceOf(ApiError);
       expect(net.callsTo('meet.json')).toHaveLength(1);
     } finally {

@@ -2,7 +2,6 @@ import {
   configureApi,
   documentPath,
   PUBLIC_LIST_PATH,
-  resetLiveCacheForTests,
   type LiveFeed,
   type PublicMeet,
 } from '@murvik/core';
@@ -15,7 +14,7 @@ import { PUBLIC_LIST_ORIGIN } from './config';
 import { follows } from './follows';
 import { useFollowedInFeed, useOngoingMeets, usePublicToday } from './live';
 import { lastUpdate, publicRange, shiftDay, warsawToday } from './present';
-import { homeKey, liveKey, publicTodayKey, useLiveFeed } from './queries';
+import { homeKey, liveFeedQuery, liveKey, publicTodayKey, useLiveFeed } from './queries';
 import { createQueryClient } from './queryClient';
 import {
   settle,
@@ -323,7 +322,6 @@ describe('an unchanged live feed', () => {
   test.each(modes)(
     '$how, it re-renders nothing that reads it',
     async ({ revalidation, answer, tagsSent }) => {
-      resetLiveCacheForTests();
       configureApi({ liveRevalidation: revalidation });
       followAnna();
       let current: Version = { etag: '"v1"', body: feed };
@@ -361,4 +359,46 @@ describe('an unchanged live feed', () => {
       expect(renders).toBeGreaterThan(settled);
     },
   );
+});
+
+describe('the live feed’s entity tag is kept with its query', () => {
+  const tagged: Reply = { status: 200, body: feed, headers: { etag: '"v1"' } };
+  const unchanged = (request: Parameters<Handler>[0]): Reply =>
+    request.headers['if-none-match'] === '"v1"' ? { status: 304 } : tagged;
+  const fetchFeed = () => client.fetchQuery({ ...liveFeedQuery(UUID_A), staleTime: 0 });
+  const tagsSent = () => server.to('/sledzenie').map((r) => r.headers['if-none-match'] ?? null);
+
+  test('while the cache holds the query, polls revalidate it and a 5xx keeps its feed', async () => {
+    let answer: Handler = unchanged;
+    serve({ live: (request) => answer(request) });
+    const first = await fetchFeed();
+    expect(await fetchFeed()).toBe(first);
+    answer = () => ({ status: 503 });
+    expect(await fetchFeed()).toBe(first);
+    expect(tagsSent()).toEqual([null, '"v1"', '"v1"']);
+  });
+
+  test('once the cache drops the query (30 minutes unused), nothing of its feed is held', async () => {
+    let answer: Handler = unchanged;
+    serve({ live: (request) => answer(request) });
+    await fetchFeed();
+    // What the cache does to a query no screen has used for its retention time.
+    client.removeQueries({ queryKey: liveKey(UUID_A) });
+    const again = await fetchFeed();
+    expect(again).toEqual(feed);
+    expect(tagsSent()).toEqual([null, null]);
+    client.removeQueries({ queryKey: liveKey(UUID_A) });
+    answer = () => ({ status: 503 });
+    await expect(fetchFeed()).rejects.toMatchObject({ code: 'live', status: 503 });
+  });
+
+  test('another query cache (another test, another start) holds no tag of this one', async () => {
+    serve({ live: unchanged });
+    await fetchFeed();
+    const first = client;
+    client = createQueryClient({ retryDelay: 1 });
+    first.clear();
+    await fetchFeed();
+    expect(tagsSent()).toEqual([null, null]);
+  });
 });

@@ -13,9 +13,9 @@ import {
   getJson,
   liveRelationUrl,
   request,
-  resetLiveCacheForTests,
 } from './client';
 import { DOCUMENTS_PREFIX, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from './contract';
+import type { LiveFeed } from './live';
 
 // Read before anything below configures the client.
 const initialConfig = apiConfig();
@@ -167,7 +167,6 @@ after(() => {
 beforeEach(() => {
   handler = json({ ok: true });
   seen = [];
-  resetLiveCacheForTests();
   configureApi({
     meetsOrigin: origin,
     liveOrigin: origin,
@@ -301,8 +300,8 @@ describe('request without an answer', { timeout: 5000 }, () => {
     }
     // Through the documents and the live feed alike, whatever feed is held.
     handler = inTurn(json({ version: 1 }, 200, { etag: '"v1"' }), cutMidBody);
-    await fetchLiveFeed('held');
-    await rejectsWithApiError(fetchLiveFeed('held'), NETWORK);
+    const held = await fetchLiveFeed('held');
+    await rejectsWithApiError(fetchLiveFeed('held', undefined, held), NETWORK);
     handler = cutMidBody;
     await rejectsWithApiError(api.home(), NETWORK);
   });
@@ -481,13 +480,29 @@ describe('meets service documents', () => {
   });
 });
 
+/**
+ * Fetches one meet's feed as the query cache does: each feed fetched is held and handed to the
+ * next fetch; a failure leaves the held one.
+ */
+function poller(liveEventId: string): () => Promise<LiveFeed | null> {
+  let held: LiveFeed | null | undefined;
+  return async () => {
+    held = await fetchLiveFeed(liveEventId, undefined, held);
+    return held;
+  };
+}
+
 describe('live feed', () => {
   const UUID = '0f8b1c2e-3a4d-4e5f-9a0b-1c2d3e4f5a6b';
   const feedV1 = { version: 1, results: [] };
   const feedV2 = { version: 2, results: [{ id: 'r1' }] };
+  let poll: () => Promise<LiveFeed | null>;
+  beforeEach(() => {
+    poll = poller(UUID);
+  });
 
   it('fetches the relay of the id, percent-encoded', async () => {
-    await fetchLiveFeed(UUID);
+    await poll();
     await fetchLiveFeed('a/../b?c=1#d');
     assert.deepEqual(
       seen.map((s) => s.url),
@@ -497,8 +512,8 @@ describe('live feed', () => {
 
   it('downloads a feed without an entity tag in full every time', async () => {
     handler = inTurn(json(feedV1), json(feedV2));
-    assert.deepEqual(await fetchLiveFeed(UUID), feedV1);
-    assert.deepEqual(await fetchLiveFeed(UUID), feedV2);
+    assert.deepEqual(await poll(), feedV1);
+    assert.deepEqual(await poll(), feedV2);
     assert.deepEqual(
       seen.map((s) => s.headers['if-none-match']),
       [undefined, undefined],
@@ -508,8 +523,8 @@ describe('live feed', () => {
   it('revalidates with the last tag and hands back the same value on 304', async (t) => {
     const fetched = t.mock.method(globalThis, 'fetch');
     handler = inTurn(json(feedV1, 200, { etag: '"v1"' }), reply(304));
-    const first = await fetchLiveFeed(UUID);
-    const second = await fetchLiveFeed(UUID);
+    const first = await poll();
+    const second = await poll();
     assert.equal(header(1, 'if-none-match'), '"v1"');
     assert.equal(second, first, 'a 304 returns the identical object');
     // No cache mode is passed on: React Native's fetch would add a query parameter for one.
@@ -525,9 +540,9 @@ describe('live feed', () => {
       json(feedV2, 200, { etag: '"v2"' }),
       reply(304),
     );
-    await fetchLiveFeed(UUID);
-    const second = await fetchLiveFeed(UUID);
-    const third = await fetchLiveFeed(UUID);
+    await poll();
+    const second = await poll();
+    const third = await poll();
     assert.equal(header(2, 'if-none-match'), '"v2"');
     assert.equal(third, second);
     assert.deepEqual(third, feedV2);
@@ -542,57 +557,69 @@ describe('live feed', () => {
 
   it('falls back to the last tagged feed on a server error', async () => {
     handler = inTurn(json(feedV1, 200, { etag: '"v1"' }), reply(500), reply(502));
-    const first = await fetchLiveFeed(UUID);
-    assert.equal(await fetchLiveFeed(UUID), first);
-    assert.equal(await fetchLiveFeed(UUID), first);
+    const first = await poll();
+    assert.equal(await poll(), first);
+    assert.equal(await poll(), first);
   });
 
   it('raises the live error on a server error with no earlier feed', async () => {
     for (const status of [500, 503, 400]) {
-      resetLiveCacheForTests();
       handler = reply(status);
-      await rejectsWithApiError(fetchLiveFeed(UUID), { code: 'live', status, message: LIVE_DOWN });
+      await rejectsWithApiError(poll(), { code: 'live', status, message: LIVE_DOWN });
     }
-    // An untagged feed is not held, so it is no fallback.
+    // A feed that came without a tag is no fallback.
     handler = inTurn(json(feedV1), reply(500));
-    await fetchLiveFeed('untagged');
-    await rejectsWithApiError(fetchLiveFeed('untagged'), {
+    const untagged = await fetchLiveFeed('untagged');
+    await rejectsWithApiError(fetchLiveFeed('untagged', undefined, untagged), {
       code: 'live',
       status: 500,
       message: LIVE_DOWN,
     });
   });
 
-  it('returns null on 404 and keeps the entry for later', async () => {
+  it('returns null on 404, and a feed held through it still revalidates', async () => {
     handler = inTurn(json(feedV1, 200, { etag: '"v1"' }), reply(404), reply(304));
     const first = await fetchLiveFeed(UUID);
-    assert.equal(await fetchLiveFeed(UUID), null);
-    assert.equal(await fetchLiveFeed(UUID), first);
+    assert.equal(await fetchLiveFeed(UUID, undefined, first), null);
+    assert.equal(await fetchLiveFeed(UUID, undefined, first), first);
     assert.equal(header(2, 'if-none-match'), '"v1"');
+  });
+
+  it('revalidates only the feed it is handed, whatever it fetched before', async () => {
+    handler = json(feedV1, 200, { etag: '"v1"' });
+    await fetchLiveFeed(UUID);
+    await fetchLiveFeed(UUID);
+    await fetchLiveFeed(UUID, undefined, null);
+    await fetchLiveFeed(UUID, undefined, { ...feedV1 } as unknown as LiveFeed);
+    assert.deepEqual(
+      seen.map((s) => s.headers['if-none-match']),
+      [undefined, undefined, undefined, undefined],
+      'nothing of a fetch is kept but in the feed it gave',
+    );
   });
 
   it('raises the network error even when a feed is held', async () => {
     handler = inTurn(json(feedV1, 200, { etag: '"v1"' }), (req) => req.socket.destroy());
-    await fetchLiveFeed(UUID);
-    await rejectsWithApiError(fetchLiveFeed(UUID), NETWORK);
+    await poll();
+    await rejectsWithApiError(poll(), NETWORK);
   });
 
   it('fails with its own message when a 2xx body is not JSON, and keeps no entry of it', async () => {
     handler = reply(200, '{"version":', { etag: '"broken"' });
-    await rejectsWithApiError(fetchLiveFeed(UUID), {
+    await rejectsWithApiError(poll(), {
       code: 'unreadable',
       status: 200,
       message: UNREADABLE,
     });
     handler = reply(200, PORTAL_PAGE);
-    await rejectsWithApiError(fetchLiveFeed(UUID), {
+    await rejectsWithApiError(poll(), {
       code: 'unreadable',
       status: 200,
       message: UNREADABLE,
     });
     assert.equal(header(1, 'if-none-match'), undefined, 'the broken answer left no tag');
     handler = reply(500);
-    await rejectsWithApiError(fetchLiveFeed(UUID), {
+    await rejectsWithApiError(poll(), {
       code: 'live',
       status: 500,
       message: LIVE_DOWN,
@@ -613,6 +640,10 @@ describe('live feed through the HTTP cache', () => {
   const UUID = '0f8b1c2e-3a4d-4e5f-9a0b-1c2d3e4f5a6b';
   const feedV1 = { version: 1, results: [] };
   const feedV2 = { version: 2, results: [{ id: 'r1' }] };
+  let poll: () => Promise<LiveFeed | null>;
+  beforeEach(() => {
+    poll = poller(UUID);
+  });
   // A body that cannot be parsed: an answer carrying the held tag must not be parsed at all.
   const unread = (etag: string) => reply(200, '{"version":', { etag });
 
@@ -620,8 +651,8 @@ describe('live feed through the HTTP cache', () => {
 
   it('sets no header of its own and asks the cache to revalidate', async () => {
     handler = json(feedV1, 200, { etag: '"v1"' });
-    await fetchLiveFeed(UUID);
-    await fetchLiveFeed(UUID);
+    await poll();
+    await poll();
     assert.deepEqual(
       seen.map((s) => [s.headers['if-none-match'], s.headers['cache-control']]),
       [
@@ -639,28 +670,31 @@ describe('live feed through the HTTP cache', () => {
       json(feedV2, 200, { etag: '"v2"' }),
       unread('"v2"'),
     );
-    const first = await fetchLiveFeed(UUID);
-    assert.equal(await fetchLiveFeed(UUID), first, 'the held tag: the identical object');
-    const changed = await fetchLiveFeed(UUID);
+    const first = await poll();
+    assert.equal(await poll(), first, 'the held tag: the identical object');
+    const changed = await poll();
     assert.deepEqual(changed, feedV2);
     assert.notEqual(changed, first);
-    assert.equal(await fetchLiveFeed(UUID), changed, 'the new tag is held from then on');
+    assert.equal(await poll(), changed, 'the new tag is held from then on');
   });
 
-  it('reads every answer without a tag, and keeps the held feed for its tag', async () => {
+  it('reads every answer without a tag, which then is the feed held', async () => {
     handler = inTurn(
       json(feedV1),
       json(feedV1, 200, { etag: '"v1"' }),
       json(feedV1),
-      unread('"v1"'),
+      json(feedV1, 200, { etag: '"v1"' }),
+      reply(500),
     );
-    const untagged = await fetchLiveFeed(UUID);
-    const tagged = await fetchLiveFeed(UUID);
+    const untagged = await poll();
+    const tagged = await poll();
     assert.notEqual(tagged, untagged, 'nothing was held before the first tag');
-    const againUntagged = await fetchLiveFeed(UUID);
+    const againUntagged = await poll();
     assert.deepEqual(againUntagged, feedV1);
     assert.notEqual(againUntagged, tagged, 'an untagged answer is read as it comes');
-    assert.equal(await fetchLiveFeed(UUID), tagged, 'and leaves the held entry as it was');
+    const retagged = await poll();
+    assert.notEqual(retagged, tagged, 'the older tag went with the feed it came with');
+    assert.equal(await poll(), retagged, 'and the new one is the fallback from then on');
   });
 
   it('keeps the other answers as they are: 304, server errors, 404, other meets', async () => {
@@ -671,10 +705,10 @@ describe('live feed through the HTTP cache', () => {
       reply(404),
       unread('"v1"'),
     );
-    const first = await fetchLiveFeed(UUID);
-    assert.equal(await fetchLiveFeed(UUID), first, 'a 304 that reaches the client');
-    assert.equal(await fetchLiveFeed(UUID), first, 'a server error falls back to the held feed');
-    assert.equal(await fetchLiveFeed(UUID), null, 'a 404 is no relay');
+    const first = await poll();
+    assert.equal(await poll(), first, 'a 304 that reaches the client');
+    assert.equal(await poll(), first, 'a server error falls back to the held feed');
+    assert.equal(await poll(), null, 'a 404 is no relay');
     await rejectsWithApiError(fetchLiveFeed('other-meet'), {
       code: 'unreadable',
       status: 200,

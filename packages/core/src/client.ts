@@ -224,57 +224,53 @@ function liveIdSegment(liveEventId: string): string | null {
   return segment === '' || segment === '.' || segment === '..' ? null : segment;
 }
 
-interface LiveCacheEntry {
-  etag: string;
-  feed: LiveFeed;
-}
+// The entity tag each fetched feed came with. Only the feed's holder (the query cache) keeps the
+// feed alive: once it lets a feed go, its tag goes with it, so a big meet's feed is never held
+// here after its query is gone.
+const liveTags = new WeakMap<object, string>();
 
-const liveCache = new Map<string, LiveCacheEntry>();
-
-/** Internal: empties the live validator cache between tests. */
-export function resetLiveCacheForTests(): void {
-  liveCache.clear();
+/** The entity tag the feed came with; undefined for one that came without. */
+function liveTagOf(feed: LiveFeed | null | undefined): string | undefined {
+  return typeof feed === 'object' && feed !== null ? liveTags.get(feed) : undefined;
 }
 
 /**
- * The live relay of one meet, or null when the live service has none. An unchanged feed (a 304,
- * or an answer with the held tag) comes back as the very same value; server errors fall back to
- * the last feed with a tag.
+ * The live relay of one meet, or null when the live service has none. `held` is the feed the
+ * caller holds for this meet (the query cache's): when it came with a tag, the request
+ * revalidates it, an unchanged feed (a 304, or an answer with that tag) comes back as that very
+ * value, and a server error falls back to it.
  */
 export async function fetchLiveFeed(
   liveEventId: string,
   signal?: AbortSignal,
+  held?: LiveFeed | null,
 ): Promise<LiveFeed | null> {
   const segment = liveIdSegment(liveEventId);
   if (segment === null) return null;
 
-  const entry = liveCache.get(liveEventId);
+  const heldTag = liveTagOf(held);
   const url = `${config.liveOrigin}${relayFeedPath(segment)}`;
   // A browser preflights a request whose script sets If-None-Match, and skips its preflight
   // cache for it: there its own HTTP cache revalidates, in one round trip.
   const viaHttpCache = config.liveRevalidation === 'httpCache';
   const options: RequestOptions = viaHttpCache
     ? { signal, cache: 'no-cache' }
-    : { signal, headers: entry ? { 'If-None-Match': entry.etag } : {} };
+    : { signal, headers: heldTag ? { 'If-None-Match': heldTag } : {} };
   const response = await request(url, options, LIVE_TIMEOUT_MS);
 
-  // The tag sent was this entry's, so a 304 vouches for its feed, whatever arrived meanwhile.
-  if (response.status === 304 && entry) return entry.feed;
+  // The tag sent was the held feed's, so a 304 vouches for it.
+  if (response.status === 304 && heldTag && held) return held;
   if (response.status === 404) return null;
   if (response.status < 200 || response.status > 299) {
-    const held = liveCache.get(liveEventId);
-    if (held) return held.feed;
+    if (heldTag && held) return held;
     throw new ApiError('live', response.status);
   }
 
   const etag = response.headers.get('etag');
-  if (viaHttpCache && etag) {
-    // The browser hands its 304 on as the stored answer: the held tag vouches for the held feed.
-    const held = liveCache.get(liveEventId);
-    if (held?.etag === etag) return held.feed;
-  }
+  // The browser hands its 304 on as the stored answer: the held tag vouches for the held feed.
+  if (viaHttpCache && etag && etag === heldTag && held) return held;
   const feed = await parsedBody<LiveFeed>(response);
-  if (etag) liveCache.set(liveEventId, { etag, feed });
+  if (etag && typeof feed === 'object' && feed !== null) liveTags.set(feed, etag);
   return feed;
 }
 

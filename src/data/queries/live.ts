@@ -31,7 +31,9 @@ export function liveFeedQuery(
   const id = liveEventId ?? '';
   return queryOptions({
     queryKey: liveKey(id),
-    queryFn: ({ signal }): Promise<LiveFeed | null> => fetchLiveFeed(id, signal),
+    // The feed the cache holds revalidates: its tag lives as long as the cache keeps it.
+    queryFn: ({ signal, client, queryKey }): Promise<LiveFeed | null> =>
+      fetchLiveFeed(id, signal, client.getQueryData<LiveFeed | null>(queryKey)),
     enabled: id !== '',
     staleTime: STALE.SECONDS.TWENTY,
     refetchInterval: interval,

@@ -1,5 +1,4 @@
 import {
-  resetLiveCacheForTests,
   type HomeDocument,
   type MeetSummary,
   type SwimmerCard,
@@ -83,7 +82,6 @@ const followAnna = () =>
   follows.add({ type: 'swimmer', id: 2, firstName: 'Anna', lastName: 'Nowak', club: 'UKS Delfin' });
 
 beforeEach(() => {
-  resetLiveCacheForTests();
   queryClient.setDefaultOptions({
     queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
   });

@@ -4,7 +4,6 @@ import {
   PUBLIC_LIST_PATH,
   REQUEST_TIMEOUT_MS,
   configureApi,
-  resetLiveCacheForTests,
   type HomeDocument,
   type PublicMeet,
 } from '@murvik/core';
@@ -78,7 +77,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  resetLiveCacheForTests();
   queryClient.setDefaultOptions({
     queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
   });

@@ -1,6 +1,5 @@
 import {
   dateRange,
-  resetLiveCacheForTests,
   type HomeDocument,
   type MeetSummary,
   type PublicMeet,
@@ -76,7 +75,6 @@ function serve(routes: Record<string, Route>, served: Record<string, LiveServed>
 }
 
 beforeEach(() => {
-  resetLiveCacheForTests();
   queryClient.setDefaultOptions({
     queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
   });

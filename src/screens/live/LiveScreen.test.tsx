@@ -1,4 +1,4 @@
-import { resetLiveCacheForTests, type SentLiveFeed } from '@murvik/core';
+import type { SentLiveFeed } from '@murvik/core';
 import * as Haptics from 'expo-haptics';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
@@ -68,7 +68,6 @@ function serve(served: Record<string, LiveServed>) {
 }
 
 beforeEach(() => {
-  resetLiveCacheForTests();
   queryClient.setDefaultOptions({
     queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 1 },
   });
