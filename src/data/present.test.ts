@@ -167,6 +167,33 @@ describe('lastUpdate', () => {
     assert.equal(clock(newest), '11:15');
   });
 
+  test('only instants that parse take part, compared as instants', () => {
+    const at = (...moments: unknown[]) =>
+      lastUpdate(
+        feed(
+          moments.map((moment, id) => ({ id, kind: 'result', at: moment, name: 'A', title: 'T' })),
+        ),
+      );
+    const cases: [string, unknown[], string | undefined][] = [
+      ['a word above every time', ['2025-03-07T10:15:00Z', 'unknown'], '2025-03-07T10:15:00Z'],
+      [
+        'a time in another zone',
+        ['2025-03-07T10:15:00Z', '2025-03-07T10:30:00+02:00'],
+        '2025-03-07T10:15:00Z',
+      ],
+      [
+        'an impossible date',
+        ['2025-03-07T10:15:00Z', '2025-13-45T99:00:00Z'],
+        '2025-03-07T10:15:00Z',
+      ],
+      ['nothing that parses', ['unknown', ''], undefined],
+    ];
+    for (const [name, moments, expected] of cases) {
+      assert.equal(at(...moments), expected, name);
+    }
+    assert.equal(clock(at('unknown', '2025-03-07T10:15:00Z')), '11:15', 'the caption is kept');
+  });
+
   test('nothing without a feed, without updates or with malformed ones', () => {
     assert.equal(lastUpdate(undefined), undefined);
     assert.equal(lastUpdate(null), undefined);

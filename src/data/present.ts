@@ -100,13 +100,28 @@ export function clock(moment?: string | null): string {
   return `${hour}:${pad(parts.minute, 2)}`;
 }
 
-/** The newest `at` of the feed's change log, by text comparison; undefined without one. */
+// A big meet's log has thousands of changes, and every card and hero that shows the feed asks:
+// each fetched feed is walked once.
+const lastUpdates = new WeakMap<LiveFeed, string | undefined>();
+
+/**
+ * The newest `at` of the feed's change log, as it came; undefined without one. Only moments that
+ * parse take part, compared as instants: a damaged "unknown" would sort above every time as text.
+ */
 export function lastUpdate(feed?: LiveFeed | null): string | undefined {
+  if (feed == null) return undefined;
+  if (lastUpdates.has(feed)) return lastUpdates.get(feed);
   let newest: string | undefined;
+  let newestTime = -Infinity;
   for (const update of liveUpdates(feed)) {
     const at = liveUpdateField.at(update);
-    if (at && (newest === undefined || at > newest)) newest = at;
+    const time = at ? Date.parse(at) : NaN;
+    if (time > newestTime) {
+      newest = at;
+      newestTime = time;
+    }
   }
+  lastUpdates.set(feed, newest);
   return newest;
 }
 

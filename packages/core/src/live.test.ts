@@ -24,6 +24,13 @@ describe('counts', () => {
     assert.equal(liveResultCount(feed), 0);
   });
 
+  test('only results that are objects count: a damaged feed is not live with results', () => {
+    const withResults = (results: unknown[]) =>
+      readLiveFeed({ version: 1, tracking: { entities: [], results, updates: [] } });
+    assert.equal(liveResultCount(withResults([null, 'x', {}])), 1);
+    assert.equal(liveResultCount(withResults([null, 'x', 7, [], true])), 0);
+  });
+
   test('a missing or malformed feed counts 0', () => {
     for (const value of [null, undefined, { version: 1 }, { version: 1, tracking: {} }]) {
       assert.equal(liveAthleteCount(readLiveFeed(value)), 0);

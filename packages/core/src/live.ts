@@ -4,6 +4,7 @@
 import type { Entry, Read } from './schema/declare';
 import type * as D from './schema/documents';
 import { liveEntityField } from './schema/documents';
+import { isRecord } from './read';
 
 export type { Entry };
 export {
@@ -71,9 +72,14 @@ export function liveUpdates(feed: LiveFeed | null | undefined): readonly Entry<L
   return feed == null ? NONE : feed.tracking.updates;
 }
 
-/** Number of published results; a meet with at least one counts as live with results. */
+/**
+ * Number of published results; a meet with at least one counts as live with results. An entry
+ * that is no object is no result (its whole read gives none), so a damaged list counts none.
+ */
 export function liveResultCount(feed: LiveFeed | null | undefined): number {
-  return liveResults(feed).length;
+  let count = 0;
+  for (const result of liveResults(feed)) if (isRecord(result)) count += 1;
+  return count;
 }
 
 /** Number of entities of type "athlete". */
