@@ -69,3 +69,25 @@ describe('a detail screen before its document can be pulled', () => {
     expect(pullOf('meet-screen').props.refreshing).toBe(true);
   });
 });
+
+describe('a detail link whose id no document could have', () => {
+  test.each([
+    ['/meet/abc', 'meet.json', 'meet-screen'],
+    ['/event/abc', 'event.json', 'event-screen'],
+    ['/swimmer/abc', 'swimmer.json', 'swimmer-screen'],
+    ['/club/abc', 'club.json', 'club-screen'],
+  ])('%s stays on its skeleton when pulled, and asks for nothing', async (url, path, id) => {
+    net = mockNetwork({ [path]: () => ({ status: 400 }) });
+    renderRouter('./app', { initialUrl: url });
+    await waitFor(() =>
+      expect(within(screen.getByTestId(id)).getAllByTestId('skeleton-row').length).toBeGreaterThan(
+        0,
+      ),
+    );
+    await act(async () => pullOf(id).props.onRefresh());
+    expect(net.callsTo(path)).toHaveLength(0);
+    expect(pullOf(id).props.refreshing).toBe(false);
+    expect(within(screen.getByTestId(id)).queryByText('Spróbuj ponownie')).toBeNull();
+    expect(within(screen.getByTestId(id)).getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  });
+});

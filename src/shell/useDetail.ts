@@ -12,7 +12,8 @@ export interface Detail<T> {
   readonly failed: boolean;
   /** What went wrong, for the error state. */
   readonly message: string;
-  readonly refetch: UseQueryResult<T | null>['refetch'];
+  /** Asks again, as a pull does; for an id no document could have, asks nothing. */
+  readonly refetch: () => Promise<unknown>;
   /** Asks again; a failure shows through `failed`, not as a rejection. */
   readonly retry: () => void;
 }
@@ -27,7 +28,12 @@ export function useDetail<T>(
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = routeId(params.id);
   const query = useDocument(id);
-  const { data, refetch } = query;
+  const { data, refetch: refetchQuery } = query;
+  // A query without an id is disabled, but its own refetch would still run it, id-less.
+  const refetch = useCallback(
+    () => (id === null ? Promise.resolve() : refetchQuery()),
+    [id, refetchQuery],
+  );
   const retry = useCallback(() => {
     refetch().catch(() => {});
   }, [refetch]);
