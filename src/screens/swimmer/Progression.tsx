@@ -39,7 +39,6 @@ export const Progression = memo(function Progression({ progress, meets }: Props)
         {progress.map((s, i) => (
           <Chip
             key={`${s.stroke}-${s.distance}-${s.course}-${i}`}
-            small
             label={seriesLabel(s)}
             active={i === index}
             onPress={() => {
@@ -83,7 +82,7 @@ export const Progression = memo(function Progression({ progress, meets }: Props)
 
 const styles = StyleSheet.create({
   header: { marginTop: space.xxl, marginBottom: space.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm, marginBottom: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, marginBottom: space.sm },
   headText: { flex: 1, minWidth: 0, gap: space.xxs },
   headTime: { alignItems: 'flex-end' },

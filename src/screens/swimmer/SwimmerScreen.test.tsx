@@ -2,7 +2,7 @@ import type { BestTime, SwimmerDocument, UpcomingStart } from '@murvik/core';
 import { ProgressChart } from '@murvik/design';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { openBrowserAsync } from 'expo-web-browser';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { follows } from '@/data/follows';
@@ -465,11 +465,21 @@ describe('progression', () => {
     act(() => fireEvent(chart(), 'responderGrant', touch(0)));
     expect(sw().getByText('CZAS')).toBeTruthy();
 
-    fireEvent.press(sw().getByText('200 GRZB · 25 M'));
+    fireEvent.press(sw().getByText('200 grzb · 25 m'));
     expect(sw().getByText('REKORD')).toBeTruthy();
     expect(sw().getByText('200 m grzbietowy · 25 m')).toBeTruthy();
     expect(sw().getByText('3 starty · 7.90 szybciej niż na początku')).toBeTruthy();
     expect(sw().getAllByText('2:22.10').length).toBeGreaterThan(0);
+  });
+
+  test('the series are ordinary chips: labels as written, at a chip’s full height', async () => {
+    open(doc());
+    await loaded();
+    for (const label of ['100 dow · 50 m', '200 grzb · 25 m']) {
+      const chip = sw().getByRole('button', { name: label });
+      expect(within(chip).getByText(label)).toBeTruthy();
+      expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ minHeight: 34 });
+    }
   });
 
   test('without series there is no progression', async () => {
