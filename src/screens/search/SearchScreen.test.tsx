@@ -2,6 +2,7 @@ import type { SearchDocument } from '@murvik/core';
 import { Card } from '@murvik/design';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { follows } from '@/data/follows';
@@ -195,6 +196,39 @@ describe('results', () => {
     for (const label of ['Zawodnicy 2', 'Kluby 2', 'Zawody 1']) {
       expect(inSearch().getByText(label)).toBeTruthy();
     }
+  });
+
+  test('the selected group chip is brought into view, as far as the line goes', async () => {
+    await open();
+    type('Nowa');
+    settle();
+    await find('Ola Nowak');
+    // jest lays nothing out: the line tells its sizes as a 360-wide phone would, the chips
+    // 8 apart between 16 of padding, the last one past the right edge.
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const moves = () =>
+      scrollTo.mock.calls.filter(
+        (_, i) => scrollTo.mock.contexts[i]?.props?.testID === 'group-chips',
+      );
+    const widths = { all: 96, swimmers: 124, clubs: 88, meets: 100 };
+    const content = 16 + 96 + 124 + 88 + 100 + 3 * 8 + 16;
+    const line = inSearch().getByTestId('group-chips');
+    fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } } });
+    fireEvent(line, 'contentSizeChange', content, 40);
+    let x = 16;
+    for (const [group, width] of Object.entries(widths)) {
+      fireEvent(inSearch().getByTestId(`group-chip-${group}`), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width, height: 34 } },
+      });
+      x += width + 8;
+    }
+    expect(moves()).toEqual([[{ x: 0, y: 0, animated: false }]]);
+
+    fireEvent.press(inSearch().getByText('Zawody 1'));
+    expect(moves().at(-1)).toEqual([{ x: content - 360, y: 0, animated: true }]);
+    fireEvent.press(inSearch().getByText('Zawodnicy 2'));
+    expect(moves().at(-1)).toEqual([{ x: 16 + 96 + 8 + 62 - 180, y: 0, animated: true }]);
   });
 
   test('an answer with only clubs shows clubs alone', async () => {

@@ -19,6 +19,7 @@ import { useAppToday } from '@/data/live';
 import { isSearchable, useSearch } from '@/data/queries';
 import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
 import { BOTTOM_CLEARANCE, ROW_SIDE } from '@/shell/frames';
+import { useChipInView } from '@/shell/useChipInView';
 import { FollowStar } from './FollowStar';
 import { withRecent } from './recent';
 import { recentSearches } from './recentStore';
@@ -53,6 +54,12 @@ export function SearchScreen() {
   const settled = useSettled(query, SETTLE_MS);
   const [recent, setRecent] = useState(() => recentSearches.read());
   const [group, setGroup] = useState<SearchGroup>('all');
+  const {
+    scroll: groupScroll,
+    onLayout: onGroupsLayout,
+    onContentSizeChange: onGroupsSize,
+    chipLayout: groupLayout,
+  } = useChipInView(group);
 
   const search = useSearch(settled);
   const searching = isSearchable(settled);
@@ -128,18 +135,29 @@ export function SearchScreen() {
         ) : (
           <>
             <ScrollView
+              ref={groupScroll}
+              testID="group-chips"
               horizontal
               showsHorizontalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.chips}
+              onLayout={onGroupsLayout}
+              onContentSizeChange={onGroupsSize}
+              // The line runs to the screen's edges, its chips starting in line with the page.
+              style={{ marginHorizontal: -space.lg }}
+              contentContainerStyle={[styles.chips, { paddingHorizontal: space.lg }]}
             >
               {groupChips(lists).map((chip) => (
-                <Chip
+                <View
                   key={chip.group}
-                  label={chip.label}
-                  active={chip.group === group}
-                  onPress={() => setGroup(chip.group)}
-                />
+                  testID={`group-chip-${chip.group}`}
+                  onLayout={groupLayout(chip.group)}
+                >
+                  <Chip
+                    label={chip.label}
+                    active={chip.group === group}
+                    onPress={() => setGroup(chip.group)}
+                  />
+                </View>
               ))}
             </ScrollView>
             {waiting ? (
