@@ -219,9 +219,11 @@ test('a fresh link to a detail route opens over Home, with Home lit', async ({
       assert.equal(selected, String(label === 'Teraz'), `${path}: ${label} lit only if Home`);
     }
   }
-  // Back leads to Home's root, beneath the link's screen.
+  // Back leads to Home's root, beneath the link's screen, at its own bare address.
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForURL((url) => url.search === '', { timeout: 2_000 }).catch(() => {});
+  assert.equal(new URL(page.url()).href, `${current.appOrigin}/`, 'no params of the link left');
 });
 
 test('a link the app has no screen for, and the router’s route list, show the Polish page', async ({

@@ -10,7 +10,7 @@ export { MeetMeta, type MeetMetaProps } from './MeetMeta';
 export { MonogramStack, type StackedMonogram } from './MonogramStack';
 export { shareLink } from './share';
 export { openMeet } from './navigation';
-export { useOpenTabRoot, type TabRoot } from './tabRoot';
+export { useOpenTabRoot, useRootWithoutParams, type TabRoot } from './tabRoot';
 export { medalTint } from './medalTint';
 export { bestPlace, isPb } from './resultMarks';
 export {

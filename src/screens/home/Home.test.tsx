@@ -6,6 +6,7 @@ import {
   type SwimmerCard,
   type SwimResult,
 } from '@murvik/core';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Profiler, type ReactNode } from 'react';
 
@@ -533,4 +534,19 @@ describe('home: followed swimmers', () => {
     fireEvent.press(screen.getByLabelText('Wszyscy'));
     expect(router.getPathname()).toBe('/following');
   });
+});
+
+describe('home beneath a link from outside', () => {
+  test.each(['/meet/55', '/event/55', '/swimmer/55?x=1', '/club/55'])(
+    'Back from %s lands on a bare "/"',
+    async (url) => {
+      serve({ 'home.json': homeDoc() });
+      const view = renderRouter('./app', { initialUrl: url });
+      expect(view.getPathname()).toBe(url.split('?')[0]);
+      act(() => router.back());
+      await settle();
+      expect(view.getPathnameWithParams()).toBe('/');
+      expect(view.getSearchParams()).toEqual({});
+    },
+  );
 });

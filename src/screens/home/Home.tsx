@@ -17,7 +17,13 @@ import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
 import { useAppToday, useOngoingMeets } from '@/data/live';
 import { useHome, useLiveCardFeeds } from '@/data/queries';
-import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
+import {
+  MeetRow,
+  TabScreen,
+  useOpenTabRoot,
+  usePullToRefresh,
+  useRootWithoutParams,
+} from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames';
 import { FollowedStrip } from './FollowedStrip';
 import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
@@ -48,6 +54,7 @@ export function Home() {
   const openTab = useOpenTabRoot();
   const card = cardWidth(width);
   const today = useAppToday();
+  useRootWithoutParams();
 
   const mask = useLiveCardFeeds(
     ongoing.map((meet) => meet.liveEventId),
