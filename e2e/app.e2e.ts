@@ -222,8 +222,8 @@ test('a fresh link to a detail route opens over Home, with Home lit', async ({
   // Back leads to Home's root, beneath the link's screen, at its own bare address.
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await page.waitForURL((url) => url.search === '', { timeout: 2_000 }).catch(() => {});
-  assert.equal(new URL(page.url()).href, `${current.appOrigin}/`, 'no params of the link left');
+  // No params of the link are left (`/?id=5` would be bookmarked and shared).
+  await page.waitForURL((url) => url.href === `${current.appOrigin}/`);
 });
 
 test('a link the app has no screen for, and the router’s route list, show the Polish page', async ({
