@@ -41,6 +41,19 @@ describe('the buzz on a fresh followed change', () => {
     ['one whose followed change is exactly 5 minutes old does not', seenOne, withChange(5), false],
     ['a fresh change of someone not followed does not', seenOne, withChange(1, 'other'), false],
     ['a fresh change without an athlete does not', seenOne, withChange(1, null), false],
+    [
+      'a followed change with an empty time cannot be placed, and does not',
+      seenOne,
+      changes(2, [change({ at: '' })]),
+      false,
+    ],
+    [
+      'nor one without a time',
+      seenOne,
+      changes(2, [change({ at: undefined as unknown as string })]),
+      false,
+    ],
+    ['nor one whose time does not parse', seenOne, changes(2, [change({ at: 'wkrótce' })]), false],
   ];
   for (const [name, before, next, expected] of cases) {
     test(name, () =>
@@ -119,6 +132,24 @@ describe('each change is told once', () => {
     assert.deepEqual([...first.told.changes], ['id:jan']);
     const later = freshNews(first.told, changes(3, [jan]), followed, now + 10 * 60_000, true);
     assert.deepEqual([...later.told.changes], []);
+  });
+
+  test('changes with an empty id are told apart too: another swimmer’s, another time’s', () => {
+    const both = new Set<LiveId>(['a1', 'b2']);
+    const blank = (athleteId: string, minutesAgo: number) =>
+      change({ id: '', athleteId, at: at(minutesAgo) });
+    let told: Told = { version: 1, changes: new Set() };
+    const toldOf = [
+      changes(2, [blank('a1', 3)]),
+      changes(3, [blank('a1', 3), blank('b2', 3)]),
+      changes(4, [blank('a1', 3), blank('b2', 3), blank('a1', 1)]),
+      changes(5, [blank('a1', 3), blank('b2', 3), blank('a1', 1)]),
+    ].map((version) => {
+      const news = freshNews(told, version, both, now, true);
+      told = news.told;
+      return news.change ? `${news.change.athleteId} ${news.change.at}` : null;
+    });
+    assert.deepEqual(toldOf, [`a1 ${at(3)}`, `b2 ${at(3)}`, `a1 ${at(1)}`, null]);
   });
 
   test('changes without ids are told apart by swimmer, time and kind', () => {

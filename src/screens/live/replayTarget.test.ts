@@ -26,6 +26,13 @@ describe('replayTarget', () => {
     test(name, () => assert.deepEqual(replayTarget({ url, lane: 4 }), expected));
   }
 
+  test('a link without a lane gives an empty lane, never "undefined"', () => {
+    const url = 'https://x/meet/12/replay/345/A';
+    const target = { meet: '12', event: '345', heat: 'A', lane: '' };
+    assert.deepEqual(replayTarget({ url, lane: undefined as unknown as number }), target);
+    assert.deepEqual(replayTarget(readLiveResult({ replay: { url } })?.replay), target);
+  });
+
   test('no replay, or one without a link, gives nothing', () => {
     assert.equal(replayTarget(undefined), null);
     assert.equal(replayTarget(readLiveResult({ replay: { lane: 1 } })?.replay), null);

@@ -150,10 +150,25 @@ describe('racePoolLength', () => {
     [{ course: 'SCM', poolLengthM: 50 }, 50],
     [{ course: 'LCM', poolLengthM: 0 }, 50],
     [{ course: 'LCM', poolLengthM: -25 }, 50],
+    [{ course: 'SCY', poolLengthM: -25 }, 25],
     [undefined, 25],
   ] as const) {
     test(`${JSON.stringify(meet)} draws a ${expected} m pool`, () => {
       assert.equal(racePoolLength(meet), expected);
     });
   }
+
+  test('a length too large for a number (1e999 in the JSON) reads as none: LCM draws 50 m', () => {
+    const text = (course: string) =>
+      `{"meet":{"name":"GP","course":"${course}","poolLengthM":1e999},"swimmers":[{"lane":4}]}`;
+    for (const [course, drawn] of [
+      ['LCM', 50],
+      ['SCM', 25],
+    ] as const) {
+      const doc = readRaceDocument(JSON.parse(text(course)));
+      assert.ok(doc);
+      assert.equal(doc.meet.poolLengthM, 0, `${course}: read as no length`);
+      assert.equal(racePoolLength(doc.meet), drawn, course);
+    }
+  });
 });

@@ -31,6 +31,12 @@ describe('pool drawing', () => {
     );
   });
 
+  test('a negative lane folds back onto the table: -1 and -11 are drawn as lane 9', () => {
+    const nine = laneColor(9, palette);
+    for (const lane of [-1, -11]) assert.equal(laneColor(lane, palette), nine, `lane ${lane}`);
+    assert.equal(laneColor(-10, palette), laneColor(0, palette), 'lane -10');
+  });
+
   test('lane height stays between 30 and 40 points and survives no swimmers', () => {
     assert.deepEqual([1, 8, 10, 12, 0].map(laneHeight), [40, 40, 34, 30, 40]);
   });
