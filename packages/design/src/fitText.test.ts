@@ -204,3 +204,87 @@ describe('fitted titles against the display face', () => {
     }
   }
 });
+
+describe('each floor and each break, at the size the face’s own widths give', () => {
+  const spacingOf = (variant: 'hero' | 'display') => TXT_VARIANTS[variant].letterSpacing;
+  /** A run's width at a drawn size as the fit measures it: advances and letter spacing. */
+  const widthOf = (run: string, size: number, spacing: number, advance = face.advance) =>
+    ([...run].reduce((units, character) => units + advance(character), 0) / face.unitsPerEm) *
+      size +
+    [...run].length * spacing;
+  /** The widest advance of the characters the width table knows. */
+  const widest = () => Math.max(...Object.keys(DISPLAY_ADVANCES).map((c) => face.advance(c)));
+
+  interface Row {
+    readonly name: string;
+    readonly text: string;
+    readonly room: () => number;
+    readonly options: FitOptions;
+    readonly size: number;
+    /** What makes the row hold its limit, checked against the face: never true by chance. */
+    readonly because?: () => boolean;
+  }
+  const hero = spacingOf('hero');
+  const rows: readonly Row[] = [
+    {
+      name: 'the hero floor: two words that fit one line at no size stop at 70 % of 46',
+      text: 'AAAA BBBB',
+      room: () => widthOf('AAAA', 46, hero),
+      options: { maxLines: 1 },
+      size: 32.2,
+      because: () => widthOf('AAAA BBBB', 46 * 0.7, hero) > widthOf('AAAA', 46, hero),
+    },
+    {
+      name: 'the display floor is 70 % too: 27 gives 18.9',
+      text: 'AAAA BBBB',
+      room: () => widthOf('AAAA', 27, spacingOf('display')),
+      options: { variant: 'display', size: 27, maxLines: 1 },
+      size: 18.9,
+    },
+    {
+      name: 'the surname floor: a name that needs three lines stops at 38 % of 40',
+      text: 'AAAA BBBB CCCC DDDD EEEE FFFF',
+      room: () => widthOf('AAAA', 40, hero),
+      options: { size: 40, maxLines: 2, minScale: NAME_MIN_SCALE },
+      size: 15.2,
+      because: () => widthOf('AAAA BBBB CCCC', 40 * 0.38, hero) > widthOf('AAAA', 40, hero),
+    },
+    {
+      name: 'a hyphenated name fills its line with no space at the hyphen',
+      text: 'WIŚNIEWSKA-NOWAK',
+      room: () => widthOf('WIŚNIEWSKA-', 40, hero) + widthOf('NOWAK', 40, hero),
+      options: { size: 40, maxLines: 1 },
+      size: 40,
+    },
+    ...['-', '\u2010', '\u2013'].map((dash) => ({
+      name: `a line breaks after ${JSON.stringify(dash)}`,
+      text: `KOWALSKA${dash}NOWAK`,
+      room: () => widthOf(`KOWALSKA${dash}`, 40, hero),
+      options: { size: 40, maxLines: 2 },
+      size: 40,
+      because: () =>
+        widthOf(`KOWALSKA${dash}NOWAK`, 40, hero) > widthOf(`KOWALSKA${dash}`, 40, hero),
+    })),
+    {
+      name: 'a word exactly as wide as its room fits it',
+      text: 'WOJCIECHOWSKA',
+      room: () => widthOf('WOJCIECHOWSKA', 40, hero),
+      options: { size: 40, maxLines: 1 },
+      size: 40,
+    },
+    {
+      name: 'a character the width table lacks is measured as the widest one',
+      text: 'ЖЖЖЖ',
+      room: () => widthOf('ЖЖЖЖ', 39, hero, widest),
+      options: { size: 40, maxLines: 1 },
+      size: 39,
+      because: () => !('Ж' in DISPLAY_ADVANCES),
+    },
+  ];
+  for (const { name, text, room, options, size, because } of rows) {
+    test(name, () => {
+      if (because) assert.ok(because(), `${name}: the row does not hold what it names`);
+      assert.equal(fitDisplayText(text, room(), options).fontSize, size);
+    });
+  }
+});
