@@ -149,6 +149,14 @@ describe('static server', () => {
       ['br, gzip', 'br'],
       ['gzip', 'gzip'],
       ['identity', null],
+      // A coding with q=0 is refused; "*" stands for every coding not named.
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip, br; q=0.0', 'gzip'],
+      ['br;q=0, gzip;q=0', null],
+      ['gzip;q=0, br;q=0.5', 'br'],
+      ['*', 'br'],
+      ['*, br;q=0', 'gzip'],
+      ['brotli', null],
     ];
     for (const [accepted, encoding] of cases) {
       const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
@@ -195,5 +203,75 @@ describe('static server', () => {
     const head = await fetch(server.origin, { method: 'HEAD' });
     assert.equal(head.status, 200);
     assert.equal(await head.text(), '');
+  });
+
+  test('a range under a stale If-Range gets the whole file; under the current one, the range', async () => {
+    const first = await fetch(`${server.origin}/assets/digits.txt`);
+    const modified = first.headers.get('last-modified') ?? '';
+    assert.ok(modified, 'the file says when it changed');
+    const cases: [ifRange: string, status: number, body: string][] = [
+      [modified, 206, '234'],
+      [new Date(Date.parse(modified) - 60_000).toUTCString(), 200, DIGITS],
+      [new Date(Date.parse(modified) + 60_000).toUTCString(), 200, DIGITS],
+      ['"some-entity-tag"', 200, DIGITS],
+      ['W/"weak"', 200, DIGITS],
+      ['not a date', 200, DIGITS],
+    ];
+    for (const [ifRange, status, body] of cases) {
+      const res = await fetch(`${server.origin}/assets/digits.txt`, {
+        headers: { Range: 'bytes=2-4', 'If-Range': ifRange, 'Accept-Encoding': 'identity' },
+      });
+      assert.equal(res.status, status, ifRange);
+      assert.equal(await res.text(), body, ifRange);
+    }
+  });
+
+  test('a page the browser holds is answered 304, with its caching kept', async () => {
+    for (const url of ['/', '/meet/5', '/_expo/static/js/entry-abc.js']) {
+      for (const encoding of ['br, gzip', 'identity']) {
+        const held = await fetch(`${server.origin}${url}`, {
+          headers: { 'Accept-Encoding': encoding },
+        });
+        const modified = held.headers.get('last-modified') ?? '';
+        assert.ok(modified, `${url}: Last-Modified`);
+        const again = await fetch(`${server.origin}${url}`, {
+          headers: { 'Accept-Encoding': encoding, 'If-Modified-Since': modified },
+        });
+        const where = `${url} (${encoding})`;
+        assert.equal(again.status, 304, where);
+        assert.equal(await again.text(), '', where);
+        assert.equal(again.headers.get('cache-control'), held.headers.get('cache-control'), where);
+        assert.equal(again.headers.get('vary'), 'Accept-Encoding', where);
+        assert.equal(again.headers.get('last-modified'), modified, where);
+      }
+    }
+    // Any other date, or none that parses, gets the page.
+    for (const since of ['Thu, 01 Jan 2015 00:00:00 GMT', 'yesterday']) {
+      const res = await fetch(`${server.origin}/`, { headers: { 'If-Modified-Since': since } });
+      assert.equal(res.status, 200, since);
+      assert.match(await res.text(), /<html/, since);
+    }
+  });
+
+  test('every file is sent with its type, the favicon too', async () => {
+    const icons = await mkdtemp(path.join(os.tmpdir(), 'murvik-static-icon-'));
+    await writeFile(path.join(icons, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(path.join(icons, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    await writeFile(path.join(icons, 'notes.unknownext'), 'x');
+    const own = await startStaticServer({ root: icons, port: 0 });
+    try {
+      const cases: [url: string, range: string | undefined, type: string][] = [
+        ['/favicon.ico', undefined, 'image/x-icon'],
+        ['/favicon.ico', 'bytes=0-1', 'image/x-icon'],
+        ['/notes.unknownext', undefined, 'application/octet-stream'],
+      ];
+      for (const [url, range, type] of cases) {
+        const res = await fetch(`${own.origin}${url}`, range ? { headers: { Range: range } } : {});
+        assert.equal(res.headers.get('content-type'), type, `${url} ${range ?? ''}`);
+      }
+    } finally {
+      await own.close();
+      await rm(icons, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The web export served as a production host serves it, on loopback: the precompressed twins of
 // each file (brotli, gzip) to the browsers that take them, hashed bundles and assets cached for
-// good, the page revalidated, byte ranges of a file, and index.html for page paths that have no
-// file, so deep links such as /meet/5 or /live/abc.def open the app.
+// good, the page revalidated (304 while unchanged), byte ranges of a file, and index.html for
+// page paths that have no file, so deep links such as /meet/5 or /live/abc.def open the app.
 import { createReadStream, readdirSync, statSync, type Stats } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,7 @@ import path from 'node:path';
 import { lookup as contentTypeOf } from 'mrmime';
 import sirv from 'sirv';
 
+import { acceptedEncodings } from '../services/demo/compression';
 import { LOOPBACK_HOST } from '../services/demo/settings';
 
 export interface StaticServer {
@@ -64,6 +65,28 @@ export function byteRange(header: string, size: number): ByteRange {
   return { start, end: Math.min(last, size - 1) };
 }
 
+/** Types the table of types lacks; a file of no known type is sent as bytes, never untyped. */
+const MORE_TYPES: Readonly<Record<string, string>> = { ico: 'image/x-icon' };
+
+/** The Content-Type of a file by its name. */
+export function contentTypeOfFile(name: string): string {
+  const type = contentTypeOf(name) ?? MORE_TYPES[path.extname(name).slice(1).toLowerCase()] ?? null;
+  if (type === 'text/html') return `${type};charset=utf-8`;
+  return type ?? 'application/octet-stream';
+}
+
+/** Last-Modified as HTTP writes it, to the second. */
+const httpDate = (stats: Stats): string => stats.mtime.toUTCString();
+
+/**
+ * Whether a date a client sends back (If-Modified-Since, If-Range) is the file's own
+ * Last-Modified. Only that very date counts, as nginx does by default: a file replaced by one
+ * with an older date is new all the same.
+ */
+function isLastModified(date: string | undefined, stats: Stats): boolean {
+  return date !== undefined && Date.parse(date) === Date.parse(httpDate(stats));
+}
+
 /** The decoded path of a request, as sirv reads it. */
 function pathOf(url: string | undefined): string {
   const raw = (url ?? '/').split(/[?#]/, 1)[0];
@@ -90,6 +113,14 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     setHeaders(res, pathname) {
       res.setHeader('Cache-Control', isHashed(pathname) ? IMMUTABLE : 'no-cache');
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      // The file's own type and date whichever twin goes out: a browser holding the brotli twin
+      // revalidates with the date it was given.
+      const name = fileOf(pathname);
+      const stats = name === null ? undefined : files.get(name);
+      if (name !== null && stats !== undefined) {
+        res.setHeader('Content-Type', contentTypeOfFile(name));
+        res.setHeader('Last-Modified', httpDate(stats));
+      }
     },
     onNoMatch(req, res) {
       if (isPagePath(pathOf(req.url)) && files.has('/index.html')) {
@@ -100,33 +131,58 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   });
   const files = filesOf(root);
 
+  /** The file a request path is answered with, the page for a page path; null for none. */
+  function fileOf(pathname: string): string | null {
+    if (files.has(pathname)) return pathname;
+    return isPagePath(pathname) && !files.has(`${pathname}.html`) && files.has('/index.html')
+      ? '/index.html'
+      : null;
+  }
+
+  /** Answers 304 to a request for a file the client holds as it is now. */
+  function serveUnchanged(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+    const name = fileOf(pathOf(req.url));
+    const stats = name === null ? undefined : files.get(name);
+    // No entity tags are sent, so a client that sends one holds no answer of this server's.
+    if (name === null || stats === undefined || req.headers['if-none-match'] !== undefined) {
+      return false;
+    }
+    if (!isLastModified(req.headers['if-modified-since'], stats)) return false;
+    res
+      .writeHead(304, {
+        'Cache-Control': isHashed(name) ? IMMUTABLE : 'no-cache',
+        'Last-Modified': httpDate(stats),
+        Vary: 'Accept-Encoding',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      .end();
+    return true;
+  }
+
   /** Answers a request for one range of a file itself: sirv reads some ranges wrongly. */
   function serveRange(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     header: string,
   ): boolean {
-    const pathname = pathOf(req.url);
-    const name = files.has(pathname)
-      ? pathname
-      : isPagePath(pathname) && !files.has(`${pathname}.html`)
-        ? '/index.html'
-        : null;
+    const name = fileOf(pathOf(req.url));
     const stats = name === null ? undefined : files.get(name);
     if (name === null || stats === undefined) return false;
+    // A range of another version of the file would mix two versions: that one is sent whole.
+    const ifRange = req.headers['if-range'];
+    if (ifRange !== undefined && !isLastModified(ifRange, stats)) return false;
     const range = byteRange(header, stats.size);
     if (range === null) return false;
     if (range === 'unsatisfiable') {
       res.writeHead(416, { 'Content-Range': `bytes */${stats.size}` }).end();
       return true;
     }
-    const type = contentTypeOf(name) ?? 'application/octet-stream';
     res.writeHead(206, {
-      'Content-Type': type === 'text/html' ? `${type};charset=utf-8` : type,
+      'Content-Type': contentTypeOfFile(name),
       'Content-Length': range.end - range.start + 1,
       'Content-Range': `bytes ${range.start}-${range.end}/${stats.size}`,
       'Accept-Ranges': 'bytes',
-      'Last-Modified': stats.mtime.toUTCString(),
+      'Last-Modified': httpDate(stats),
       'Cache-Control': isHashed(name) ? IMMUTABLE : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
@@ -142,6 +198,9 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       return;
     }
     try {
+      // sirv looks for the names of the codings alone: it is told only those the client takes.
+      req.headers['accept-encoding'] = acceptedEncodings(req.headers['accept-encoding']).join(', ');
+      if (serveUnchanged(req, res)) return;
       const range = req.headers.range;
       if (range !== undefined && serveRange(req, res, range)) return;
       // What this server does not take as a range is answered whole.

@@ -28,15 +28,17 @@ function accepted(header: string): Map<string, number> {
   return weights;
 }
 
-/** The encoding to answer with: brotli before gzip, as far as the client takes them. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
-  if (!acceptEncoding) return undefined;
+/** The encodings the client takes, brotli before gzip; "*" stands for those it does not name. */
+export function acceptedEncodings(acceptEncoding: string | undefined): Encoding[] {
+  if (!acceptEncoding) return [];
   const weights = accepted(acceptEncoding);
   const wildcard = weights.get('*') ?? 0;
-  for (const encoding of ['br', 'gzip'] as const) {
-    if ((weights.get(encoding) ?? wildcard) > 0) return encoding;
-  }
-  return undefined;
+  return (['br', 'gzip'] as const).filter((encoding) => (weights.get(encoding) ?? wildcard) > 0);
+}
+
+/** The encoding to answer with: brotli before gzip, as far as the client takes them. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  return acceptedEncodings(acceptEncoding)[0];
 }
 
 const recent = new Map<string, Buffer>();
