@@ -72,7 +72,7 @@ export function controlRoutes({
         'GET|DELETE /__demo/clock': 'read or release the clock',
         'GET|DELETE /__demo/requests': 'the request log',
         'GET /__demo/catalog': 'ids worth opening',
-        'POST /__demo/reset': 'faults, clock and log back to the start',
+        'POST /__demo/reset': '{} (JSON): faults, clock and log back to the start',
       },
     }),
   );
@@ -107,7 +107,8 @@ export function controlRoutes({
     return json(c, 200, { requests: state.requests });
   });
   demo.get('/catalog', (c) => json(c, 200, catalog(dataset(), now())));
-  demo.post('/reset', (c) => {
+  demo.post('/reset', controlBody, async (c) => {
+    await readBody(c);
     state.faults = [];
     state.requests = [];
     state.clock = initialClock();

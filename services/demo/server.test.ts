@@ -550,3 +550,90 @@ describe('clock and log', () => {
     );
   });
 });
+
+describe('the control paths against other pages', () => {
+  /** A request with headers of the test's choosing, Host included (fetch sets its own). */
+  function send(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${base}/__demo/${path}`, { method, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const faults = async () =>
+    ((await (await fetch(`${base}/__demo/fault`)).json()) as { faults: unknown[] }).faults;
+
+  test('every control path takes a JSON body only, so a page’s form post changes nothing', async () => {
+    const bodies: [type: string | undefined, body: string][] = [
+      ['text/plain', '{"prefix":"/x","kind":500,"now":null}'],
+      ['application/x-www-form-urlencoded', 'prefix=%2Fx&kind=500'],
+      [
+        'multipart/form-data; boundary=b',
+        '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--b--\r\n',
+      ],
+      [undefined, ''],
+    ];
+    for (const path of ['reset', 'fault', 'clock']) {
+      await control('reset');
+      await control('fault', { prefix: '/held', kind: 500 });
+      const clockBefore = await (await control('clock', undefined, 'GET')).json();
+      for (const [type, body] of bodies) {
+        const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+        assert.equal(
+          await send('POST', path, headers, body),
+          415,
+          `${path} as ${type ?? 'nothing'}`,
+        );
+      }
+      assert.equal((await faults()).length, 1, `${path}: the fault is still set`);
+      assert.deepEqual(await (await control('clock', undefined, 'GET')).json(), clockBefore, path);
+    }
+    assert.equal((await control('reset')).status, 200, 'a JSON reset still resets');
+    assert.deepEqual(await faults(), []);
+  });
+
+  test('the control paths answer only a loopback Host, against DNS rebinding', async () => {
+    await control('reset');
+    const port = new URL(base).port;
+    const json = { 'Content-Type': 'application/json' };
+    for (const host of [
+      'evil.example',
+      `evil.example:${port}`,
+      `192.168.1.5:${port}`,
+      'localhost.evil.example',
+    ]) {
+      const headers = { Host: host };
+      assert.equal(await send('GET', 'catalog', headers), 403, `GET catalog for ${host}`);
+      assert.equal(await send('DELETE', 'requests', headers), 403, `DELETE requests for ${host}`);
+      assert.equal(
+        await send('POST', 'fault', { ...headers, ...json }, '{"prefix":"/x","kind":500}'),
+        403,
+        `POST fault for ${host}`,
+      );
+    }
+    assert.deepEqual(await faults(), [], 'no fault was set');
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'localhost', `[::1]:${port}`]) {
+      assert.equal(await send('GET', 'catalog', { Host: host }), 200, host);
+    }
+    // The services' own paths answer any Host, as a production service does.
+    assert.equal(
+      await new Promise<number>((resolve, reject) =>
+        http
+          .get(app('home.json'), { headers: { Host: 'api.murvik.example' } }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject),
+      ),
+      200,
+    );
+  });
+});

@@ -61,7 +61,10 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+/** A loopback name with its port, as a Host header or an origin writes it. */
+const LOOPBACK_NAME = String.raw`(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?`;
+const LOOPBACK_ORIGIN = new RegExp(`^http://${LOOPBACK_NAME}$`);
+const LOOPBACK_HOST_HEADER = new RegExp(`^${LOOPBACK_NAME}$`, 'i');
 
 function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -177,8 +180,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     await next();
     c.header('Vary', 'Origin', { append: true });
   });
+  // A page of another site whose name is made to point at 127.0.0.1 (DNS rebinding) reaches the
+  // control paths from loopback, but under its own name: the Host must be a loopback one too.
   app.use(async (c, next) => {
-    if (isControl(c.req.path) && !isLoopbackAddress(c.env.incoming.socket.remoteAddress)) {
+    if (
+      isControl(c.req.path) &&
+      (!isLoopbackAddress(c.env.incoming.socket.remoteAddress) ||
+        !LOOPBACK_HOST_HEADER.test(c.req.header('host') ?? ''))
+    ) {
       throw new HttpError(403, 'forbidden', 'The control paths answer loopback only.');
     }
     return next();
