@@ -7,7 +7,7 @@ import { documentPath, type FollowEntry } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { axeChecks, test, type Relay, type Stack } from './harness';
+import { axeChecks, catalog, test, waitForApp, type Relay, type Stack } from './harness';
 
 /** A swimmer competing in a busy relay, a club and a saved meet, as the follow list keeps them. */
 async function followList(current: Stack) {
@@ -98,4 +98,42 @@ test('unfollowing asks first in the browser', async ({ journey: run }) => {
   await page.reload();
   await page.getByText('KLUBY', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('swimmer-card').count(), 0);
+});
+
+test('a follow in one tab and a saved meet in another are both kept', async ({ journey: run }) => {
+  const { open, page, context, stack: current } = run;
+  const { swimmer, meets } = await catalog(current);
+  const meetId = meets.upcoming[0] ?? meets.finished[0];
+  assert.ok(swimmer && meetId, 'the services have a swimmer and a meet');
+  // Both tabs are open, each having read the empty list, before either changes it.
+  await open(`/swimmer/${swimmer}`);
+  const other = await context.newPage();
+  await other.goto(`${current.appOrigin}/meet/${meetId}`);
+  await waitForApp(other);
+  await other.getByRole('button', { name: 'Zapisz', exact: true }).waitFor();
+
+  await page
+    .getByRole('button', { name: 'Obserwuj', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: 'Obserwujesz', exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await other.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await other.getByRole('button', { name: 'Zapisane', exact: true }).waitFor();
+
+  // The first tab has heard the other's change, and after a reload both are still stored.
+  await page.getByRole('tab', { name: 'Obserwowani' }).first().click();
+  for (const reloaded of [false, true]) {
+    if (reloaded) {
+      await page.reload();
+      await waitForApp(page);
+    }
+    await page.getByText('ZAPISANE ZAWODY', { exact: true }).waitFor();
+    await page.getByTestId('swimmer-card').first().waitFor();
+  }
+  await other.close();
 });

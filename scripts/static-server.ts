@@ -170,7 +170,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     if (name === null || stats === undefined) return false;
     // A range of another version of the file would mix two versions: that one is sent whole.
     const ifRange = req.headers['if-range'];
-    if (ifRange !== undefined && !isLastModified(ifRange, stats)) return false;
+    if (ifRange !== undefined && !isLastModified(String(ifRange), stats)) return false;
     const range = byteRange(header, stats.size);
     if (range === null) return false;
     if (range === 'unsatisfiable') {
