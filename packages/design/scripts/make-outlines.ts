@@ -1,6 +1,6 @@
 // Writes src/artwork/outlines.ts: the swimmer mark's four layers and the wordmark's letters.
 //
-//   npm run make:outlines      (node --import tsx packages/design/scripts/make-outlines.ts)
+//   node --import tsx packages/design/scripts/make-outlines.ts
 //
 // The swimmer is built here from a few strokes, ellipses and drops, in a 1982 x 612 frame, and
 // stored as the layers expect it: tenths of a unit, y pointing up from the bottom edge. The
@@ -134,21 +134,16 @@ function drop(cx: number, cy: number, r: number, angle: number, stretch = 2.2, s
 const towards = (from: Point, to: Point) =>
   Math.atan2(to[1] - from[1], to[0] - from[0]) * (180 / Math.PI);
 
+// prettier-ignore
 const capsule = (x1: number, y1: number, x2: number, y2: number, w: number) =>
-  stroke(
-    [
-      [x1, y1],
-      [x2, y2],
-    ],
-    [w, w],
-    2,
-    5,
-  );
+  stroke([[x1, y1], [x2, y2]], [w, w], 2, 5);
 
 // ---------------------------------------------------------------- the swimmer
 
 export type LayerName = 'light' | 'blue' | 'navy' | 'white';
 
+// The shapes' numbers are laid out as tables; the formatter would give each its own line.
+// prettier-ignore
 export function swimmerLayers(): [LayerName, Outline[]][] {
   const light: Outline[] = [];
   const blue: Outline[] = [];
@@ -156,80 +151,43 @@ export function swimmerLayers(): [LayerName, Outline[]][] {
   const white: Outline[] = [];
 
   // Water: the light swell below, under the wave the swimmer rides.
-  light.push(
-    stroke(
-      [
-        [250, 478],
-        [620, 452],
-        [1000, 476],
-        [1380, 452],
-        [1780, 468],
-      ],
-      [4, 42, 58, 42, 4],
-    ),
-  );
+  light.push(stroke(
+    [[250, 478], [620, 452], [1000, 476], [1380, 452], [1780, 468]],
+    [4, 42, 58, 42, 4],
+  ));
   // Splash kicked up behind the feet; each drop trails back towards where it came from.
-  const splash = [
+  for (const [cx, cy, r] of [
     [420, 214, 17], [362, 190, 13], [470, 160, 12], [318, 238, 11], [396, 134, 9],
     [520, 196, 10], [276, 206, 8], [340, 114, 7], [444, 98, 6], [256, 258, 7],
     [560, 138, 7], [300, 160, 6],
-  ] as const; // prettier-ignore
-  for (const [cx, cy, r] of splash) light.push(drop(cx, cy, r, towards([cx, cy], [470, 300])));
+  ] as const) {
+    light.push(drop(cx, cy, r, towards([cx, cy], [470, 300])));
+  }
   // Spray where the hand goes in.
-  const spray = [
+  for (const [cx, cy, r] of [
     [1930, 306, 13], [1958, 266, 9], [1910, 248, 8], [1966, 332, 7], [1886, 216, 6],
     [1946, 214, 6],
-  ] as const; // prettier-ignore
-  for (const [cx, cy, r] of spray) light.push(drop(cx, cy, r, towards([cx, cy], [1880, 360])));
+  ] as const) {
+    light.push(drop(cx, cy, r, towards([cx, cy], [1880, 360])));
+  }
   // Bubbles below the surface.
-  const bubbles = [
+  for (const [cx, cy, r] of [
     [520, 540, 10], [580, 566, 6], [660, 530, 7], [760, 556, 12], [850, 588, 6],
     [930, 538, 8], [1030, 570, 10], [1110, 532, 6], [1190, 560, 8], [1280, 590, 5],
     [1350, 540, 9], [1440, 566, 6], [1520, 534, 7], [640, 596, 5],
-  ] as const; // prettier-ignore
-  for (const [cx, cy, r] of bubbles) light.push(ellipse(cx, cy, r, r, 0, 10));
+  ] as const) {
+    light.push(ellipse(cx, cy, r, r, 0, 10));
+  }
 
   // The wave the swimmer rides, and its two small outriders.
-  blue.push(
-    stroke(
-      [
-        [170, 404],
-        [520, 372],
-        [880, 394],
-        [1240, 372],
-        [1580, 390],
-        [1880, 366],
-      ],
-      [6, 50, 74, 74, 50, 6],
-    ),
-  );
-  blue.push(
-    stroke(
-      [
-        [40, 446],
-        [140, 436],
-        [240, 430],
-      ],
-      [3, 20, 3],
-    ),
-  );
-  blue.push(
-    stroke(
-      [
-        [1720, 444],
-        [1830, 432],
-        [1950, 424],
-      ],
-      [3, 20, 3],
-    ),
-  );
+  blue.push(stroke(
+    [[170, 404], [520, 372], [880, 394], [1240, 372], [1580, 390], [1880, 366]],
+    [6, 50, 74, 74, 50, 6],
+  ));
+  blue.push(stroke([[40, 446], [140, 436], [240, 430]], [3, 20, 3]));
+  blue.push(stroke([[1720, 444], [1830, 432], [1950, 424]], [3, 20, 3]));
   // Wake: streaks trailing the feet, shortening with distance.
-  const wake = [
-    [292, 410, 6],
-    [332, 420, 6],
-    [372, 370, 5],
-  ] as const;
-  for (const [y, start, count] of wake) {
+  for (const [y, start, count] of [[292, 410, 6], [332, 420, 6], [372, 370, 5]] as const) {
     let x = start;
     for (let k = 0; k < count; k++) {
       const length = 66 - 8 * k;
@@ -238,76 +196,33 @@ export function swimmerLayers(): [LayerName, Outline[]][] {
     }
   }
   // Ripples on the swell.
-  const ripples = [
-    [520, 610, 470],
-    [720, 840, 486],
-    [960, 1060, 474],
-    [1170, 1290, 462],
-    [1410, 1500, 474],
-  ] as const;
-  for (const [x1, x2, y] of ripples) blue.push(capsule(x1, y, x2, y, 9));
+  for (const [x1, x2, y] of [
+    [520, 610, 470], [720, 840, 486], [960, 1060, 474], [1170, 1290, 462], [1410, 1500, 474],
+  ] as const) {
+    blue.push(capsule(x1, y, x2, y, 9));
+  }
 
   // The swimmer, heading right, face turned to breathe.
   navy.push(ellipse(1516, 290, 90, 78, -12, 18)); // head in a cap
-  // torso and the lower leg
-  navy.push(
-    stroke(
-      [
-        [1440, 316],
-        [1270, 330],
-        [1050, 346],
-        [830, 348],
-        [610, 332],
-        [436, 306],
-      ],
-      [150, 142, 124, 86, 58, 44],
-    ),
-  );
-  // the reaching arm
-  navy.push(
-    stroke(
-      [
-        [1420, 326],
-        [1600, 342],
-        [1780, 350],
-        [1888, 352],
-      ],
-      [74, 60, 50, 56],
-    ),
-  );
-  // the arm coming over, elbow high, hand dropping forward
-  navy.push(
-    stroke(
-      [
-        [1370, 300],
-        [1300, 200],
-        [1262, 118],
-        [1350, 116],
-        [1450, 176],
-      ],
-      [76, 64, 56, 50, 56],
-    ),
-  );
-  // the upper leg, mid-kick
-  navy.push(
-    stroke(
-      [
-        [1040, 320],
-        [860, 294],
-        [680, 270],
-        [520, 238],
-      ],
-      [92, 72, 52, 40],
-    ),
-  );
+  navy.push(stroke( // torso and the lower leg
+    [[1440, 316], [1270, 330], [1050, 346], [830, 348], [610, 332], [436, 306]],
+    [150, 142, 124, 86, 58, 44],
+  ));
+  navy.push(stroke( // the reaching arm
+    [[1420, 326], [1600, 342], [1780, 350], [1888, 352]],
+    [74, 60, 50, 56],
+  ));
+  navy.push(stroke( // the arm coming over, elbow high, hand dropping forward
+    [[1370, 300], [1300, 200], [1262, 118], [1350, 116], [1450, 176]],
+    [76, 64, 56, 50, 56],
+  ));
+  navy.push(stroke( // the upper leg, mid-kick
+    [[1040, 320], [860, 294], [680, 270], [520, 238]],
+    [92, 72, 52, 40],
+  ));
   white.push(ellipse(1570, 280, 36, 20, -18, 12)); // goggles
 
-  return [
-    ['light', light],
-    ['blue', blue],
-    ['navy', navy],
-    ['white', white],
-  ];
+  return [['light', light], ['blue', blue], ['navy', navy], ['white', white]];
 }
 
 /** To the nearest integer, halves to the even one (the IEEE default, which Math.round is not). */
@@ -336,15 +251,8 @@ function closedPathTenths(points: Outline): string {
 
 // ---------------------------------------------------------------- the wordmark
 
-/**
- * One decimal at most, with no trailing zero. toFixed rounds an exact tie away from zero; the
- * paths round it to even (0.25 → 0.2), like every printf. Only a quarter can be an exact tie.
- */
-function decimal(v: number): string {
-  const tie = Number.isInteger(v * 4) && !Number.isInteger(v * 2);
-  const text = tie ? (roundHalfEven(v * 10) / 10).toFixed(1) : v.toFixed(1);
-  return text.replace(/\.?0+$/, '');
-}
+/** One decimal at most, with no trailing zero. */
+const decimal = (v: number) => v.toFixed(1).replace(/\.?0+$/, '');
 
 /**
  * An SVG path of glyph outlines in absolute commands, with H and V for straight runs and no
@@ -433,7 +341,9 @@ export function wordmarkPaths(face: Font): string[] {
   const scale = (bw - 2 * margin) / (right - left);
   const offset = bx + margin - left * scale;
   // font units, y up, to the wordmark frame, y down with the baseline at 0
-  return glyphs.map((glyph, i) => glyphPath(glyph.path.commands, scale, offset + origins[i]! * scale));
+  return glyphs.map((glyph, i) =>
+    glyphPath(glyph.path.commands, scale, offset + origins[i]! * scale),
+  );
 }
 
 // ---------------------------------------------------------------- output

@@ -1,6 +1,6 @@
 // Builds the ArchivoTab faces: Archivo with tabular figures as its default digits.
 //
-//   npm run make:tabular      (node --import tsx packages/design/scripts/make-tabular.ts)
+//   node --import tsx packages/design/scripts/make-tabular.ts
 //
 // Times and numbers must not shift sideways as digits change, and the toolkit cannot switch on
 // OpenType features everywhere, so the digits' character map points at the glyphs that the font's
@@ -65,6 +65,8 @@ export function remapCharacters(cmap: Buffer, glyphs: ReadonlyMap<number, number
   return out;
 }
 
+const NOT_IN_PLACE = 'the new glyphs cannot be set in place, with one offset for the range';
+
 /** The one glyph offset that takes every code point of [start, end] to its new glyph. */
 function commonDelta(start: number, end: number, glyphs: ReadonlyMap<number, number>) {
   const deltas = new Set<number>();
@@ -90,7 +92,7 @@ function remapFormat4(cmap: Buffer, at: number, glyphs: ReadonlyMap<number, numb
     if (codes.length === 0) continue;
     if (range === 0) {
       const delta = commonDelta(start, end, glyphs);
-      if (delta === undefined) throw new Error(`segment ${start}–${end} holds more than digits`);
+      if (delta === undefined) throw new Error(`segment ${start}–${end}: ${NOT_IN_PLACE}`);
       cmap.writeUInt16BE(delta & 0xffff, deltas + 2 * s);
       continue;
     }
@@ -109,7 +111,7 @@ function remapFormat12(cmap: Buffer, at: number, glyphs: ReadonlyMap<number, num
     const end = cmap.readUInt32BE(group + 4);
     if (![...glyphs.keys()].some((code) => code >= start && code <= end)) continue;
     const delta = commonDelta(start, end, glyphs);
-    if (delta === undefined) throw new Error(`group ${start}–${end} holds more than digits`);
+    if (delta === undefined) throw new Error(`group ${start}–${end}: ${NOT_IN_PLACE}`);
     cmap.writeUInt32BE(start + delta, group + 8);
   }
 }

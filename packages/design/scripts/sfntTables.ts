@@ -4,10 +4,11 @@
 const TRUETYPE = 0x00010000;
 
 /** The physical order the OpenType recommendations give for a TrueType font's tables. */
+// prettier-ignore
 const TABLE_ORDER = [
   'head', 'hhea', 'maxp', 'OS/2', 'hmtx', 'LTSH', 'VDMX', 'hdmx', 'cmap', 'fpgm', 'prep', 'cvt ',
   'loca', 'glyf', 'kern', 'name', 'post', 'gasp', 'PCLT',
-]; // prettier-ignore
+];
 
 /** The tables of a TrueType file, by tag. */
 export function readTables(file: Buffer): Map<string, Buffer> {
