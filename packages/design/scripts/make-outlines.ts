@@ -86,12 +86,12 @@ function stroke(spine: readonly Point[], widths: readonly number[], samples = 10
     right.push([x - nx * w, y - ny * w]);
   });
 
-  // Half a turn round the centre, from the start point, clockwise on screen.
+  // The points of a half turn round the centre between the start point and its opposite.
   const cap = ([cx, cy]: Point, start: Point): Point[] => {
     const r = Math.hypot(start[0] - cx, start[1] - cy);
     const a0 = Math.atan2(start[1] - cy, start[0] - cx);
     return Array.from({ length: capSteps - 1 }, (_, j) => {
-      const a = a0 + (-1 * Math.PI * (j + 1)) / capSteps;
+      const a = a0 - (Math.PI * (j + 1)) / capSteps;
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
     });
   };
@@ -140,11 +140,11 @@ const capsule = (x1: number, y1: number, x2: number, y2: number, w: number) =>
 
 // ---------------------------------------------------------------- the swimmer
 
-export type LayerName = 'light' | 'blue' | 'navy' | 'white';
+type LayerName = 'light' | 'blue' | 'navy' | 'white';
 
 // The shapes' numbers are laid out as tables; the formatter would give each its own line.
 // prettier-ignore
-export function swimmerLayers(): [LayerName, Outline[]][] {
+function swimmerLayers(): [LayerName, Outline[]][] {
   const light: Outline[] = [];
   const blue: Outline[] = [];
   const navy: Outline[] = [];
@@ -256,7 +256,7 @@ const decimal = (v: number) => v.toFixed(1).replace(/\.?0+$/, '');
 
 /**
  * An SVG path of glyph outlines in absolute commands, with H and V for straight runs and no
- * repeated points: the form of the committed paths.
+ * repeated points, in the compact form the wordmark's paths are kept in.
  */
 class SvgPath {
   private readonly commands: string[] = [];
@@ -304,23 +304,20 @@ class SvgPath {
 
 /** The glyph's outline through the map (x, y) → (scale·x + dx, −scale·y). */
 function glyphPath(commands: readonly PathCommand[], scale: number, dx: number): string {
-  // Written out as the full affine map, zero terms and all, so that every sum rounds the same way.
-  const px = (x: number, y: number) => scale * x + 0 * y + dx;
-  const py = (x: number, y: number) => 0 * x + -scale * y + 0;
+  const px = (x: number) => scale * x + dx;
+  const py = (y: number) => -scale * y;
   const out = new SvgPath();
-  for (const { command, args } of commands) {
-    const a = args as number[];
-    if (command === 'moveTo') out.moveTo(px(a[0]!, a[1]!), py(a[0]!, a[1]!));
-    else if (command === 'lineTo') out.lineTo(px(a[0]!, a[1]!), py(a[0]!, a[1]!));
-    else if (command === 'quadraticCurveTo') {
-      out.quadTo(px(a[0]!, a[1]!), py(a[0]!, a[1]!), px(a[2]!, a[3]!), py(a[2]!, a[3]!));
-    } else if (command === 'closePath') out.close();
+  for (const { command, args: a } of commands) {
+    if (command === 'moveTo') out.moveTo(px(a[0]!), py(a[1]!));
+    else if (command === 'lineTo') out.lineTo(px(a[0]!), py(a[1]!));
+    else if (command === 'quadraticCurveTo') out.quadTo(px(a[0]!), py(a[1]!), px(a[2]!), py(a[3]!));
+    else if (command === 'closePath') out.close();
     else throw new Error(`a TrueType outline has no ${command}`);
   }
   return out.toString();
 }
 
-export function wordmarkPaths(face: Font): string[] {
+function wordmarkPaths(face: Font): string[] {
   const glyphs = [...WORD].map((ch) => face.glyphForCodePoint(ch.codePointAt(0)!));
 
   // Ink extent of the set word in font units, y up.
@@ -337,7 +334,7 @@ export function wordmarkPaths(face: Font): string[] {
   }
 
   const [bx, , bw] = WORDMARK_BOX;
-  const margin = 2.0;
+  const margin = 2;
   const scale = (bw - 2 * margin) / (right - left);
   const offset = bx + margin - left * scale;
   // font units, y up, to the wordmark frame, y down with the baseline at 0

@@ -29,21 +29,21 @@ const RENAMED_IDS = [1, 3, 4, 6, 16];
 
 /** Each digit's code point and the glyph that the face's `tnum` feature sets for it. */
 export function tabularDigits(font: Font): Map<number, number> {
-  const glyphs = font.layout(DIGITS, ['tnum']).glyphs;
-  const digits = new Map([...DIGITS].map((d, i) => [d.codePointAt(0)!, glyphs[i]?.id ?? 0]));
-  const missing = [...DIGITS].filter(
-    (d) => digits.get(d.codePointAt(0)!) === font.glyphForCodePoint(d.codePointAt(0)!).id,
+  const tabular = font.layout(DIGITS, ['tnum']).glyphs.map((glyph) => glyph.id);
+  const digits = new Map([...DIGITS].map((d, i) => [d.codePointAt(0)!, tabular[i] ?? 0]));
+  const missing = [...digits.keys()].filter(
+    (code) => digits.get(code) === font.glyphForCodePoint(code).id,
   );
-  if (glyphs.length !== DIGITS.length || missing.length > 0) {
-    throw new Error(`no tabular glyph for ${missing.join('')}`);
+  if (tabular.length !== DIGITS.length || missing.length > 0) {
+    throw new Error(`no tabular glyph for ${String.fromCodePoint(...missing)}`);
   }
   return digits;
 }
 
 /**
  * The character map with the digits pointing at other glyphs. The subtables are edited where
- * they stand (a format 4 segment or format 12 group that holds only digits gets a new start, a
- * glyph array gets new entries), so all other characters keep their bytes.
+ * they stand (a format 4 segment or a format 12 group that holds only digits gets a new glyph
+ * offset, a glyph array new entries), so all other characters keep their bytes.
  */
 export function remapCharacters(cmap: Buffer, glyphs: ReadonlyMap<number, number>): Buffer {
   const out = Buffer.from(cmap);
@@ -120,7 +120,7 @@ function remapFormat12(cmap: Buffer, at: number, glyphs: ReadonlyMap<number, num
  * The name table with the family renamed in the names a loader finds the face by, written in
  * the standard order (platform, encoding, language, name id) with equal strings stored once.
  */
-export function renamedNames(name: Buffer): Buffer {
+function renamedNames(name: Buffer): Buffer {
   if (name.readUInt16BE(0) !== 0) throw new Error('name table format 1 is not edited here');
   const storage = name.readUInt16BE(4);
   const records = Array.from({ length: name.readUInt16BE(2) }, (_, i) => {
@@ -137,11 +137,11 @@ export function renamedNames(name: Buffer): Buffer {
     }
     return { key: [platform, encoding, language, id] as const, text };
   });
-  records.sort(
-    (a, b) =>
-      a.key.reduce((order, value, i) => order || value - b.key[i]!, 0) ||
-      Buffer.compare(a.text, b.text),
-  );
+  // By the key's fields in turn, then by the string's bytes.
+  records.sort((a, b) => {
+    const field = a.key.findIndex((value, i) => value !== b.key[i]);
+    return field >= 0 ? a.key[field]! - b.key[field]! : Buffer.compare(a.text, b.text);
+  });
 
   const strings: Buffer[] = [];
   const stored = new Map<string, number>();
