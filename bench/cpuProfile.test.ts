@@ -53,7 +53,7 @@ describe('where sampled code comes from', () => {
       ['/node_modules/react-native-web/node_modules/memoize-one/dist/x.js', 'memoize-one'],
       ['C:\\work\\node_modules\\@scope\\pkg\\index.js', '@scope/pkg'],
       ['/src/screens/live/LiveScreen.tsx', 'src/screens'],
-      ['/src/shell/TabScreen.tsx', 'src/shell'],
+      ['/src/shell/frames/TabScreen.tsx', 'src/shell'],
       ['/src/data/queries/home.ts', 'src/data'],
       ['/packages/core/src/client.ts', 'packages/core'],
       ['/packages/design/src/Txt.tsx', 'packages/design'],

@@ -7,7 +7,7 @@ import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/
 import { useAppToday, useOngoingMeets } from '@/data/live';
 import { useSwimmerCards } from '@/data/queries';
 import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './followedViews';
 import { SwimmerCardView } from './SwimmerCardView';

@@ -18,7 +18,7 @@ import { useFollowedSwimmers } from '@/data/follows';
 import { useAppToday, useOngoingMeets } from '@/data/live';
 import { useHome, useLiveCardFeeds } from '@/data/queries';
 import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { FollowedStrip } from './FollowedStrip';
 import { CARD_RADIUS, LIVE_CARD_HEIGHT, LiveStrip } from './LiveStrip';
 import { NextMeetCard } from './NextMeetCard';

@@ -18,7 +18,7 @@ import { useFollowedInFeed } from '@/data/live';
 import { clock, lastUpdate } from '@/data/present';
 import { useLiveCardFeed } from '@/data/queries';
 import { DisplayTitle, liveCardHref, MonogramStack } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import {
   CARD_MARGIN,
   cardMeta,

@@ -8,7 +8,7 @@ import { useFollowedInFeed } from '@/data/live';
 import { lastUpdate } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
-import { routeId, textParam } from '@/shell/params';
+import { routeId, textParam } from '@/shell/navigation/params';
 import { followedOverVersions } from './latestChanges';
 import { groupsOverVersions } from './liveGroups';
 import { relayPageUrl, screenTitle } from './relayScreen';

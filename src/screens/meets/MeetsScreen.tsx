@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppToday } from '@/data/live';
 import { useCalendar } from '@/data/queries';
 import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
-import { useChipInView } from '@/shell/useChipInView';
+import { useChipInView } from '@/shell/frames/useChipInView';
 import {
   POOL_CHIPS,
   STATE_CHIPS,

@@ -2,7 +2,7 @@ import { Hairline, Icon, space, Tap, useTheme } from '@murvik/design';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROW_SIDE } from './frames';
+import { ROW_SIDE } from '../frames/frameMetrics';
 import { ROW_PRESS_SCALE } from './rowMetrics';
 
 type RowProps = {

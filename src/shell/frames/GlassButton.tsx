@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import { useNavigation } from 'expo-router';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { GLASS } from './frames';
+import { GLASS } from './frameMetrics';
 
 export type GlassButtonProps = {
   icon: IconName;

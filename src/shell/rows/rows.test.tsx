@@ -8,7 +8,7 @@ import { ClubRow } from './ClubRow';
 import { MeetMeta } from './MeetMeta';
 import { medalTint } from './medalTint';
 import { MeetRow } from './MeetRow';
-import { openMeet } from './navigation';
+import { openMeet } from '../navigation/openMeet';
 import { ResultLine } from './ResultLine';
 import { SwimmerRow } from './SwimmerRow';
 

@@ -38,7 +38,7 @@ test('a screen that throws while drawing shows the error state, and retry draws 
 });
 
 test('every screen route of the app carries the boundary', () => {
-  const root = path.join(__dirname, '../../app');
+  const root = path.join(__dirname, '../../../app');
   const screens = (fs.readdirSync(root, { recursive: true }) as string[]).filter(
     (file) => file.endsWith('.tsx') && !file.endsWith('_layout.tsx'),
   );

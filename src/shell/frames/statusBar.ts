@@ -1,6 +1,6 @@
 // The status bar's style: the scheme's ("auto") unless the focused screen has its navy hero under
 // the bar, where dark icons would not show. React-free, so that node's runner tests it.
-import { heroBarOpacity } from './frames';
+import { heroBarOpacity } from './frameMetrics';
 
 export type AppStatusBarStyle = 'auto' | 'light';
 

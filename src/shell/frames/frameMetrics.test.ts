@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
+import { heroBarOpacity, heroStretch, tabBarOpacity } from './frameMetrics';
 
 const close = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) < 1e-9, `${what}: expected ${expected}, got ${actual}`);

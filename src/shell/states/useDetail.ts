@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
-import { routeId } from './params';
+import { routeId } from '../navigation/params';
 
 export interface Detail<T> {
   /** The route's id; null for one that no document could have. */

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { HERO_STRETCH, TAB_BAR_FADE, heroBarFade, type FadeRange } from './frames';
+import { HERO_STRETCH, TAB_BAR_FADE, heroBarFade, type FadeRange } from './frameMetrics';
 
 export const FrameScrollView = Animated.ScrollView;
 export const FrameView = Animated.View;

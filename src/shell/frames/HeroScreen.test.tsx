@@ -1,37 +1,14 @@
-import { ThemeProvider } from '@murvik/design';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Profiler, type ReactNode } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { bar, barOpacity, counted, hero, scrollTo, wrapper } from '@testing/frames';
 import { GlassButton } from './GlassButton';
-import { HeroScreen, type HeroScreenProps } from './HeroScreen';
-import { TabScreen, type TabScreenProps } from './TabScreen';
 
 // expo-router's testing library swaps Reanimated for its static mock, under which nothing follows
 // a scroll; these tests watch the scroll-bound styles, so they keep the real one.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider scheme="light">{children}</ThemeProvider>
-);
-
-/** Scrolls the frame to `y` and lets the UI-thread styles catch up. */
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('frame-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 3000 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
-  act(() => jest.advanceTimersByTime(32));
-}
-
-// A frame's bar repeats the screen's title, so it is hidden from accessibility.
-const bar = () => screen.getByTestId('compact-bar', { includeHiddenElements: true });
-const barOpacity = () => getAnimatedStyle(bar()).opacity;
 
 function heroTransform() {
   const style = getAnimatedStyle(screen.getByTestId('hero')) as {
@@ -39,77 +16,6 @@ function heroTransform() {
   };
   return { translateY: style.transform[0].translateY, scale: style.transform[1].scale };
 }
-
-/** Counts every commit under the frame, the screen's own content included. */
-function counted(node: ReactNode, renders: { count: number }) {
-  return (
-    <Profiler id="frame" onRender={() => (renders.count += 1)}>
-      {node}
-    </Profiler>
-  );
-}
-
-const tab = (props: Partial<TabScreenProps> = {}) => (
-  <TabScreen title="Zawody" {...props}>
-    <Text>Lista zawodów</Text>
-  </TabScreen>
-);
-
-const hero = (props: Partial<HeroScreenProps> = {}) => (
-  <HeroScreen title="Mistrzostwa Polski Juniorów" hero={<Text>Hero</Text>} {...props}>
-    <Text>Treść</Text>
-  </HeroScreen>
-);
-
-describe('TabScreen', () => {
-  test('the bar fades in between 40 and 80 points and scrolling never re-renders', () => {
-    const renders = { count: 0 };
-    renderRouter({ index: () => counted(tab(), renders) }, { initialUrl: '/', wrapper });
-    const before = renders.count;
-    expect(barOpacity()).toBe(0);
-
-    const seen: [number, unknown][] = [];
-    for (const y of [30, 60, 80, 20]) {
-      scrollTo(y);
-      seen.push([y, barOpacity()]);
-    }
-    expect(seen).toEqual([
-      [30, 0],
-      [60, 0.5],
-      [80, 1],
-      [20, 0],
-    ]);
-    expect(renders.count).toBe(before);
-  });
-
-  test('the bar never takes touches, so content under it stays pressable', () => {
-    renderRouter({ index: () => tab() }, { initialUrl: '/', wrapper });
-    expect(bar().props.pointerEvents).toBe('none');
-  });
-
-  test('the heading row shows eyebrow, title and accessory; a heading element replaces the title', () => {
-    renderRouter(
-      {
-        index: () => tab({ eyebrow: 'Kalendarz', accessory: <Text>Znak</Text> }),
-        other: () => tab({ heading: <Text>murvik</Text> }),
-      },
-      { initialUrl: '/', wrapper },
-    );
-    expect(screen.getByText('KALENDARZ')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'ZAWODY' })).toBeTruthy();
-    expect(screen.getByText('Znak')).toBeTruthy();
-
-    act(() => router.push('/other'));
-    expect(screen.getByText('murvik')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'ZAWODY' })).toBeNull();
-  });
-
-  test('the bar title is not cut to one line', () => {
-    renderRouter({ index: () => tab() }, { initialUrl: '/', wrapper });
-    const title = within(bar()).getByText('Zawody', { includeHiddenElements: true });
-    expect(title.props.numberOfLines).toBeUndefined();
-  });
-});
 
 describe('HeroScreen', () => {
   test('with a 400-point hero the bar fades in from 80 to 180, without re-rendering', () => {
@@ -200,27 +106,6 @@ describe('HeroScreen back button', () => {
 
 describe('pull to refresh', () => {
   const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
-
-  test('without onRefresh there is no refresh control at all', () => {
-    renderRouter({ index: () => tab(), hero: () => hero() }, { initialUrl: '/', wrapper });
-    expect(refreshControl()).toBeNull();
-    act(() => router.push('/hero'));
-    expect(refreshControl()).toBeNull();
-  });
-
-  test('with onRefresh pulling calls it and the spinner follows refreshing', () => {
-    const onRefresh = jest.fn();
-    renderRouter(
-      { index: () => tab({ onRefresh, refreshing: true }) },
-      { initialUrl: '/', wrapper },
-    );
-    const control = refreshControl();
-    expect(control?.props.refreshing).toBe(true);
-    // The platform's own spinner colour on tab screens.
-    expect(control?.props.tintColor).toBeUndefined();
-    act(() => control?.props.onRefresh());
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-  });
 
   test('over a hero the spinner is white', () => {
     renderRouter(

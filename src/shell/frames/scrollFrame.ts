@@ -8,7 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { heroBarOpacity, heroStretch, tabBarOpacity } from './frames';
+import { heroBarOpacity, heroStretch, tabBarOpacity } from './frameMetrics';
 
 export const FrameScrollView = Animated.ScrollView;
 export const FrameView = Animated.View;

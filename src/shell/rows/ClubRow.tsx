@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Row } from './Row';
 import { ROW_INSET } from './rowMetrics';
-import { clubHref } from './hrefs';
+import { clubHref } from '../navigation/hrefs';
 
 export type ClubRowProps = {
   id: number;

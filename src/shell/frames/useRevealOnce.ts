@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HERO_BAR } from './frames';
+import { HERO_BAR } from './frameMetrics';
 import { offsetBelowBar } from './reveal';
 
 /**

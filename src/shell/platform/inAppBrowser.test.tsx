@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { canOpenPage, openPage } from './browser';
+import { canOpenPage, openPage } from './inAppBrowser';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -47,7 +47,7 @@ test('a browser that fails to open, at once or later, is no failure of the scree
 });
 
 test('the in-app browser is reached through one module alone', () => {
-  const root = path.join(__dirname, '../..');
+  const root = path.join(__dirname, '../../..');
   const sources = ['src', 'app', 'packages'].flatMap((dir) =>
     (fs.readdirSync(path.join(root, dir), { recursive: true }) as string[])
       .filter((file) => /\.(ts|tsx)$/.test(file) && !/\.test\.tsx?$/.test(file))
@@ -57,5 +57,5 @@ test('the in-app browser is reached through one module alone', () => {
   const users = sources.filter((file) =>
     fs.readFileSync(path.join(root, file), 'utf8').includes('expo-web-browser'),
   );
-  expect(users).toEqual([path.join('src', 'shell', 'openInBrowser.ts')]);
+  expect(users).toEqual([path.join('src', 'shell', 'platform', 'openInBrowser.ts')]);
 });

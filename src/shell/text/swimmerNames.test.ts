@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { swimmerCaption } from './names';
+import { swimmerCaption } from './swimmerNames';
 
 describe('swimmerCaption', () => {
   test('birth year and club joined by a dot, each left out when missing', () => {

@@ -1,4 +1,4 @@
-import './startup';
+import './appStartup';
 
 import { ThemeProvider, schemes, useKitFonts } from '@murvik/design';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -9,9 +9,9 @@ import { useColorScheme } from 'react-native';
 
 import { WEB_FONT_SCALE } from '@/data/config';
 import { queryClient } from '@/data/queryClient';
-import { AppStatusBar } from './AppStatusBar';
-import { GestureRoot } from './GestureRoot';
-import { navigationTheme } from './navigationTheme';
+import { AppStatusBar } from '../frames/AppStatusBar';
+import { GestureRoot } from '../platform/GestureRoot';
+import { navigationTheme } from '../navigation/navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';
 

@@ -2,7 +2,7 @@ import { Chip, space } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { meetMetaChips } from './meetTexts';
+import { meetMetaChips } from '../text/meetTexts';
 
 export type MeetMetaProps = {
   meet: {

@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BAR_BLUR } from './frames';
+import { BAR_BLUR } from './frameMetrics';
 import { FrameView } from './scrollFrame';
 
 type CompactBarProps = {

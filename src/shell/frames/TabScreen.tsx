@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar } from './CompactBar';
 import { DisplayTitle } from './DisplayTitle';
-import { BOTTOM_CLEARANCE, SCROLL_EVENT_MS, TAB_BAR, TAB_CONTENT_TOP } from './frames';
+import { BOTTOM_CLEARANCE, SCROLL_EVENT_MS, TAB_BAR, TAB_CONTENT_TOP } from './frameMetrics';
 import { ScreenHeading } from './ScreenTitle';
 import { FrameScrollView, useScrollOffset, useTabBarStyle } from './scrollFrame';
 

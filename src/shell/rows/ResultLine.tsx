@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Row } from './Row';
 import { ROW_INSET } from './rowMetrics';
-import { pbDelta, placeShown, resultLineText, resultTime } from './resultMarks';
-import { resultHref } from './hrefs';
+import { pbDelta, placeShown, resultLineText, resultTime } from '../text/resultMarks';
+import { resultHref } from '../navigation/hrefs';
 
 export type ResultLineProps = {
   result: SwimResult;

@@ -4,8 +4,8 @@ import { memo, type ReactNode } from 'react';
 
 import { Row } from './Row';
 import { ROW_INSET } from './rowMetrics';
-import { swimmerCaption, swimmerName } from './names';
-import { swimmerHref } from './hrefs';
+import { swimmerCaption, swimmerName } from '../text/swimmerNames';
+import { swimmerHref } from '../navigation/hrefs';
 
 export type SwimmerRowProps = {
   id: number;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { QueryClient } from '@tanstack/react-query';
 
-import { prefetchWhenIdle } from './prefetch';
+import { prefetchWhenIdle } from './prefetchWhenIdle';
 
 /** Idle callbacks that run only when the test says the page is idle. */
 function manualIdle() {

@@ -13,7 +13,7 @@ import {
   HERO_BAR,
   HERO_SPINNER,
   SCROLL_EVENT_MS,
-} from './frames';
+} from './frameMetrics';
 import { BackButton } from './GlassButton';
 import {
   FrameScrollView,

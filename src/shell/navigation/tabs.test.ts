@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ICON_SYMBOLS } from '../../packages/design/src/icons';
+import { ICON_SYMBOLS } from '../../../packages/design/src/icons';
 import { TABS } from './tabs';
 
 // The native tab bar draws its Material icons from the kit's icon face, which holds the icon

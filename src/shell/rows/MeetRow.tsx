@@ -3,10 +3,10 @@ import { courseLabel, shortMeetName, type MeetSummary } from '@murvik/core';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openMeet } from './navigation';
+import { openMeet } from '../navigation/openMeet';
 import { Row } from './Row';
 import { MEET_ROW_INSET } from './rowMetrics';
-import { dateTileText, meetState, type MeetState } from './meetTexts';
+import { dateTileText, meetState, type MeetState } from '../text/meetTexts';
 
 export type DateTileProps = {
   start?: string;

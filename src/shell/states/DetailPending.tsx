@@ -2,9 +2,9 @@ import { ErrorState, PoolSurface, SkeletonList } from '@murvik/design';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { HeroScreen } from './HeroScreen';
+import { HeroScreen } from '../frames/HeroScreen';
 import type { Detail } from './useDetail';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh } from '../frames/usePullToRefresh';
 
 /** What differs between the detail screens before their documents. */
 export interface PendingShape {
