@@ -20,7 +20,7 @@ const MAP = {
   version: 3 as const,
   sources: [
     '/../../node_modules/react-dom/cjs/react-dom-client.production.js',
-    '/src/screens/home/Home.tsx',
+    '/src/screens/home/HomeScreen.tsx',
     '/node_modules/@tanstack/query-core/build/modern/query.js',
     '\0polyfill:environment-variables',
   ],
@@ -54,7 +54,7 @@ describe('where sampled code comes from', () => {
       ['C:\\work\\node_modules\\@scope\\pkg\\index.js', '@scope/pkg'],
       ['/src/screens/live/LiveScreen.tsx', 'src/screens'],
       ['/src/shell/frames/TabScreen.tsx', 'src/shell'],
-      ['/src/data/queries/home.ts', 'src/data'],
+      ['/src/data/queries/homeQueries.ts', 'src/data'],
       ['/packages/core/src/client.ts', 'packages/core'],
       ['/packages/design/src/Txt.tsx', 'packages/design'],
       ['/app/(tabs)/index.tsx', 'app'],

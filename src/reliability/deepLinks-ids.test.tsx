@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./testing/reliability/environment.js
  */
-import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from '@testing/reliability/documents';
+import { CLUB_ID, EVENT_ID, MEET_ID, SWIMMER_ID } from '@testing/reliability/completeDocuments';
 import {
   APP_DOCS,
   NOT_IDS,

@@ -12,7 +12,7 @@ import {
   MEET_ID,
   PUBLIC_LIVE_ID,
   liveFeed,
-} from '@testing/reliability/documents';
+} from '@testing/reliability/completeDocuments';
 import {
   HOSTILE_TEXTS,
   NOT_IDS,

@@ -15,7 +15,7 @@ import {
   SWIMMER,
   SWIMMER_ID,
   liveFeed,
-} from '@testing/reliability/documents';
+} from '@testing/reliability/completeDocuments';
 
 jest.mock('expo-haptics');
 

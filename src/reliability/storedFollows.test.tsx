@@ -6,7 +6,13 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { mockNetwork, type MockNetwork } from '@testing/network';
-import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from '@testing/reliability/documents';
+import {
+  CALENDAR,
+  CARDS,
+  HOME,
+  PUBLIC_LIST,
+  liveFeed,
+} from '@testing/reliability/completeDocuments';
 import { settle } from '@testing/reliability/screenCheck';
 import { SCREEN_CRASH_MESSAGE } from '@/shell/states/ScreenErrorBoundary';
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/follows';
-import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useAppToday, useOngoingMeets } from '@/data/usePresent';
 import { useSwimmerCards } from '@/data/queries';
 import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';

@@ -7,7 +7,7 @@ import { StatusBar, Text } from 'react-native';
 import { AppStatusBar } from './AppStatusBar';
 import { HeroScreen } from './HeroScreen';
 
-// The status bar follows the scroll, so these tests keep the real Reanimated (as frames.test does).
+// The status bar follows the scroll, so these tests keep the real Reanimated (as the frame tests do).
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -4,7 +4,7 @@ import '@/data/configureClient';
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { prefetchHomeDocuments } from '@/data/prefetch';
+import { prefetchHomeDocuments } from '@/data/prefetchHomeDocuments';
 import { queryClient } from '@/data/queryClient';
 
 export const SPLASH_FADE_MS = 250;

@@ -11,7 +11,7 @@ import {
   MEET_ID,
   SWIMMER,
   SWIMMER_ID,
-} from '@testing/reliability/documents';
+} from '@testing/reliability/completeDocuments';
 import { mockNetwork, type MockNetwork } from '@testing/network';
 
 let net: MockNetwork;

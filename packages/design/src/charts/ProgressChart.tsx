@@ -23,7 +23,7 @@ import {
   progressGeometry,
   tooltipCenter,
   type ProgressGeometry,
-} from './geometry';
+} from './chartGeometry';
 import { useSvgId } from './svgId';
 
 export interface ProgressChartPoint {

@@ -5,8 +5,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { USES_LOCAL_API } from './config';
 import { publicListDay, warsawToday } from './present';
-import { homeKey, homeQuery } from './queries/home';
-import { publicTodayQuery } from './queries/publicList';
+import { homeKey, homeQuery } from './queries/homeQueries';
+import { publicTodayQuery } from './queries/publicListQueries';
 
 export function prefetchHomeDocuments(
   client: QueryClient,

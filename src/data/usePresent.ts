@@ -15,8 +15,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { USES_LOCAL_API } from './config';
 import { useFollowedSwimmers } from './follows';
 import { appToday, mergeOngoing, publicListDay, warsawToday } from './present';
-import { homeQuery, useHome } from './queries/home';
-import { publicTodayQuery } from './queries/publicList';
+import { homeQuery, useHome } from './queries/homeQueries';
+import { publicTodayQuery } from './queries/publicListQueries';
 
 const selectToday = (home: { today?: string }) => home.today;
 

@@ -12,7 +12,7 @@ import {
   weekBlocks,
   type PoolFilter,
   type StateFilter,
-} from './calendar';
+} from './calendarFilters';
 
 const meet = (fields: Partial<MeetSummary> & { name: string }): MeetSummary => ({
   course: 'LCM',

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 
 import { PUBLIC_LIST_ORIGIN } from './config';
 import { follows } from './follows';
-import { useFollowedInFeed, useOngoingMeets, usePublicToday } from './live';
+import { useFollowedInFeed, useOngoingMeets, usePublicToday } from './usePresent';
 import { lastUpdate, publicRange, shiftDay, warsawToday } from './present';
 import { homeKey, liveKey, publicTodayKey, useLiveFeed } from './queries';
 import { createQueryClient } from './queryClient';

@@ -18,7 +18,7 @@ import {
   pbDeltaText,
   placeMarkShape,
   strokeMark,
-} from './geometry';
+} from './markGeometry';
 
 const close = (a: number, b: number, msg: string) => assert.ok(Math.abs(a - b) < 1e-9, msg);
 

@@ -7,7 +7,7 @@ import {
   sparklinePoints,
   splitRows,
   tooltipCenter,
-} from './geometry';
+} from './chartGeometry';
 import { smooth } from './smooth';
 
 const close = (actual: number, expected: number, what: string) =>

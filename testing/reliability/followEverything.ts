@@ -1,7 +1,7 @@
 // The follow list the home and following checks start from: a swimmer who competes in the live
 // feed of the documents, a club and a saved meet with a relay.
 import { follows } from '@/data/follows';
-import { CLUB, LIVE_ID, MEET, SWIMMER } from './documents';
+import { CLUB, LIVE_ID, MEET, SWIMMER } from './completeDocuments';
 
 export function followEverything(): void {
   const s = SWIMMER.swimmer;

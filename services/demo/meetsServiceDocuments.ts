@@ -30,12 +30,12 @@ import type {
 import { relayPagePath } from '@murvik/core';
 
 import { fold, matchesWords } from './fold';
-import { hasReplays, liveTitle, swumLanes, type LiveSimulator } from './live';
+import { hasReplays, liveTitle, swumLanes, type LiveSimulator } from './liveSimulator';
 import type { Heat, Meet, MeetEvent, Result, Swimmer } from './model';
 import { meetStatus } from './model';
 import { raceSplits, type Course } from './perf';
 import { rngFor } from './random';
-import { addDays, warsawClock } from './time';
+import { addDays, warsawClock } from './warsawInstants';
 import { categoryOf, rankEvent } from './ranking';
 import type { World } from './world';
 

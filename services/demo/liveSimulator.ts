@@ -15,7 +15,7 @@ import type { Club, Heat, Meet, MeetEvent, Result } from './model';
 import { meetStatus } from './model';
 import type { Stroke } from './perf';
 import { rngFor } from './random';
-import { isoInstant, warsawInstant } from './time';
+import { isoInstant, warsawInstant } from './warsawInstants';
 import type { World } from './world';
 
 /** Average gap between two results of a replayed day. */

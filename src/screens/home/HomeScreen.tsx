@@ -15,7 +15,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
-import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useAppToday, useOngoingMeets } from '@/data/usePresent';
 import { useHome, useLiveCardFeeds } from '@/data/queries';
 import { MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
 import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
@@ -38,7 +38,7 @@ const maskOf = (feeds: readonly (LiveFeed | null | undefined)[]) =>
 const NO_MEETS: readonly MeetSummary[] = [];
 
 /** The first tab: meets under way, the followed swimmers, what comes next and what just ended. */
-export function Home() {
+export function HomeScreen() {
   const { c } = useTheme();
   const { data, isError, refetch } = useHome();
   const pull = usePullToRefresh(refetch);
