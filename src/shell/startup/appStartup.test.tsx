@@ -199,7 +199,7 @@ describe('a tab root opened from another tab', () => {
 describe('start-up order', () => {
   // Each entry loaded alone, as a fresh start would: the root layout, and the two app-wide
   // services in case a route reaches one of them first.
-  test.each(['../../app/_layout', '../data/queryClient', '../data/follows'])(
+  test.each(['../../../app/_layout', '../../data/queryClient', '../../data/follows'])(
     'loading %s configures the client before the cache and the store are made',
     (entry) => {
       const made: { what: string; userAgent?: string; liveRevalidation?: string }[] = [];
