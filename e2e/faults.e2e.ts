@@ -258,7 +258,6 @@ async function runFaults(run: Journey, target: Target): Promise<void> {
   const { c, fixtures } = await fixturesOf(current);
   const followed = fixtures.follows.map((entry) => `${entry.type}:${entry.id}`).sort();
   await context.addInitScript(followSeedScript(fixtures.follows));
-  await page.clock.install();
   const url = `${current.appOrigin}${target.path(c, fixtures)}`;
 
   const prefix = target.prefix(c);
@@ -309,7 +308,6 @@ test(
     const { page, context, stack: current } = run;
     const { fixtures } = await fixturesOf(current);
     await context.addInitScript(followSeedScript(fixtures.follows));
-    await page.clock.install();
     await page.goto(`${current.appOrigin}/live/${fixtures.relay.liveEventId}`);
     const latest = text(page, 'WYNIKÓW');
     await visible(latest).waitFor({ timeout: 30_000 });

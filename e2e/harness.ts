@@ -9,6 +9,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { FaultKind } from '../services/demo/server';
+import { RUN_NOW } from './runClock';
 import { ARTIFACTS, stackOf, type Scheme } from './stack';
 
 export { VIEWPORT } from '../scripts/chromium';
@@ -153,6 +154,9 @@ export const test = base.extend<{ journey: Journey }>({
     const { appOrigin, servicesOrigin } = stackOf(scheme);
     const stack: Stack = { appOrigin, servicesOrigin };
     await resetServices(stack);
+    // The page's clock starts at the services' instant and runs on from there; a journey that
+    // needs time to pass quickly moves it with `page.clock.fastForward`.
+    await context.clock.install({ time: RUN_NOW });
     await context.addInitScript(FIRST_DRAW_WATCH);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -6,6 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import ts from 'typescript';
 
+import { YEAR_LABEL } from './charts/chartGeometry';
 import { FACE_PARTS, inRanges, partFileName, TEXT_RANGES, codePointsOf } from './fontParts';
 import { ICON_SYMBOLS } from './icons';
 import { fonts, ICON_FACE } from './tokens';
@@ -206,7 +207,9 @@ function readFont(file: string) {
       return advanceOf(glyph);
     });
 
-  return { glyphOf, digitAdvances, names };
+  const unitsPerEm = () => buf.readUInt16BE(table('head') + 18);
+
+  return { glyphOf, digitAdvances, names, unitsPerEm };
 }
 
 const TEXT_FACES = Object.values(fonts);
@@ -244,6 +247,13 @@ describe('font files', () => {
       const advances = readFont(`${tab}.ttf`).digitAdvances();
       assert.equal(new Set(advances).size, 1, `digit advances of ${tab}: ${advances.join(', ')}`);
     });
+
+    if (tab === fonts.tabMedium) {
+      it(`the progress chart's year labels measure ${tab}'s figures as they are`, () => {
+        const font = readFont(`${tab}.ttf`);
+        assert.equal(font.digitAdvances()[0] / font.unitsPerEm(), YEAR_LABEL.figureEm);
+      });
+    }
 
     it(`${tab} keeps the letters of ${base} and names itself ArchivoTab`, () => {
       const tabFont = readFont(`${tab}.ttf`);

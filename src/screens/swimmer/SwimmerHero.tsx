@@ -18,9 +18,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
+import { warsawToday } from '@/data/present';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
 import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames/frameMetrics';
-import { bestPointsText, fullName, heroChips, utcToday } from './swimmerProfile';
+import { bestPointsText, fullName, heroChips } from './swimmerProfile';
 
 export const SWIMMER_HERO_HEIGHT = 360;
 /** Room under the status bar for the floating back and share buttons. */
@@ -36,7 +37,8 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const insets = useSafeAreaInsets();
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
-  const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
+  // The age is told against the Warsaw day, as every other date of the app is.
+  const chips = useMemo(() => heroChips(swimmer, warsawToday()), [swimmer]);
   const { c } = useTheme();
 
   return (

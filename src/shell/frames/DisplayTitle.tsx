@@ -1,5 +1,6 @@
 import {
   FIT_MIN_SCALE,
+  TXT_VARIANTS,
   Txt,
   fitDisplayText,
   useFontScale,
@@ -17,7 +18,7 @@ export interface DisplayTitleProps {
   inset?: number;
   /** The title's room, for a title in a box narrower than the window (a card). */
   width?: number;
-  /** `hero` by default; `display` for the smaller titles of cards. */
+  /** `hero` by default; `display` for the smaller titles of cards; `displayS` for names as written. */
   variant?: FitVariant;
   /** A size of the display type other than the variant's. */
   size?: number;
@@ -35,8 +36,9 @@ export interface DisplayTitleProps {
 }
 
 /**
- * A title in the display type, sized so that its capitals break only between words and after
- * hyphens: measured upper-cased the Polish way and at the system's font scale, as it is drawn.
+ * A title in the display type, sized so that it breaks only between words and after hyphens:
+ * measured as it is drawn (upper-cased the Polish way where its variant is) and at the system's
+ * font scale.
  */
 export function DisplayTitle({
   children,
@@ -57,14 +59,18 @@ export function DisplayTitle({
   const room = width ?? window.width - inset;
   const fitted = useMemo(
     () =>
-      fitDisplayText(children.toLocaleUpperCase('pl'), room, {
-        variant,
-        size,
-        lineHeight,
-        maxLines,
-        fontScale,
-        minScale,
-      }),
+      fitDisplayText(
+        TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children,
+        room,
+        {
+          variant,
+          size,
+          lineHeight,
+          maxLines,
+          fontScale,
+          minScale,
+        },
+      ),
     [children, room, variant, size, lineHeight, maxLines, fontScale, minScale],
   );
   const Title = heading ? ScreenTitle : Txt;

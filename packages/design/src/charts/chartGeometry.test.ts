@@ -7,6 +7,8 @@ import {
   sparklinePoints,
   splitRows,
   tooltipCenter,
+  YEAR_LABEL,
+  yearLabelPlacement,
 } from './chartGeometry';
 import { smooth } from './smooth';
 
@@ -156,6 +158,57 @@ describe('progress scales', () => {
       [{ x: 54, label: '2022' }],
       'halfway between 31 December and 2 January',
     );
+  });
+
+  describe('year labels stay whole inside the chart', () => {
+    // Four tabular figures at 10 points: 22.92 points.
+    const LABEL = 4 * YEAR_LABEL.figureEm * YEAR_LABEL.fontSize;
+    const cases: [string, { date: string; timeCs: number }[], number, string[]][] = [
+      [
+        'a swim in early January puts the newest mark at the edge: its label ends at the mark',
+        [
+          { date: '2025-05-10', timeCs: 6500 },
+          { date: '2027-01-02', timeCs: 6100 },
+        ],
+        312,
+        ['start', 'end'],
+      ],
+      [
+        'marks with room after them keep their labels there',
+        [
+          { date: '2024-06-01', timeCs: 6500 },
+          { date: '2026-12-01', timeCs: 6100 },
+        ],
+        312,
+        ['start', 'start'],
+      ],
+      [
+        'the only swim of a year on a chart too narrow for the label after its mark',
+        [{ date: '2027-01-02', timeCs: 6100 }],
+        40,
+        ['end'],
+      ],
+    ];
+    for (const [name, points, width, anchors] of cases) {
+      it(name, () => {
+        const g = progressGeometry(points, width, 190)!;
+        const placed = g.marks.map((m) => ({ mark: m, ...yearLabelPlacement(m, width) }));
+        assert.deepEqual(
+          placed.map((p) => p.anchor),
+          anchors,
+        );
+        for (const { mark, x, anchor } of placed) {
+          const left = anchor === 'start' ? x : x - LABEL;
+          const right = left + LABEL;
+          assert.ok(left >= 0 && right <= width, `${mark.label} spans ${left}–${right} of ${width}`);
+          // The label sits beside its own mark, never over it.
+          assert.ok(
+            anchor === 'start' ? left >= mark.x : right <= mark.x || left === 0,
+            `${mark.label} at ${left}–${right} against its mark at ${mark.x}`,
+          );
+        }
+      });
+    }
   });
 
   it('the area follows the line, then drops to the floor and closes', () => {

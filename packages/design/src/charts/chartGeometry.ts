@@ -113,6 +113,28 @@ export function yearMarks(tMin: number, tMax: number, x: (t: number) => number):
   return marks;
 }
 
+/**
+ * The year labels: the tabular face at 10 points, whose figures share one advance of 0.573 em
+ * (ArchivoTab-Medium), so a label's width is known without measuring it.
+ */
+export const YEAR_LABEL = { fontSize: 10, gap: 4, figureEm: 0.573 } as const;
+
+export interface LabelPlacement {
+  x: number;
+  anchor: 'start' | 'end';
+}
+
+/**
+ * Where a year's label stands: just after its mark, or, when that would run past the chart's
+ * right edge (a swim shortly after 1 January puts the mark near it), ending just before the mark.
+ */
+export function yearLabelPlacement(mark: YearMark, width: number): LabelPlacement {
+  const labelWidth = mark.label.length * YEAR_LABEL.figureEm * YEAR_LABEL.fontSize;
+  const after = mark.x + YEAR_LABEL.gap;
+  if (after + labelWidth <= width) return { x: after, anchor: 'start' };
+  return { x: Math.max(mark.x - YEAR_LABEL.gap, labelWidth), anchor: 'end' };
+}
+
 /** Index of the x nearest to the finger; on a tie the earlier one wins. -1 for an empty list. */
 export function nearestIndex(xs: readonly number[], fingerX: number): number {
   let best = -1;
