@@ -50,6 +50,17 @@ const CACHE = [
     message: 'The service settings are the client’s; screens read only what they show.',
   },
 ];
+/** What sits above the data layer: the data layer serves the shell and the screens. */
+const ABOVE_DATA = [
+  {
+    group: ['@/shell', '@/shell/*', '@/shell/**', '@/screens/*', '@/screens/**'],
+    message: 'The data layer imports neither the shell nor the screens: they read it.',
+  },
+  {
+    regex: '^(\\.\\./)+(shell|screens)(/|$)',
+    message: 'The data layer imports neither the shell nor the screens: they read it.',
+  },
+];
 const APP = {
   // The app's folders by alias, or by a relative path that climbs out of the package.
   regex:
@@ -64,9 +75,14 @@ const layers = [
     rules: { 'no-restricted-imports': ['error', { paths: [CLIENT] }] },
   },
   {
+    files: ['src/data/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT], patterns: ABOVE_DATA }] },
+  },
+  {
     files: ['src/data/queries/**', 'src/data/configureClient.ts'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: ABOVE_DATA }] },
   },
   {
     files: ['src/shell/**'],

@@ -21,9 +21,9 @@ const IGNORED = ['/node_modules/', '/dist/', '/bench/floor/'];
  */
 const PLATFORM_FREE = [
   '<rootDir>/src/data/',
-  '<rootDir>/testing/',
-  '<rootDir>/src/reliability/malformed-',
-  '<rootDir>/src/reliability/sweep',
+  '<rootDir>/testing/network',
+  '<rootDir>/testing/reliability/malformed-',
+  '<rootDir>/testing/reliability/sweep',
 ];
 
 /**

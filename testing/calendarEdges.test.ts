@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ageInYear, monthLabel, relativeDay } from '@murvik/core';
-import { progressGeometry, yearLabelPlacement } from '../packages/design/src/charts/geometry';
-import { addDays, seasonOf, warsawClock, warsawDate } from '../services/demo/time';
+import { progressGeometry, yearLabelPlacement } from '../packages/design/src/charts/chartGeometry';
+import { addDays, seasonOf, warsawClock, warsawDate } from '../services/demo/warsawInstants';
 import { appToday, clock, publicRange, shiftDay, warsawToday } from '../src/data/present';
-import { monthChips } from '../src/screens/meets/calendar';
-import { meetState, upcomingDays } from '../src/shell/meetTexts';
+import { monthChips } from '../src/screens/meets/calendarFilters';
+import { meetState, upcomingDays } from '../src/shell/text/meetTexts';
 import { birthChip } from '../src/screens/swimmer/swimmerProfile';
 import { CALENDAR_EDGES } from './calendarEdges';
 

@@ -12,7 +12,7 @@ import {
   type Stroke,
 } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays, ageOn, warsawInstant } from './time';
+import { addDays, ageOn, warsawInstant } from './warsawInstants';
 import { clubOn } from './clubsAndSwimmers';
 import type { EventType, ProgrammeItem } from './programmes';
 import { rankEvent } from './ranking';

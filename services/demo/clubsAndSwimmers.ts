@@ -11,10 +11,10 @@ import {
   MALE_NAMES,
   SURNAMES,
   feminineSurname,
-} from './names';
+} from './nameStock';
 import { STROKES, type Ability, type Gender, type Stroke } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays } from './time';
+import { addDays } from './warsawInstants';
 
 export const CLUB_COUNT = 80;
 export const SWIMMER_COUNT = 2000;

@@ -3,9 +3,9 @@ import type { Hono } from 'hono';
 
 import { DOCUMENTS_PREFIX, PUBLIC_LIST_PATH } from '@murvik/core';
 
-import { MAX_CARDS, type Documents } from './documents';
+import { MAX_CARDS, type Documents } from './meetsServiceDocuments';
 import { HttpError, json, type Env, type Services } from './routing';
-import { daysBetween, isIsoDate } from './time';
+import { daysBetween, isIsoDate } from './warsawInstants';
 
 const MAX_RANGE_DAYS = 400;
 

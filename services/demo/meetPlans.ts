@@ -1,10 +1,10 @@
 // The dataset's meet plans: when each meet runs, at which level, in which pool, under which name.
 
 import type { Club, LiveMode, MeetLevel } from './model';
-import { CITIES, MEMORIALS, ORGANISERS, PATRONS, type CityInfo } from './names';
+import { CITIES, MEMORIALS, ORGANISERS, PATRONS, type CityInfo } from './nameStock';
 import type { Course } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays } from './time';
+import { addDays } from './warsawInstants';
 
 export interface MeetPlan {
   level: MeetLevel;

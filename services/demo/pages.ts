@@ -4,11 +4,11 @@ import type { Context, Hono } from 'hono';
 
 import { documentPath, relayPagePath } from '@murvik/core';
 
-import type { Documents } from './documents';
-import type { LiveSimulator } from './live';
+import type { Documents } from './meetsServiceDocuments';
+import type { LiveSimulator } from './liveSimulator';
 import { meetStatus } from './model';
 import { escapeHtml, html, HttpError, type Env, type Services } from './routing';
-import { warsawClock } from './time';
+import { warsawClock } from './warsawInstants';
 import type { World } from './world';
 
 export function pageRoutes(app: Hono<Env>, { dataset, now }: Services): void {

@@ -18,14 +18,14 @@ import {
   type ControlState,
   type LoggedRequest,
 } from './controlRoutes';
-import { Documents } from './documents';
+import { Documents } from './meetsServiceDocuments';
 import { documentRoutes } from './documentRoutes';
-import { LiveSimulator } from './live';
+import { LiveSimulator } from './liveSimulator';
 import { liveRoutes } from './liveRoutes';
 import { pageRoutes } from './pages';
 import { HttpError, json, type Dataset, type Env, type Services } from './routing';
 import { LOOPBACK_HOST } from './settings';
-import { warsawDate } from './time';
+import { warsawDate } from './warsawInstants';
 import { buildWorld, type World } from './world';
 
 export type { Fault, FaultKind, LoggedRequest } from './controlRoutes';

@@ -3,10 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { EventResult, SentLiveFeed } from '@murvik/core';
 
-import { Documents } from './documents';
-import { LiveSimulator } from './live';
+import { Documents } from './meetsServiceDocuments';
+import { LiveSimulator } from './liveSimulator';
 import { meetStatus } from './model';
-import { addDays, warsawInstant } from './time';
+import { addDays, warsawInstant } from './warsawInstants';
 import { buildWorld, type World } from './world';
 
 const TODAY = '2025-03-07';

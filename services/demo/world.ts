@@ -17,7 +17,7 @@ import type {
 } from './model';
 import type { Course } from './perf';
 import { rngFor, uuidFrom, type Rng } from './random';
-import { addDays, daysBetween, seasonOf } from './time';
+import { addDays, daysBetween, seasonOf } from './warsawInstants';
 import { makeClubs, makeSwimmers } from './clubsAndSwimmers';
 import { courseFor, meetName, type MeetPlan, planMeets } from './meetPlans';
 import { programmeFor } from './programmes';

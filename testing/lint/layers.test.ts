@@ -42,6 +42,18 @@ describe('the layers held by lint', () => {
     ['a screen calls no client', 'callsClient.ts', 'src/screens/live/x.ts', [3, 3]],
     ['a route calls no client', 'callsClient.ts', 'app/x.tsx', [3, 3]],
     ['a query module calls the client', 'callsClient.ts', 'src/data/queries/x.ts', []],
+    [
+      'the data layer imports neither the shell nor a screen',
+      'dataImportsShell.ts',
+      'src/data/x.ts',
+      [3, 4, 5, 6],
+    ],
+    [
+      'a query module imports neither the shell nor a screen',
+      'dataImportsShell.ts',
+      'src/data/queries/x.ts',
+      [3, 4, 5, 6],
+    ],
     ['a screen imports what it may', 'withinLayers.ts', 'src/screens/home/x.ts', []],
     ['the shell imports what it may', 'withinLayers.ts', 'src/shell/x.ts', []],
   ];

@@ -6,7 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import ts from 'typescript';
 
-import { YEAR_LABEL } from './charts/geometry';
+import { YEAR_LABEL } from './charts/chartGeometry';
 import { FACE_PARTS, inRanges, partFileName, TEXT_RANGES, codePointsOf } from './fontParts';
 import { ICON_SYMBOLS } from './icons';
 import { fonts, ICON_FACE } from './tokens';
@@ -271,10 +271,10 @@ describe('font files', () => {
 });
 
 const ROOT = join(__dirname, '..', '..', '..');
-// What the app draws: its routes, screens, shell and data, the kit and the core's labels. The
-// damage checks and test helpers under src/ draw nothing for users.
+// What the app draws: its routes, screens, shell and data, the kit and the core's labels. Tests
+// draw nothing for users.
 const UI_SOURCES = ['app', 'src', 'packages/core/src', 'packages/design/src'];
-const NOT_UI = [/\.test\.tsx?$/, /^src\/(reliability|testing)\//];
+const NOT_UI = [/\.test\.tsx?$/];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {

@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '@/data/follows';
-import { useFollowedInFeed } from '@/data/live';
+import { useFollowedInFeed } from '@/data/usePresent';
 import { clock } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { liveCardHref, matchName, MonogramStack } from '@/shell';

@@ -20,7 +20,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSwimmerCards } from '@/data/queries';
 import { DisplayTitle, swimmerHref, useOpenTabRoot } from '@/shell';
-import { swimmerName } from '@/shell/names';
+import { swimmerName } from '@/shell/text/swimmerNames';
 import { cardSwim, STRIP_GAP, swimLine, swimMark } from './homeCards';
 
 const CARD = { width: 160, height: 176, padding: space.mdLg } as const;

@@ -14,11 +14,11 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '@/data/follows';
-import { useFollowedInFeed } from '@/data/live';
+import { useFollowedInFeed } from '@/data/usePresent';
 import { clock, lastUpdate } from '@/data/present';
 import { useLiveCardFeed } from '@/data/queries';
 import { DisplayTitle, liveCardHref, MonogramStack } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import {
   CARD_MARGIN,
   cardMeta,

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clock } from '@/data/present';
 import { DisplayTitle, meetPageHref } from '@/shell';
-import { openPage } from '@/shell/browser';
-import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
+import { openPage } from '@/shell/platform/inAppBrowser';
+import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { FetchingNote } from './FetchingNote';
 
 export const LIVE_HERO_HEIGHT = 400;

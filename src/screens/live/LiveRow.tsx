@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clock } from '@/data/present';
-import { ROW_SIDE } from '@/shell/frames';
+import { ROW_SIDE } from '@/shell/frames/frameMetrics';
 import { ReplayButton } from './ReplayButton';
 import type { LiveRowData } from './latestChanges';
 

@@ -19,7 +19,7 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
-import { matchName, type FollowedNames } from '@/shell/names';
+import { matchName, type FollowedNames } from '@/shell/text/swimmerNames';
 
 import { joinParts } from './liveFields';
 

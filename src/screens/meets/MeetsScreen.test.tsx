@@ -7,7 +7,7 @@ import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork } from '@testing/network';
-import { monthChips, monthRange } from './calendar';
+import { monthChips, monthRange } from './calendarFilters';
 
 const today = warsawToday();
 const current = monthRange(today, 0);

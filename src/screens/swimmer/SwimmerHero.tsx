@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { follows, useIsFollowed } from '@/data/follows';
 import { warsawToday } from '@/data/present';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
-import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames';
+import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames/frameMetrics';
 import { bestPointsText, fullName, heroChips } from './swimmerProfile';
 
 export const SWIMMER_HERO_HEIGHT = 360;

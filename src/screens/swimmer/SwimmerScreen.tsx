@@ -15,7 +15,7 @@ import {
   usePullToRefresh,
   type PendingShape,
 } from '@/shell';
-import { canOpenPage, openPage } from '@/shell/browser';
+import { canOpenPage, openPage } from '@/shell/platform/inAppBrowser';
 import { BestsControls, BestsGrid } from './Bests';
 import { Progression } from './Progression';
 import {

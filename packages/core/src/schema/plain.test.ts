@@ -13,7 +13,7 @@ import {
   SEARCH,
   SWIMMER,
   liveFeed,
-} from '@testing/reliability/documents';
+} from '@testing/reliability/completeDocuments';
 import { applyMutations, describeMutation, mutationsOf } from '@testing/reliability/mutate';
 import { assert as check, property } from 'fast-check';
 import * as v from 'valibot';

@@ -25,7 +25,7 @@ import {
   YEAR_LABEL,
   yearLabelPlacement,
   type ProgressGeometry,
-} from './geometry';
+} from './chartGeometry';
 import { useSvgId } from './svgId';
 
 export interface ProgressChartPoint {
