@@ -4,7 +4,7 @@
 import type { Read } from './schema/declare';
 import type * as D from './schema/documents';
 import type { ResultPlace } from './records';
-import { nonZero } from './read';
+import { nonZero } from './looseValues';
 
 // ——— home, public meets list, swimmer cards ———
 

@@ -2,7 +2,8 @@
 // codes (stroke, course, gender, round, status) stay plain upper-case text, dates are ISO text
 // of which only the first ten characters count, and times are whole hundredths. Each type is what
 // its declaration in ./schema/records.ts reads as.
-import { nonZero } from './read';
+import { nonZero } from './looseValues';
+import { isoDay } from './warsawCalendar';
 import type { Read } from './schema/declare';
 import type * as R from './schema/records';
 
@@ -41,11 +42,6 @@ export function isLiveOnlyMeet(
     typeof meet.liveEventId === 'string' &&
     meet.liveEventId !== ''
   );
-}
-
-/** The first ten characters of an ISO date, or '' for anything else. */
-export function isoDay(value: unknown): string {
-  return typeof value === 'string' ? value.slice(0, 10) : '';
 }
 
 /** A missing end date, or one equal to the start date, is a one-day meet. */

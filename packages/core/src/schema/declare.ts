@@ -9,7 +9,7 @@
 // The TypeScript type of a field is what its reader hands back.
 import * as v from './valibot';
 
-import { isRecord } from '../read';
+import { isRecord } from '../looseValues';
 import { FAIL, plainFieldOf, plainOf } from './plain';
 
 type Schema<T = unknown> = v.GenericSchema<unknown, T>;

@@ -12,7 +12,7 @@ import {
   nameKey,
   normalizeName,
   sameClub,
-} from './matching';
+} from './liveNameMatching';
 
 describe('normalizeName', () => {
   const cases: [string, string][] = [

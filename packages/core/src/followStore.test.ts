@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './follow';
+import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './followStore';
 import type {
   FollowedClub,
   FollowedMeet,
   FollowedSwimmer,
   FollowInput,
   FollowStorage,
-} from './follow';
+} from './followStore';
 
 class MemoryStorage implements FollowStorage {
   readonly items = new Map<string, string>();

@@ -14,8 +14,8 @@ import {
   liveRelationUrl,
   request,
   resetLiveCacheForTests,
-} from './client';
-import { DOCUMENTS_PREFIX, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from './contract';
+} from './apiClient';
+import { DOCUMENTS_PREFIX, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from './servicePaths';
 
 // Read before anything below configures the client.
 const initialConfig = apiConfig();

@@ -1,7 +1,7 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
 // through to a synchronous key-value store on every change.
 import type { ClubProfile, MeetDetail } from './documents';
-import { isRecord } from './read';
+import { isRecord } from './looseValues';
 import type { SwimmerSummary } from './records';
 
 export const FOLLOW_STORAGE_KEY = 'murvik.follow.v1';

@@ -16,7 +16,7 @@ import {
   PRODUCTION_MEETS_ORIGIN,
   relayFeedPath,
   relayPagePath,
-} from './contract';
+} from './servicePaths';
 import type { LiveFeed } from './live';
 
 export const REQUEST_TIMEOUT_MS = 15000;
