@@ -8,7 +8,7 @@ import type {
   SearchDocument,
   SwimmerCardsDocument,
   SwimmerDocument,
-} from './documents';
+} from './meetsDocuments';
 import {
   DOCUMENT_FILES,
   DOCUMENTS_PREFIX,
@@ -17,7 +17,7 @@ import {
   relayFeedPath,
   relayPagePath,
 } from './servicePaths';
-import type { LiveFeed } from './live';
+import type { LiveFeed } from './liveFeed';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const LIVE_TIMEOUT_MS = 25000;

@@ -1,8 +1,8 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
 // through to a synchronous key-value store on every change.
-import type { ClubProfile, MeetDetail } from './documents';
+import type { ClubProfile, MeetDetail } from './meetsDocuments';
 import { isRecord } from './looseValues';
-import type { SwimmerSummary } from './records';
+import type { SwimmerSummary } from './sharedRecords';
 
 export const FOLLOW_STORAGE_KEY = 'murvik.follow.v1';
 

@@ -1,5 +1,6 @@
 // The surface of @murvik/core, every export by name: what the app, the demo services, the bench
-// and the journeys use. Test hooks are imported from their own modules (`@murvik/core/<module>`).
+// and the journeys use. Test hooks and the services' contract (documentContract.ts, on Valibot)
+// are imported from their own modules (`@murvik/core/<module>`), never through here.
 
 export {
   api,
@@ -78,7 +79,7 @@ export {
   type SwimmerSummary,
   type SwimResult,
   type TimedSwim,
-} from './records';
+} from './sharedRecords';
 export {
   cardOf,
   classPlace,
@@ -120,9 +121,8 @@ export {
   type SwimmerProfile,
   type SwimmerSeason,
   type UpcomingStart,
-} from './documents';
+} from './meetsDocuments';
 export {
-  contractErrors,
   readCalendarDocument,
   readClubDocument,
   readEventDocument,
@@ -135,20 +135,15 @@ export {
   readSwimmerCardsDocument,
   readSwimmerDocument,
   type DeclaredDocument,
-} from './readers';
+} from './documentReaders';
 
 export {
   isListedUpdate,
   isPendingResult,
   liveAthleteCount,
   liveResultCount,
-  liveResultField,
   liveResults,
-  liveUpdateField,
   liveUpdates,
-  readLiveResult,
-  readLiveUpdate,
-  type Entry,
   type LiveEntity,
   type LiveFeed,
   type LiveGroup,
@@ -160,7 +155,9 @@ export {
   type LiveUpdate,
   type LiveUpdateKind,
   type SentLiveFeed,
-} from './live';
+} from './liveFeed';
+export { liveResultField, liveUpdateField, readLiveResult, readLiveUpdate } from './liveFeedSchema';
+export type { Entry } from './documentSchema';
 export {
   displayLiveName,
   matchFollowed,

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { LiveEntity, LiveFeed, LiveResult } from './live';
-import { readLiveFeed } from './readers';
+import type { LiveEntity, LiveFeed, LiveResult } from './liveFeed';
+import { readLiveFeed } from './documentReaders';
 import {
   clubTokens,
   displayLiveName,

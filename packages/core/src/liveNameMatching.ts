@@ -1,7 +1,8 @@
 // Finds followed swimmers of the meets service among the athletes of a live feed, whose ids
 // are the timing source's own: by name, with the club as a tie-break.
-import { liveEntities, liveEntityField, liveResults, readLiveResult } from './live';
-import type { LiveFeed, LiveId, LiveResult } from './live';
+import { liveEntities, liveResults } from './liveFeed';
+import { liveEntityField, readLiveResult } from './liveFeedSchema';
+import type { LiveFeed, LiveId, LiveResult } from './liveFeed';
 
 /** One followed swimmer found in one live feed. */
 export interface FollowedMatch {

@@ -1,11 +1,11 @@
 // Small records that the meets service repeats across its documents. They are read-only JSON:
 // codes (stroke, course, gender, round, status) stay plain upper-case text, dates are ISO text
 // of which only the first ten characters count, and times are whole hundredths. Each type is what
-// its declaration in ./schema/records.ts reads as.
+// its declaration in ./sharedRecordSchemas.ts reads as.
 import { nonZero } from './looseValues';
 import { isoDay } from './warsawCalendar';
-import type { Read } from './schema/declare';
-import type * as R from './schema/records';
+import type { Read } from './documentSchema';
+import type * as R from './sharedRecordSchemas';
 
 export type MeetSummary = Read<typeof R.meetSummary>;
 export type SwimmerSummary = Read<typeof R.swimmerSummary>;

@@ -1,11 +1,39 @@
 // Readers of the services' documents: each takes the parsed JSON as it came and hands back the
 // document in the shape its type promises, or null when there is nothing to show. Every reader
-// is its document's declaration (./schema/documents.ts) read leniently: the services send
-// complete documents; these keep a broken one from taking a screen down.
-import { contractErrors as errorsOf, readerOf, section } from './schema/declare';
-import { DOCUMENTS, type DeclaredDocument } from './schema/documents';
+// is its document's declaration read leniently: the services send complete documents; these
+// keep a broken one from taking a screen down.
+import { section } from './documentSchema';
+import { liveFeed } from './liveFeedSchema';
+import {
+  calendarDocument,
+  clubDocument,
+  eventDocument,
+  homeDocument,
+  meetDocument,
+  publicMeetsDocument,
+  raceDocument,
+  searchDocument,
+  swimmerCardsDocument,
+  swimmerDocument,
+} from './meetsDocumentSchemas';
+import { readerOf } from './plainDocumentReader';
 
-export { DOCUMENTS, type DeclaredDocument };
+/** Every document, by the name the contract journey and the queries know it by. */
+export const DOCUMENTS = {
+  home: homeDocument,
+  publicMeets: publicMeetsDocument,
+  calendar: calendarDocument,
+  search: searchDocument,
+  swimmers: swimmerCardsDocument,
+  swimmer: swimmerDocument,
+  meet: meetDocument,
+  event: eventDocument,
+  race: raceDocument,
+  club: clubDocument,
+  live: liveFeed,
+} as const;
+
+export type DeclaredDocument = keyof typeof DOCUMENTS;
 
 export const readHomeDocument = readerOf(DOCUMENTS.home);
 export const readPublicMeetsDocument = readerOf(DOCUMENTS.publicMeets);
@@ -25,9 +53,4 @@ const readFeed = readerOf(section(DOCUMENTS.live));
  */
 export function readLiveFeed(data: unknown) {
   return data == null ? null : readFeed(data);
-}
-
-/** Where a document breaks its contract, one line per problem; empty when it keeps it. */
-export function contractErrors(name: DeclaredDocument, data: unknown): string[] {
-  return errorsOf(DOCUMENTS[name], name, data);
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { hasTime, isLiveOnlyMeet, isOneDayMeet, meetSummaryId } from './records';
-import type { MeetSummary } from './records';
+import { hasTime, isLiveOnlyMeet, isOneDayMeet, meetSummaryId } from './sharedRecords';
+import type { MeetSummary } from './sharedRecords';
 
 describe('meetSummaryId', () => {
   const cases: [string, Partial<MeetSummary> | null, number | undefined][] = [

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { isListedUpdate, isPendingResult, liveAthleteCount, liveResultCount } from './live';
-import { readLiveFeed } from './readers';
-import type { LiveFeed, LiveUpdate } from './live';
+import { isListedUpdate, isPendingResult, liveAthleteCount, liveResultCount } from './liveFeed';
+import { readLiveFeed } from './documentReaders';
+import type { LiveFeed, LiveUpdate } from './liveFeed';
 
 const feed: LiveFeed = {
   version: 3,

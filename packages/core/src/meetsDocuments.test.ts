@@ -9,8 +9,8 @@ import {
   isSeasonPersonalBest,
   progressMeetName,
   shownNation,
-} from './documents';
-import type { BestTime } from './documents';
+} from './meetsDocuments';
+import type { BestTime } from './meetsDocuments';
 
 describe('effectivePoolLength', () => {
   const cases: [string, Parameters<typeof effectivePoolLength>[0], number][] = [

@@ -1,9 +1,9 @@
 // Documents of the meets service and its public meets list, as the app reads them: each type is
-// what its declaration in ./schema/documents.ts reads as, so the type, the reader and the contract
+// what its declaration in ./meetsDocumentSchemas.ts reads as, so the type, the reader and the contract
 // are written once. Fields the app reads without a fallback are required; the rest are optional.
-import type { Read } from './schema/declare';
-import type * as D from './schema/documents';
-import type { ResultPlace } from './records';
+import type { Read } from './documentSchema';
+import type * as D from './meetsDocumentSchemas';
+import type { ResultPlace } from './sharedRecords';
 import { nonZero } from './looseValues';
 
 // ——— home, public meets list, swimmer cards ———

@@ -1,14 +1,179 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { progressMeetName, type BestTime } from './documents';
 import {
+  readCalendarDocument,
   readClubDocument,
   readEventDocument,
+  readHomeDocument,
   readMeetDocument,
+  readPublicMeetsDocument,
   readRaceDocument,
+  readSearchDocument,
+  readSwimmerCardsDocument,
   readSwimmerDocument,
-} from './readers';
+} from './documentReaders';
+import { progressMeetName, type BestTime } from './meetsDocuments';
+
+const meet = {
+  key: 'm1',
+  meetId: 1,
+  name: 'Mityng',
+  course: 'LCM',
+  startDate: '2025-03-07',
+  status: 'ongoing',
+};
+
+describe('reading the list documents', () => {
+  // `meet` as its reader hands it on: every declared field, the missing ones undefined.
+  const read = {
+    key: 'm1',
+    meetId: 1,
+    id: undefined,
+    liveEventId: undefined,
+    name: 'Mityng',
+    city: undefined,
+    course: 'LCM',
+    startDate: '2025-03-07',
+    endDate: undefined,
+    status: 'ongoing',
+    resultsAvailable: undefined,
+    resultCount: undefined,
+    liveTimingUrl: undefined,
+  };
+
+  test('a home document reads its missing lists as empty and leaves out entries without a name', () => {
+    assert.deepEqual(readHomeDocument({ recent: [meet, { key: 'x' }, null, 'm', []] }), {
+      today: undefined,
+      ongoing: [],
+      upcoming: [],
+      recent: [read],
+    });
+  });
+
+  test('a listed meet keeps its declared fields; mistyped ones read as their stand-ins', () => {
+    const entry = { ...meet, extra: 1, city: 7, course: {}, resultCount: '3', status: null };
+    assert.deepEqual(readHomeDocument({ recent: [entry] })?.recent, [
+      { ...read, course: '', status: undefined },
+    ]);
+  });
+
+  test('in a list document a meet id that came broken leaves the meet without one', () => {
+    const cases: [string, unknown, number | undefined][] = [
+      ['a broken meet id, id is not used', { meetId: 'x', id: 4 }, undefined],
+      ['a null meet id gives way to id', { meetId: null, id: 4 }, 4],
+      ['no meet id gives way to id', { id: 4 }, 4],
+    ];
+    for (const [name, ids, id] of cases) {
+      const entry = { ...meet, meetId: undefined, ...(ids as object) };
+      const home = readHomeDocument({ recent: [entry] })?.recent[0];
+      const calendar = readCalendarDocument({ items: [entry] })?.items[0];
+      for (const got of [home, calendar]) {
+        assert.equal(got?.meetId, undefined, name);
+        assert.equal(got?.id, id, name);
+      }
+    }
+  });
+
+  test('a calendar draws any object as a meet, a list as one with nothing filled in', () => {
+    const items = readCalendarDocument({ items: [meet, null, 3, 'm', [], { key: 'c2' }] })?.items;
+    assert.deepEqual(
+      items?.map((entry) => [entry.key, entry.name, entry.course]),
+      [
+        ['m1', 'Mityng', 'LCM'],
+        [undefined, '', ''],
+        ['c2', '', ''],
+      ],
+    );
+    assert.deepEqual(readCalendarDocument({ items: null })?.items, []);
+  });
+
+  test('a search answer keeps every object as a row, a club only with a text name', () => {
+    const doc = readSearchDocument({
+      swimmers: [{ id: 5, firstName: 'Anna', lastName: 'Nowak' }, null, [], { id: '6' }],
+      clubs: [{ id: 1, name: 'AZS' }, { id: 2, name: {} }, { id: 3 }, [], { name: 'Bez id' }],
+      meets: [{ id: 9, name: 'Mityng', course: 'SCM' }, 4, {}],
+    });
+    assert.ok(doc);
+    assert.deepEqual(
+      doc.swimmers.map((swimmer) => [swimmer.id, swimmer.firstName]),
+      [
+        [5, 'Anna'],
+        [NaN, ''],
+        [NaN, ''],
+      ],
+      'a row without a usable id has NaN, which opens nothing and follows nothing',
+    );
+    assert.deepEqual(
+      doc.clubs.map((club) => [club.id, club.name]),
+      [
+        [1, 'AZS'],
+        [NaN, 'Bez id'],
+      ],
+    );
+    assert.deepEqual(
+      doc.meets.map((found) => [found.id, found.name]),
+      [
+        [9, 'Mityng'],
+        [undefined, ''],
+      ],
+    );
+    assert.deepEqual(readSearchDocument({ swimmers: null })?.clubs, []);
+  });
+
+  test('a public list leaves out entries without a name and keeps those without an id', () => {
+    const items = readPublicMeetsDocument({
+      items: [
+        { id: 'p1', status: 'ongoing', name: 'A', course: 'LCM', startDate: '2025-03-07' },
+        { id: 'p2', status: 'ongoing', course: 'LCM' },
+        { status: 7, name: 'B', course: 5, city: 3, startDate: null, resultsAvailable: 'yes' },
+        [],
+        null,
+      ],
+    })?.items;
+    assert.deepEqual(items, [
+      {
+        id: 'p1',
+        status: 'ongoing',
+        liveTimingUrl: undefined,
+        name: 'A',
+        city: undefined,
+        course: 'LCM',
+        startDate: '2025-03-07',
+        endDate: undefined,
+        resultsAvailable: undefined,
+      },
+      {
+        id: undefined,
+        status: '',
+        liveTimingUrl: undefined,
+        name: 'B',
+        city: undefined,
+        course: '',
+        startDate: undefined,
+        endDate: undefined,
+        resultsAvailable: undefined,
+      },
+    ]);
+  });
+
+  test('a swimmer card without an id is left out; a placing without a label still places', () => {
+    const items = readSwimmerCardsDocument({
+      items: [
+        { club: 'AZS', results: [] },
+        {
+          id: 42,
+          results: [{ status: 'OK', timeCs: 3000, places: [{ place: 2 }, { label: 'x' }] }],
+        },
+      ],
+    })?.items;
+    assert.deepEqual(
+      items?.map((card) => card.id),
+      [42],
+    );
+    assert.deepEqual(items?.[0].results[0].places, [{ place: 2, label: '' }]);
+  });
+});
 
 const best: BestTime = {
   stroke: 'FREE',

@@ -1,19 +1,9 @@
 // The live relay document of one meet, as the live timing source publishes it. Ids of this
 // document are its own (text or number) and never those of the meets service. Each type is what
-// its declaration in ./schema/documents.ts reads as.
-import type { Entry, Read } from './schema/declare';
-import type * as D from './schema/documents';
-import { liveEntityField } from './schema/documents';
-
-export type { Entry };
-export {
-  liveEntityField,
-  liveResultField,
-  liveUpdateField,
-  readLiveEntity,
-  readLiveResult,
-  readLiveUpdate,
-} from './schema/documents';
+// its declaration in ./liveFeedSchema.ts reads as.
+import type { Entry, Read, Sent } from './documentSchema';
+import type * as D from './liveFeedSchema';
+import { liveEntityField } from './liveFeedSchema';
 
 /** Ids of the live document are text or number and compared only for equality. */
 export type LiveId = string | number;
@@ -30,14 +20,7 @@ export type LiveFeed = Read<typeof D.liveFeed>;
  * The feed as the services send it, every entry whole: what the demo services, the bench and
  * the tests build. The app reads it as a `LiveFeed`.
  */
-export interface SentLiveFeed {
-  readonly version: LiveId;
-  readonly tracking: {
-    readonly entities: readonly LiveEntity[];
-    readonly results: readonly LiveResult[];
-    readonly updates: readonly LiveUpdate[];
-  };
-}
+export type SentLiveFeed = Sent<typeof D.liveFeed>;
 
 /** "result", "withdrawn" or "correction"; other kinds are ignored. */
 export type LiveUpdateKind = 'result' | 'withdrawn' | 'correction';
