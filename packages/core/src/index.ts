@@ -156,7 +156,14 @@ export {
   type LiveUpdateKind,
   type SentLiveFeed,
 } from './liveFeed';
-export { liveResultField, liveUpdateField, readLiveResult, readLiveUpdate } from './liveFeedSchema';
+export {
+  liveResult,
+  liveResultField,
+  liveUpdateField,
+  readLiveResult,
+  readLiveUpdate,
+} from './liveFeedSchema';
+export { readsAsOf } from './plainDocumentReader';
 export type { Entry } from './documentSchema';
 export {
   displayLiveName,

@@ -19,7 +19,15 @@ import { assert as check, property } from 'fast-check';
 import * as v from 'valibot';
 
 import { DOCUMENTS } from './documentReaders';
-import { required, shape, text, type Descriptor, type Field } from './documentSchema';
+import {
+  number,
+  optional,
+  required,
+  shape,
+  text,
+  type Descriptor,
+  type Field,
+} from './documentSchema';
 import {
   liveEntity,
   liveEntityField,
@@ -31,7 +39,7 @@ import {
   readLiveResult,
   readLiveUpdate,
 } from './liveFeedSchema';
-import { FAIL, fieldReadersOf, plainOf } from './plainDocumentReader';
+import { FAIL, fieldReadersOf, plainOf, readsAsOf } from './plainDocumentReader';
 
 // The same declarations read by a second, independent reader: Valibot schemas that read as the
 // declarations say (defaults by `fallback`, lists by `transform`). The plain reader must give
@@ -213,5 +221,17 @@ describe('the plain reader reads as Valibot reads the same declarations', () => 
       () => fieldReadersOf(shape({ name: required(text()) })),
       /the field "name" can leave its entry unread/,
     );
+  });
+
+  test('an entry reads as a value read before when every declared field is equal, a new one too', () => {
+    const sample = liveFeed().tracking.results[0]!;
+    const read = readLiveResult(sample)!;
+    const withHeat = shape({ ...liveResult.fields, heat: optional(number()) });
+    const readsAs = readsAsOf(withHeat);
+    assert.equal(readsAs({ ...sample }, read), true, 'a copy reads as itself');
+    assert.equal(readsAs({ ...sample, heat: 3 }, read), false, 'the added field is compared');
+    assert.equal(readsAs({ ...sample, replay: { url: 'u', lane: 1 } }, read), false, 'nested');
+    assert.equal(readsAs({ ...sample, title: 5 }, read), false, 'a field that does not read');
+    assert.equal(readsAs(null, read), false, 'an entry that is no object');
   });
 });

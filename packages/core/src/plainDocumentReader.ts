@@ -267,3 +267,36 @@ function fieldReader(node: Descriptor, name: string): (entry: unknown) => unknow
     return fits ? given : otherwise;
   };
 }
+
+/**
+ * Whether an entry as it came reads as `read`, a value read before by `item`'s reader, in every
+ * field the declaration has: equal values read alike, so such an entry need not be read again.
+ * (A field that does not read differs from every read value, and so does any list: the entry is
+ * then read anew.) Derived from the declaration, so that a field added to it is compared too.
+ */
+export function readsAsOf<T>(item: Field<T>): (entry: unknown, read: T) => boolean {
+  const same = sameReading(item);
+  return (entry, read) => same(entry, read);
+}
+
+function sameReading(node: Descriptor): (given: unknown, read: unknown) => boolean {
+  if (node.kind !== 'shape') return (given, read) => given === read;
+  const keys = Object.keys(node.fields);
+  const nested = keys.map((key) => {
+    const field = node.fields[key]!;
+    return field.kind === 'shape' ? sameReading(field) : undefined;
+  });
+  return (given, read) => {
+    if (typeof given !== 'object' || given === null || read === undefined) return given === read;
+    const entry = given as Loose;
+    const before = read as Loose;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      const inner = nested[i];
+      if (inner === undefined ? entry[key] !== before[key] : !inner(entry[key], before[key])) {
+        return false;
+      }
+    }
+    return true;
+  };
+}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROW_SIDE } from '@/shell/frames';
 import { ReplayButton } from './ReplayButton';
-import type { LiveRowData } from './latestChanges';
+import type { LiveRowData } from './liveRowModels';
 
 const PLACE_SIZE = 28;
 
