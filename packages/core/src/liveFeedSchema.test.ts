@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { readLiveFeed } from './documentReaders';
-import { liveResultField, readLiveEntity, readLiveResult, readLiveUpdate } from './liveFeedSchema';
+import {
+  liveEntityField,
+  liveResultField,
+  liveUpdateField,
+  readLiveEntity,
+  readLiveResult,
+  readLiveUpdate,
+} from './liveFeedSchema';
 
 describe('reading the live feed', () => {
   test('a live feed without tracking reads as empty lists', () => {
@@ -66,4 +73,41 @@ describe('reading the live feed’s entries where they are used', () => {
       name: 'N',
     });
   });
+});
+
+describe('a field read alone, at the limits JSON can send', () => {
+  // Parsed from JSON text, as a feed brings them: 1e999 is Infinity, -0 stays -0.
+  const LIMITS = JSON.parse(
+    '[1e999, -1e999, 1.7976931348623157e308, -1.7976931348623157e308, 5e-324, -0, 0, ' +
+      '9007199254740993, "", "\\u0000", true, false, null, [], {}, [1], {"url": 1}]',
+  ) as unknown[];
+  const feedSample = {
+    id: 'r1',
+    groupId: 'g1',
+    title: 'T',
+    name: 'N',
+    updatedAt: '2025-03-07T10:00:00Z',
+    replay: { url: 'u', lane: 2 },
+  };
+  const kinds = [
+    ['result', readLiveResult, liveResultField],
+    ['update', readLiveUpdate, liveUpdateField],
+    ['entity', readLiveEntity, liveEntityField],
+  ] as const;
+  for (const [kind, readWhole, fields] of kinds) {
+    for (const field of Object.keys(fields)) {
+      test(`a live ${kind}'s ${field} reads alone as in the whole entry, at every limit`, () => {
+        const readField = fields[field as keyof typeof fields] as (entry: unknown) => unknown;
+        for (const value of LIMITS) {
+          const entry = { ...feedSample, kind: 'result', at: feedSample.updatedAt, [field]: value };
+          const whole = (readWhole as (entry: unknown) => Record<string, unknown> | null)(entry);
+          assert.deepEqual(
+            readField(entry),
+            whole === null ? undefined : whole[field],
+            `${field}: ${JSON.stringify(value)} (${String(value)})`,
+          );
+        }
+      });
+    }
+  }
 });

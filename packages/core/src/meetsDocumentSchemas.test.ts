@@ -201,7 +201,7 @@ describe('reading a meet document', () => {
     }
   });
 
-  test('missing lists are empty; broken entries are dropped; fields keep their values', () => {
+  test('missing lists are empty; broken events are dropped, medal lines kept; fields keep their values', () => {
     const doc = readMeetDocument({
       meet: { id: 5, name: 'Mityng', status: 'ongoing', course: 'LCM', resultCount: 3, url: 'u' },
       events: [
@@ -222,8 +222,37 @@ describe('reading a meet document', () => {
       ],
     );
     assert.deepEqual(doc.sessions, []);
-    assert.deepEqual(doc.medals, [{ clubId: 3, club: 'AZS', gold: 2, silver: 0, bronze: 0 }]);
+    assert.deepEqual(doc.medals, [
+      { clubId: 3, club: 'AZS', gold: 2, silver: 0, bronze: 0 },
+      { clubId: undefined, club: 'no id', gold: 0, silver: 0, bronze: 0 },
+    ]);
   });
+});
+
+describe('the medal table keeps the document’s order', () => {
+  const line = (clubId: unknown, club: string) => ({ clubId, club, gold: 1, silver: 0, bronze: 0 });
+  const cases: [string, unknown, (number | undefined)[]][] = [
+    ['a club id that is null', null, [11, undefined, 13]],
+    ['a club id as text', '12', [11, undefined, 13]],
+    ['no club id', undefined, [11, undefined, 13]],
+    ['an infinite club id', JSON.parse('1e999'), [11, undefined, 13]],
+  ];
+  for (const [name, broken, ids] of cases) {
+    test(`${name} keeps its line in its place, without a club`, () => {
+      const doc = readMeetDocument({
+        meet: { id: 5 },
+        medals: [line(11, 'AZS AWF'), line(broken, 'UKS Delfin'), line(13, 'MKS Juvenia')],
+      });
+      assert.deepEqual(
+        doc?.medals.map((medals) => [medals.clubId, medals.club]),
+        [
+          [ids[0], 'AZS AWF'],
+          [ids[1], 'UKS Delfin'],
+          [ids[2], 'MKS Juvenia'],
+        ],
+      );
+    });
+  }
 });
 
 describe('reading an event document', () => {

@@ -136,16 +136,19 @@ export const eventSummary = shape({
 /** One session (block) of a meet. */
 export const meetSession = shape({ number: required(number()), daytime: optional(text()) });
 
-/** One line of the club medal table; its position is its index plus one. */
+/**
+ * One line of the club medal table; its position is its index plus one. A line whose club id
+ * does not read keeps its place, without a link to the club, so that the others keep theirs.
+ */
 export const clubMedals = shape({
-  clubId: required(number()),
+  clubId: optional(number(), { contract: 'required' }),
   club: text(),
   gold: number(),
   silver: number(),
   bronze: number(),
 });
 
-/** "meet.json"; entries without an id are left out, since nothing could open them. */
+/** "meet.json"; programme entries without an id are left out, since nothing could open them. */
 export const meetDocument = shape({
   meet: required(meetDetail),
   /** Programme order. */

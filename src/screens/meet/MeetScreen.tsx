@@ -171,9 +171,13 @@ const MedalTable = memo(function MedalTable({ medals }: { medals: MeetDocument['
           lines.map((line, index) => (
             <View key={`${line.clubId}-${index}`}>
               {index > 0 ? <Hairline inset={16} /> : null}
+              {/* A line whose club id did not read keeps its place, without a link. */}
               <Tap
                 scaleTo={0.985}
-                onPress={() => router.push(clubHref(line.clubId))}
+                disabled={line.clubId === undefined}
+                onPress={() => {
+                  if (line.clubId !== undefined) router.push(clubHref(line.clubId));
+                }}
                 style={styles.medalLine}
               >
                 <Txt
