@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createFollowStore, FOLLOW_STORAGE_KEY, swimmerFollowEntry } from './followStore';
+import {
+  createFollowStore,
+  FOLLOW_STORAGE_KEY,
+  swimmerFollowEntry,
+  swimmerFollowRefresh,
+} from './followStore';
 import type {
   FollowedClub,
   FollowedMeet,
@@ -296,6 +301,50 @@ describe('refresh', () => {
     const { store, storage } = seeded(jan);
     store.refresh({ type: 'club', id: 4, name: 'UKS Delfin' });
     assert.deepEqual([pairs(store), storage.writes], [['swimmer:1'], 0]);
+  });
+});
+
+describe('refresh from a swimmer document', () => {
+  // Jan's stored copy has club "UKS Delfin", clubId 4 and birth year 2008; each document below
+  // sends his swimmer with the club, club id and birth year as given.
+  const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    [
+      'mistyped values leave the stored ones',
+      { club: 5, clubId: '4', birthYear: 'x' },
+      { club: 'UKS Delfin', clubId: 4, birthYear: 2008 },
+    ],
+    [
+      'values of no type a document could mean, too',
+      { club: {}, clubId: JSON.parse('1e999'), birthYear: [] },
+      { club: 'UKS Delfin', clubId: 4, birthYear: 2008 },
+    ],
+    ['fields the document does not have are dropped', {}, {}],
+    ['fields sent as null are dropped', { club: null, clubId: null, birthYear: null }, {}],
+    [
+      'readable values replace the stored ones',
+      { club: 'MKS Orka', clubId: 9, birthYear: 2009 },
+      { club: 'MKS Orka', clubId: 9, birthYear: 2009 },
+    ],
+  ];
+  for (const [name, sent, kept] of cases) {
+    test(name, () => {
+      const { store } = seeded(jan);
+      const refresh = swimmerFollowRefresh({
+        swimmer: { id: 1, firstName: 'Jan', lastName: 'Kowalski', ...sent },
+      });
+      assert.ok(refresh);
+      store.refresh(refresh);
+      const { club, clubId, birthYear } = store.all()[0] as Record<string, unknown>;
+      const got = Object.fromEntries(
+        Object.entries({ club, clubId, birthYear }).filter(([, value]) => value !== undefined),
+      );
+      assert.deepEqual(got, kept);
+    });
+  }
+
+  test('a document without a swimmer refreshes nothing', () => {
+    assert.equal(swimmerFollowRefresh({ swimmer: { firstName: 'Jan' } }), null);
+    assert.equal(swimmerFollowRefresh(null), null);
   });
 });
 

@@ -1,6 +1,7 @@
 // The follow list: followed swimmers and clubs and saved meets, kept in memory and written
 // through to a synchronous key-value store on every change.
 import type { ClubProfile, MeetDetail } from './meetsDocuments';
+import { readSwimmerDocument } from './documentReaders';
 import { isRecord } from './looseValues';
 import type { SwimmerSummary } from './sharedRecords';
 
@@ -360,6 +361,22 @@ export function swimmerFollowEntry(swimmer: SwimmerSummary) {
     club: swimmer.club,
     clubId: swimmer.clubId,
   } as const;
+}
+
+/**
+ * The refresh of a followed swimmer from a swimmer document as it came: the follow entry of its
+ * swimmer, less each field whose value came but did not read (a mistyped club or birth year), so
+ * that a refresh drops a field only when the document really has none. Null without a swimmer.
+ */
+export function swimmerFollowRefresh(data: unknown): FollowRefresh | null {
+  const swimmer = readSwimmerDocument(data)?.swimmer;
+  if (swimmer === undefined) return null;
+  const sent = (data as { readonly swimmer: Readonly<Record<string, unknown>> }).swimmer;
+  const entry: Record<string, unknown> = { ...swimmerFollowEntry(swimmer) };
+  for (const [name, value] of Object.entries(entry)) {
+    if (value === undefined && sent[name] != null) delete entry[name];
+  }
+  return entry as FollowRefresh;
 }
 
 /** The follow entry of a club: its id and name. */

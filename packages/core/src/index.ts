@@ -180,6 +180,7 @@ export {
   isFollowedSwimmer,
   savedMeetEntry,
   swimmerFollowEntry,
+  swimmerFollowRefresh,
   type ClubFollowFields,
   type FollowedClub,
   type FollowedMeet,

@@ -275,27 +275,28 @@ function fieldReader(node: Descriptor, name: string): (entry: unknown) => unknow
  * then read anew.) Derived from the declaration, so that a field added to it is compared too.
  */
 export function readsAsOf<T>(item: Field<T>): (entry: unknown, read: T) => boolean {
-  const same = sameReading(item);
-  return (entry, read) => same(entry, read);
+  return sameReading(item);
 }
 
 function sameReading(node: Descriptor): (given: unknown, read: unknown) => boolean {
   if (node.kind !== 'shape') return (given, read) => given === read;
-  const keys = Object.keys(node.fields);
-  const nested = keys.map((key) => {
-    const field = node.fields[key]!;
-    return field.kind === 'shape' ? sameReading(field) : undefined;
-  });
+  const entries = Object.entries(node.fields);
+  // Plain fields first, in one tight loop; nested objects after, field by field.
+  const plain = entries.filter(([, field]) => field.kind !== 'shape').map(([key]) => key);
+  const nested = entries.filter(([, field]) => field.kind === 'shape');
+  const nestedKeys = nested.map(([key]) => key);
+  const nestedSame = nested.map(([, field]) => sameReading(field));
   return (given, read) => {
     if (typeof given !== 'object' || given === null || read === undefined) return given === read;
     const entry = given as Loose;
     const before = read as Loose;
-    for (let i = 0; i < keys.length; i += 1) {
-      const key = keys[i]!;
-      const inner = nested[i];
-      if (inner === undefined ? entry[key] !== before[key] : !inner(entry[key], before[key])) {
-        return false;
-      }
+    for (let i = 0; i < plain.length; i += 1) {
+      const key = plain[i]!;
+      if (entry[key] !== before[key]) return false;
+    }
+    for (let i = 0; i < nestedKeys.length; i += 1) {
+      const key = nestedKeys[i]!;
+      if (!nestedSame[i]!(entry[key], before[key])) return false;
     }
     return true;
   };
