@@ -12,7 +12,7 @@ export type { DeclaredDocument };
 const finite = () => v.pipe(v.number(), v.finite());
 
 /** The Valibot schema of what the services must send for the field. */
-export function contractOf(node: Descriptor): v.GenericSchema {
+function contractOf(node: Descriptor): v.GenericSchema {
   const schema = valueContract(node);
   return node.contract === 'optional' ? v.nullish(schema) : schema;
 }

@@ -1,4 +1,4 @@
-// Readers of the services' documents: each takes the parsed JSON as it came and hands back the
+// Readers of the services' documents: each takes the parsed JSON and hands back the
 // document in the shape its type promises, or null when there is nothing to show. Every reader
 // is its document's declaration read leniently: the services send complete documents; these
 // keep a broken one from taking a screen down.
@@ -49,7 +49,7 @@ const readFeed = readerOf(section(DOCUMENTS.live));
 
 /**
  * The live feed: null stays null (the meet has no relay); anything else is a feed, its lists
- * empty where they are missing, their entries as they came, read where they are used.
+ * empty where they are missing, their entries unread, read where they are used.
  */
 export function readLiveFeed(data: unknown) {
   return data == null ? null : readFeed(data);

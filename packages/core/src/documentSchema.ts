@@ -52,7 +52,7 @@ export type Descriptor = Common &
     | { readonly kind: 'entries' | 'dictionary'; readonly item: Descriptor }
   );
 
-/** A list entry once read, given its place among the entries read and the entry as it came. */
+/** A list entry once read, given its place among the entries read and the entry as sent. */
 export type EachEntry<T> = (entry: T, index: number, raw: Readonly<Record<string, unknown>>) => T;
 
 declare const READS_AS: unique symbol;
@@ -148,7 +148,7 @@ export const id = () => field<string | number>({ kind: 'id', ...failing });
 /** Text that reads only when it is not empty (a key that names something). */
 export const filled = () => field<string>({ kind: 'filled', ...failing });
 
-/** A value the reader hands on as it came, or not at all; the contract checks it as `check`. */
+/** A value the reader hands on unchanged, or not at all; the contract checks it as `check`. */
 export const unchecked = <T = unknown>(check?: Field<unknown>) =>
   field<T>({ kind: 'unchecked', check, otherwise: 'absent', contract: 'required' });
 
@@ -214,7 +214,7 @@ interface ListOptions<T> {
   readonly nonEmpty?: boolean;
   /** Reading fails (rather than giving an empty list) when the value is not a list. */
   readonly required?: boolean;
-  /** Each entry once read, with its place among the entries read and the entry as it came. */
+  /** Each entry once read, with its place among the entries read and the entry as sent. */
   readonly each?: EachEntry<T>;
 }
 
@@ -233,14 +233,14 @@ export function list<T>(item: Field<T>, options: ListOptions<T> = {}): Field<rea
 }
 
 /**
- * One entry of a list declared `entries`: the value as it came, to be read with its
+ * One entry of a list declared `entries`: the value as sent, to be read with its
  * declaration's `entryReaderOf` or `fieldReadersOf` where it is used.
  */
 export type Entry<T> =
   T | null | boolean | number | string | readonly unknown[] | { readonly [key: string]: unknown };
 
 /**
- * A list whose entries are handed on as they came and read where they are used, so that reading
+ * A list whose entries are handed on unread and read where they are used, so that reading
  * costs what is shown, not the whole list: read, anything but a list is empty; the contract holds
  * every entry to `item`.
  */

@@ -9,8 +9,6 @@ export const FOLLOW_STORAGE_KEY = 'murvik.follow.v1';
 
 export type FollowType = 'swimmer' | 'club' | 'meet';
 
-export const FOLLOW_TYPES: readonly FollowType[] = ['swimmer', 'club', 'meet'];
-
 /** A synchronous text store; `react-native-mmkv` or `localStorage` fit it. */
 export interface FollowStorage {
   getItem(key: string): string | null | undefined;
@@ -364,7 +362,7 @@ export function swimmerFollowEntry(swimmer: SwimmerSummary) {
 }
 
 /**
- * The refresh of a followed swimmer from a swimmer document as it came: the follow entry of its
+ * The refresh of a followed swimmer from a swimmer document as sent: the follow entry of its
  * swimmer, less each field whose value came but did not read (a mistyped club or birth year), so
  * that a refresh drops a field only when the document really has none. Null without a swimmer.
  */

@@ -37,7 +37,6 @@ export {
   warsawClock,
   warsawInstant,
   warsawToday,
-  WARSAW_TIME_ZONE,
 } from './warsawCalendar';
 export {
   courseLabel,

@@ -39,17 +39,17 @@ export interface LiveGroup {
 
 const NONE: readonly never[] = [];
 
-/** The feed's results as they came, to be read where used; empty for a missing feed (404). */
+/** The feed's results, unread, to be read where used; empty for a missing feed (404). */
 export function liveResults(feed: LiveFeed | null | undefined): readonly Entry<LiveResult>[] {
   return feed == null ? NONE : feed.tracking.results;
 }
 
-/** The feed's entities as they came; empty for a missing feed. */
+/** The feed's entities, unread; empty for a missing feed. */
 export function liveEntities(feed: LiveFeed | null | undefined): readonly Entry<LiveEntity>[] {
   return feed == null ? NONE : feed.tracking.entities;
 }
 
-/** The feed's change log as it came; empty for a missing feed. */
+/** The feed's change log, unread; empty for a missing feed. */
 export function liveUpdates(feed: LiveFeed | null | undefined): readonly Entry<LiveUpdate>[] {
   return feed == null ? NONE : feed.tracking.updates;
 }

@@ -1,7 +1,7 @@
 // The live relay document of one meet, declared once (documentSchema.ts says how): its type
 // (liveFeed.ts), its reader and its contract come from here.
 //
-// The feed's lists hand their entries on as they came, and each is read where a rule uses it,
+// The feed's lists hand their entries on unread, and each is read where a rule uses it,
 // by the readers at the end of this file: a poll of a big meet brings tens of thousands of
 // entries, and reading them all would cost the phone more than the rules that show a few. Ids
 // the services must send read as absent when broken: the rules then leave out only what needs
@@ -90,7 +90,7 @@ export const liveUpdate = shape({
 });
 
 /**
- * The relay's content: three lists, their entries as they came (a count of results counts every
+ * The relay's content: three lists, their entries unread (a count of results counts every
  * entry).
  */
 export const liveTracking = shape({
@@ -101,7 +101,7 @@ export const liveTracking = shape({
 
 /** The whole live relay document. */
 export const liveFeed = shape({
-  /** Changes whenever the content changes; compared only for equality; handed on as it came. */
+  /** Changes whenever the content changes; compared only for equality; handed on unchanged. */
   version: unchecked<string | number>(id()),
   tracking: section(liveTracking),
 });

@@ -1,6 +1,6 @@
 // The app's reader of a declared document: each descriptor becomes a plain function once, when
 // its module loads, and a document is read by plain checks. The live feed's entries are read in
-// place (an entry that reads as it came is handed on itself) or field by field, because a poll of
+// place (an entry that needs no repair is handed on itself) or field by field, because a poll of
 // a big meet brings them by the thousand and the phone's interpreter builds objects slowly.
 import type { Descriptor, Entry, Field, Read, ShapeOf } from './documentSchema';
 
@@ -16,7 +16,7 @@ const isRecord = (value: unknown): value is Loose =>
 
 /**
  * A reader of the field, as its declaration reads: its value, or FAIL. `inPlace`: an object whose
- * fields all read as they came is handed on itself (its other fields too), and one that needs a
+ * fields need no repair is handed on itself (its other fields too), and one that needs a
  * repair is a copy with the repaired fields.
  */
 export function plainOf<T>(declared: Field<T>, inPlace = false): Plain<T> {
@@ -160,7 +160,7 @@ function shapeInPlace(node: Descriptor & { readonly kind: 'shape' }, fields: Com
       const given = input[key];
       const read = reads[i]!(given);
       if (read === FAIL) return FAIL;
-      // A field that reads as it came, or is missing and reads as absent, needs nothing.
+      // A field that reads as sent, or is missing and reads as absent, needs nothing.
       if (read !== given) (repairs ??= {})[key] = read;
     }
     return repairs === undefined ? input : { ...input, ...repairs };
@@ -168,7 +168,7 @@ function shapeInPlace(node: Descriptor & { readonly kind: 'shape' }, fields: Com
 }
 
 /**
- * A document's reader: the parsed JSON as it came, read into its type, or null when it holds
+ * A document's reader: the parsed JSON, read into its type, or null when it holds
  * nothing to show.
  */
 export function readerOf<T>(document: Field<T>): (data: unknown) => T | null {
@@ -181,7 +181,7 @@ export function readerOf<T>(document: Field<T>): (data: unknown) => T | null {
 
 /**
  * Reads one entry of `entries` as `item` reads it: the entry read, or null when it does not. An
- * entry whose fields all read as they came is itself (with any fields the declaration does not
+ * entry whose fields need no repair is itself (with any fields the declaration does not
  * know); one that needs a repair is a copy with its fields repaired.
  */
 export function entryReaderOf<T>(item: Field<T>): (entry: Entry<T>) => T | null {
@@ -269,7 +269,7 @@ function fieldReader(node: Descriptor, name: string): (entry: unknown) => unknow
 }
 
 /**
- * Whether an entry as it came reads as `read`, a value read before by `item`'s reader, in every
+ * Whether an entry as sent reads as `read`, a value read before by `item`'s reader, in every
  * field the declaration has: equal values read alike, so such an entry need not be read again.
  * (A field that does not read differs from every read value, and so does any list: the entry is
  * then read anew.) Derived from the declaration, so that a field added to it is compared too.

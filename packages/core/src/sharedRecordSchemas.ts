@@ -65,7 +65,7 @@ export const namedFoundMeet = shape({ ...foundFields, name: required(text()) });
 
 /**
  * A list of listed meets. Those documents open a meet by `meetId`: one that came but is no meet
- * id leaves the meet with none, and `id` does not stand in for it.
+ * id leaves the meet with none, and `id` does not replace it.
  */
 export function listedMeets<T extends MeetSummary>(meet: Field<T>) {
   return list(meet, {
