@@ -68,26 +68,61 @@ const APP = {
   message: 'The packages never import the app.',
 };
 
+// Valibot builds the services' contract, which only tests and journeys check: one import
+// anywhere else would put the whole library back in the app's bundle.
+const VALIBOT = {
+  name: 'valibot',
+  message:
+    'Valibot is for the contract (packages/core/src/documentContract.ts), which tests use; the app reads documents with the plain reader.',
+};
+// The core's modules beyond its index hold test hooks and the contract.
+const CORE_MODULES = {
+  group: ['@murvik/core/*'],
+  message: 'Import @murvik/core by its index; its own modules are for tests.',
+};
+
 const layers = [
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [CORE_MODULES] }] },
+  },
   {
     files: ['app/**', 'src/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [CLIENT, VALIBOT], patterns: [CORE_MODULES] }],
+    },
   },
   {
     files: ['src/data/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT], patterns: ABOVE_DATA }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [CLIENT, VALIBOT], patterns: [...ABOVE_DATA, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/data/queries/**', 'src/data/configureClient.ts'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: ABOVE_DATA }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [VALIBOT], patterns: [...ABOVE_DATA, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/shell/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT], patterns: [SCREENS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [CLIENT, VALIBOT], patterns: [SCREENS, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/screens/**'],
@@ -95,13 +130,17 @@ const layers = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [CLIENT, ...CACHE], patterns: [SCREENS, OTHER_SCREEN] },
+        { paths: [CLIENT, VALIBOT, ...CACHE], patterns: [SCREENS, OTHER_SCREEN, CORE_MODULES] },
       ],
     },
   },
   {
     files: ['packages/**'],
     ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [APP] }] },
+  },
+  {
+    files: ['packages/core/src/documentContract.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [APP] }] },
   },
 ];

@@ -10,6 +10,7 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
     '^@murvik/core$': '<rootDir>/packages/core/src/index.ts',
+    '^@murvik/core/(.*)$': '<rootDir>/packages/core/src/$1',
     '^@murvik/design$': '<rootDir>/packages/design/src/index.ts',
   },
 };

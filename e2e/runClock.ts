@@ -2,7 +2,7 @@
 // starts from it. Data the demo world builds around "today" and dates the app reads from the
 // browser then come out the same on every day the suite is run. E2E_NOW replays another moment
 // (any ISO instant), for example `E2E_NOW=2028-02-29T10:00:00+01:00 npm run test:e2e`.
-import { isServableInstant } from '../services/demo/warsawInstants';
+import { isServableInstant } from '../services/demo/demoDates';
 
 /** A Sunday of the winter season, late morning in Warsaw: meets under way, others ahead. */
 const DEFAULT_NOW = '2027-01-03T11:00:00+01:00';

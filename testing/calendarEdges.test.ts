@@ -1,13 +1,20 @@
 // Every date a user sees, at every edge of the calendar: the present, the formats, the calendar's
-// month, ages, "stan na", the progression's years and the services' own calendar, run at each
-// instant of the table with the machine's zone far from Poland.
+// month, ages, "stan na", the progression's years and the services' seasons, run at each instant
+// of the table with the machine's zone far from Poland.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { ageInYear, monthLabel, relativeDay } from '@murvik/core';
+import {
+  ageInYear,
+  monthLabel,
+  relativeDay,
+  shiftDay,
+  warsawClock,
+  warsawToday,
+} from '@murvik/core';
 import { progressGeometry, yearLabelPlacement } from '../packages/design/src/charts/chartGeometry';
-import { addDays, seasonOf, warsawClock, warsawDate } from '../services/demo/warsawInstants';
-import { appToday, clock, publicRange, shiftDay, warsawToday } from '../src/data/present';
+import { seasonOf } from '../services/demo/demoDates';
+import { appToday, publicRange } from '../src/data/present';
 import { monthChips } from '../src/screens/meets/calendarFilters';
 import { meetState, upcomingDays } from '../src/shell/text/meetTexts';
 import { birthChip } from '../src/screens/swimmer/swimmerProfile';
@@ -21,22 +28,16 @@ for (const edge of CALENDAR_EDGES) {
     const at = Date.parse(edge.at);
     const { day } = edge;
 
-    test('the app and the services name the same Warsaw day and time of day', () => {
-      assert.equal(warsawToday(at), day, 'the app’s day');
+    test('the Warsaw day and time of day, as the app and the services read them', () => {
+      assert.equal(warsawToday(at), day, 'the day');
       assert.equal(appToday(undefined, false, at), day, 'the app’s today without a server date');
-      assert.equal(warsawDate(at), day, 'the services’ day');
-      assert.equal(clock(edge.at), edge.clock, 'the app’s clock ("stan na")');
-      assert.equal(warsawClock(at), edge.clock, 'the services’ clock');
+      assert.equal(warsawClock(edge.at), edge.clock, 'the clock of a sent instant ("stan na")');
+      assert.equal(warsawClock(at), edge.clock, 'the clock of an instant');
     });
 
-    test('the days around it, in the app and in the services', () => {
-      assert.deepEqual(
-        [shiftDay(day, -1), shiftDay(day, 1)],
-        [edge.yesterday, edge.tomorrow],
-        'the app',
-      );
+    test('the days around it', () => {
+      assert.deepEqual([shiftDay(day, -1), shiftDay(day, 1)], [edge.yesterday, edge.tomorrow]);
       assert.deepEqual(publicRange(day), { from: edge.yesterday, to: edge.tomorrow });
-      assert.deepEqual([addDays(day, -1), addDays(day, 1)], [edge.yesterday, edge.tomorrow]);
     });
 
     test('relative days, the month, the season and ages', () => {

@@ -3,6 +3,7 @@
 // a moment is what those steps before it have built, so it depends on the moment alone. A meet
 // under way today replays its day in a repeating window: the first third of the day is already
 // out when a window opens, and the rest is published one result every few seconds.
+import { warsawInstant } from '@murvik/core';
 import type {
   LiveEntity,
   LiveResult,
@@ -15,7 +16,7 @@ import type { Club, Heat, Meet, MeetEvent, Result } from './model';
 import { meetStatus } from './model';
 import type { Stroke } from './perf';
 import { rngFor } from './random';
-import { isoInstant, warsawInstant } from './warsawInstants';
+import { isoInstant } from './demoDates';
 import type { World } from './world';
 
 /** Average gap between two results of a replayed day. */

@@ -27,7 +27,7 @@ import type {
   SwimmerSummary,
   UpcomingStart,
 } from '@murvik/core';
-import { relayPagePath } from '@murvik/core';
+import { relayPagePath, shiftDay, warsawClock } from '@murvik/core';
 
 import { fold, matchesWords } from './fold';
 import { hasReplays, liveTitle, swumLanes, type LiveSimulator } from './liveSimulator';
@@ -35,7 +35,6 @@ import type { Heat, Meet, MeetEvent, Result, Swimmer } from './model';
 import { meetStatus } from './model';
 import { raceSplits, type Course } from './perf';
 import { rngFor } from './random';
-import { addDays, warsawClock } from './warsawInstants';
 import { categoryOf, rankEvent } from './ranking';
 import type { World } from './world';
 
@@ -83,7 +82,7 @@ export class Documents {
     readonly siteOrigin: string,
     readonly liveSourceDomain: string,
   ) {
-    const horizon = addDays(world.today, ENTRIES_OUT_DAYS);
+    const horizon = shiftDay(world.today, ENTRIES_OUT_DAYS);
     for (const meet of world.meets) {
       if (meet.id === 0 || meet.endDate < world.today || meet.startDate > horizon) continue;
       for (const event of meet.events) {
@@ -423,7 +422,7 @@ export class Documents {
   }
 
   private upcomingStarts(swimmer: Swimmer, now: number): UpcomingStart[] {
-    const heatsOut = addDays(this.world.today, HEATS_OUT_DAYS);
+    const heatsOut = shiftDay(this.world.today, HEATS_OUT_DAYS);
     return (this.startsBySwimmer.get(swimmer.id) ?? [])
       .filter((result) => !this.live.isPublished(result, now) && !NO_SHOW.has(result.status))
       .sort((a, b) => a.event.date.localeCompare(b.event.date) || a.heat.startAt - b.heat.startAt)
@@ -469,7 +468,7 @@ export class Documents {
       entrants.flatMap((result) => (result.swimmerId ? [result.swimmerId] : [])),
     );
     const clubs = new Set(entrants.map((result) => result.clubId));
-    const entriesOut = meet.startDate <= addDays(this.world.today, ENTRIES_OUT_DAYS);
+    const entriesOut = meet.startDate <= shiftDay(this.world.today, ENTRIES_OUT_DAYS);
     const personalBests = swum.filter(
       (r) =>
         r.status === 'OK' &&
@@ -655,7 +654,7 @@ export class Documents {
   club(id: number, now: number): ClubDocument | undefined {
     const club = this.world.clubById.get(id);
     if (!club) return undefined;
-    const yearAgo = addDays(this.world.today, -365);
+    const yearAgo = shiftDay(this.world.today, -365);
     const everyone = this.world.swimmersByClub.get(id) ?? [];
     const meetsSwum = new Map<number, Meet>();
     const roster: (RosterEntry & { readonly sortPoints: number })[] = [];

@@ -8,7 +8,7 @@ import { getRequestListener } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
-import { LIVE_TIMING_HOST } from '@murvik/core';
+import { LIVE_TIMING_HOST, warsawToday } from '@murvik/core';
 
 import {
   CONTROL_PREFIX,
@@ -25,7 +25,6 @@ import { liveRoutes } from './liveRoutes';
 import { pageRoutes } from './pages';
 import { HttpError, json, type Dataset, type Env, type Services } from './routing';
 import { LOOPBACK_HOST } from './settings';
-import { warsawDate } from './warsawInstants';
 import { buildWorld, type World } from './world';
 
 export type { Fault, FaultKind, LoggedRequest } from './controlRoutes';
@@ -95,7 +94,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   const dataset = (): Dataset => {
-    const today = warsawDate(now());
+    const today = warsawToday(now());
     const known = datasets.get(today);
     if (known) return known;
     const world = buildWorld(seed, today);
@@ -132,7 +131,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const clockState = (): unknown => ({
     now: new Date(now()).toISOString(),
-    today: warsawDate(now()),
+    today: warsawToday(now()),
     mode: state.clock.mode,
   });
 

@@ -1,10 +1,11 @@
 // The first screen's documents, asked for at start-up while the fonts load, into the very cache
 // entries that Home reads: Home then finds them fetched or under way and sends nothing itself.
+import { warsawToday } from '@murvik/core';
 import type { HomeDocument } from '@murvik/core';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { USES_LOCAL_API } from './config';
-import { publicListDay, warsawToday } from './present';
+import { publicListDay } from './present';
 import { homeKey, homeQuery } from './queries/homeQueries';
 import { publicTodayQuery } from './queries/publicListQueries';
 

@@ -2,10 +2,12 @@ import {
   configureApi,
   documentPath,
   PUBLIC_LIST_PATH,
-  resetLiveCacheForTests,
   type LiveFeed,
   type PublicMeet,
+  shiftDay,
+  warsawToday,
 } from '@murvik/core';
+import { resetLiveCacheForTests } from '@murvik/core/apiClient';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
@@ -14,7 +16,7 @@ import { Text } from 'react-native';
 import { PUBLIC_LIST_ORIGIN } from './config';
 import { follows } from './follows';
 import { useFollowedInFeed, useOngoingMeets, usePublicToday } from './usePresent';
-import { lastUpdate, publicRange, shiftDay, warsawToday } from './present';
+import { lastUpdate, publicRange } from './present';
 import { homeKey, liveKey, publicTodayKey, useLiveFeed } from './queries';
 import { createQueryClient } from './queryClient';
 import {

@@ -8,13 +8,14 @@ import {
   type LiveFeed,
   type MeetSummary,
   type PublicMeet,
+  warsawToday,
 } from '@murvik/core';
 import { focusManager, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from './config';
 import { useFollowedSwimmers } from './follows';
-import { appToday, mergeOngoing, publicListDay, warsawToday } from './present';
+import { appToday, mergeOngoing, publicListDay } from './present';
 import { homeQuery, useHome } from './queries/homeQueries';
 import { publicTodayQuery } from './queries/publicListQueries';
 

@@ -56,6 +56,27 @@ describe('the layers held by lint', () => {
     ],
     ['a screen imports what it may', 'withinLayers.ts', 'src/screens/home/x.ts', []],
     ['the shell imports what it may', 'withinLayers.ts', 'src/shell/x.ts', []],
+    [
+      'a screen imports no Valibot and no core module',
+      'importsContractLibrary.ts',
+      'src/screens/live/x.ts',
+      [2, 3],
+    ],
+    ['a query module neither', 'importsContractLibrary.ts', 'src/data/queries/x.ts', [2, 3]],
+    ['the demo services neither', 'importsContractLibrary.ts', 'services/demo/x.ts', [2, 3]],
+    [
+      'the core imports Valibot only for its contract',
+      'importsContractLibrary.ts',
+      'packages/core/src/x.ts',
+      [2],
+    ],
+    [
+      'the contract module imports Valibot',
+      'importsContractLibrary.ts',
+      'packages/core/src/documentContract.ts',
+      [],
+    ],
+    ['a test imports both', 'importsContractLibrary.ts', 'src/screens/live/x.test.ts', []],
   ];
   for (const [what, fixture, asFile, lines] of cases) {
     test(what, async () => {

@@ -1,5 +1,6 @@
 // One complete, valid document of every kind the app reads, with every optional field filled so
 // that damage can reach each of them. Dates are set around the real today, as the screens read it.
+import { shiftDay, warsawToday } from '@murvik/core';
 import type {
   CalendarDocument,
   ClubDocument,
@@ -15,8 +16,6 @@ import type {
   SwimmerCardsDocument,
   SwimmerDocument,
 } from '@murvik/core';
-
-import { shiftDay, warsawToday } from '@/data/present';
 
 export const TODAY = warsawToday();
 const day = (offset: number) => shiftDay(TODAY, offset);

@@ -1,7 +1,7 @@
 // Renders one route of the real app, again and again, with one of its documents damaged, and
 // checks that the screen survives: no crash screen, no unhandled rejection, and either what the
 // screen can show or its own error or empty state.
-import { resetLiveCacheForTests } from '@murvik/core';
+import { resetLiveCacheForTests } from '@murvik/core/apiClient';
 // expo-router's testing library passes this one on as a type only.
 import { cleanupAsync } from '@testing-library/react-native';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';

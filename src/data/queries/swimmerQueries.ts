@@ -2,6 +2,8 @@ import {
   api,
   readSwimmerCardsDocument,
   readSwimmerDocument,
+  swimmerFollowRefresh,
+  type FollowRefresh,
   type SwimmerCard,
   type SwimmerCardsDocument,
   type SwimmerDocument,
@@ -43,6 +45,18 @@ export function swimmerQuery(id: number | null | undefined) {
 
 export function useSwimmer(id: number | null | undefined): UseQueryResult<SwimmerDocument | null> {
   return useQuery(swimmerQuery(id));
+}
+
+const selectFollowRefresh = readOnce(swimmerFollowRefresh);
+
+/**
+ * The refresh of the followed copy from the same cached document: read from the document as it
+ * came, so that a value that did not read leaves the stored one as it is.
+ */
+export function useSwimmerFollowRefresh(
+  id: number | null | undefined,
+): UseQueryResult<FollowRefresh | null> {
+  return useQuery({ ...swimmerQuery(id), select: selectFollowRefresh });
 }
 
 /**

@@ -4,17 +4,18 @@ import {
   PUBLIC_LIST_PATH,
   REQUEST_TIMEOUT_MS,
   configureApi,
-  resetLiveCacheForTests,
   type HomeDocument,
   type PublicMeet,
+  shiftDay,
+  warsawToday,
 } from '@murvik/core';
+import { resetLiveCacheForTests } from '@murvik/core/apiClient';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { setTimeout as realTimeout } from 'node:timers';
 
 import { PUBLIC_LIST_ORIGIN } from '@/data/config';
 import { follows } from '@/data/follows';
-import { shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import {
   routeFetchTo,

@@ -1,17 +1,18 @@
 import {
   dateRange,
-  resetLiveCacheForTests,
   type HomeDocument,
   type MeetSummary,
   type PublicMeet,
   type SwimmerCard,
   type SwimResult,
+  shiftDay,
+  warsawToday,
 } from '@murvik/core';
+import { resetLiveCacheForTests } from '@murvik/core/apiClient';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Profiler, type ReactNode } from 'react';
 
 import { follows } from '@/data/follows';
-import { shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import {

@@ -1,4 +1,5 @@
-import { resetLiveCacheForTests, type SentLiveFeed } from '@murvik/core';
+import { type SentLiveFeed } from '@murvik/core';
+import { resetLiveCacheForTests } from '@murvik/core/apiClient';
 import * as Haptics from 'expo-haptics';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';

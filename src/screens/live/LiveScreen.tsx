@@ -9,7 +9,7 @@ import { lastUpdate } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
 import { routeId, textParam } from '@/shell/navigation/params';
-import { followedOverVersions } from './latestChanges';
+import { followedOverVersions } from './followedAthleteIds';
 import { groupsOverVersions } from './liveGroups';
 import { relayPageUrl, screenTitle } from './relayScreen';
 import { LIVE_HERO_HEIGHT, LiveHero } from './LiveHero';

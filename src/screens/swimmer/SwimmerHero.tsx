@@ -1,4 +1,4 @@
-import { swimmerFollowEntry, type SwimmerProfile } from '@murvik/core';
+import { swimmerFollowEntry, warsawToday, type SwimmerProfile } from '@murvik/core';
 import {
   Chip,
   FollowButton,
@@ -18,7 +18,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
-import { warsawToday } from '@/data/present';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
 import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames/frameMetrics';
 import { bestPointsText, fullName, heroChips } from './swimmerProfile';

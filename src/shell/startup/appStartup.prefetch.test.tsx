@@ -1,8 +1,8 @@
+import { shiftDay, warsawToday } from '@murvik/core';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
 import { useState } from 'react';
 
-import { shiftDay, warsawToday } from '@/data/present';
 import { mockNetwork } from '@testing/network';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));

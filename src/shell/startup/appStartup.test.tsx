@@ -1,3 +1,4 @@
+import { shiftDay, warsawToday } from '@murvik/core';
 import type { Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
@@ -7,7 +8,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 
 import { follows } from '@/data/follows';
-import { shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { mockNetwork, type MockNetwork } from '@testing/network';
 
@@ -204,7 +204,8 @@ describe('start-up order', () => {
     (entry) => {
       const made: { what: string; userAgent?: string; liveRevalidation?: string }[] = [];
       const seenBy = (what: string) => {
-        const { apiConfig } = require('@murvik/core') as typeof import('@murvik/core');
+        const { apiConfig } =
+          require('@murvik/core/apiClient') as typeof import('@murvik/core/apiClient');
         const { userAgent, liveRevalidation } = apiConfig();
         made.push({ what, userAgent, liveRevalidation });
       };
