@@ -1,0 +1,31 @@
+// Keeps the native libraries' debug symbols in the release bundle, so that Play symbolicates native
+// crashes and does not warn about their absence on every upload.
+const { withAppBuildGradle } = require('expo/config-plugins');
+
+const SYMBOLS = "ndk { debugSymbolLevel 'FULL' }";
+
+/** The template's build.gradle with native debug symbols in its release build type. */
+function setNativeDebugSymbols(gradle) {
+  if (gradle.includes('debugSymbolLevel')) return gradle;
+  const releaseType = /(buildTypes\s*\{[\s\S]*?\brelease\s*\{)([ \t]*\n)([ \t]*)/;
+  if (!releaseType.test(gradle)) {
+    throw new Error('withNativeDebugSymbols: build.gradle has no release build type');
+  }
+  return gradle.replace(
+    releaseType,
+    (_, opening, newline, indent) => `${opening}${newline}${indent}${SYMBOLS}\n${indent}`,
+  );
+}
+
+function withNativeDebugSymbols(config) {
+  return withAppBuildGradle(config, (mod) => {
+    if (mod.modResults.language !== 'groovy') {
+      throw new Error('withNativeDebugSymbols: the app build file is not Groovy');
+    }
+    mod.modResults.contents = setNativeDebugSymbols(mod.modResults.contents);
+    return mod;
+  });
+}
+
+module.exports = withNativeDebugSymbols;
+module.exports.setNativeDebugSymbols = setNativeDebugSymbols;
