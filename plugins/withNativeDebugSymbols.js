@@ -1,6 +1,6 @@
 // Keeps the native libraries' debug symbols in the release bundle, so that Play symbolicates native
 // crashes and does not warn about their absence on every upload.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { withGroovyAppBuildGradle } = require('./groovyAppBuildGradle');
 
 const SYMBOLS = "ndk { debugSymbolLevel 'FULL' }";
 
@@ -18,13 +18,7 @@ function setNativeDebugSymbols(gradle) {
 }
 
 function withNativeDebugSymbols(config) {
-  return withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') {
-      throw new Error('withNativeDebugSymbols: the app build file is not Groovy');
-    }
-    mod.modResults.contents = setNativeDebugSymbols(mod.modResults.contents);
-    return mod;
-  });
+  return withGroovyAppBuildGradle(config, 'withNativeDebugSymbols', setNativeDebugSymbols);
 }
 
 module.exports = withNativeDebugSymbols;

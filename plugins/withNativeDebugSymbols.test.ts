@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { TEMPLATE_APP_GRADLE as TEMPLATE } from '@testing/templateAppGradle';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setNativeDebugSymbols } = require('./withNativeDebugSymbols');
-
-const TEMPLATE = `android {
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-`;
 
 test('the release build type keeps full native debug symbols; the debug type is left alone', () => {
   const gradle: string = setNativeDebugSymbols(TEMPLATE);

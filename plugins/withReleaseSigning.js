@@ -6,7 +6,7 @@
 // MURVIK_RELEASE_WITH_DEBUG_KEY=true says that is wanted (a release to try out on a phone). The
 // check reads the signing config the release type ends with, so a build service that injects its
 // own upload key after this file (EAS does) passes. Half a key fails the build too.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { withGroovyAppBuildGradle } = require('./groovyAppBuildGradle');
 
 /** The four inputs, by Gradle property and environment variable name. */
 const SIGNING_INPUTS = {
@@ -90,13 +90,7 @@ function setReleaseSigning(gradle) {
 }
 
 function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') {
-      throw new Error('withReleaseSigning: the app build file is not Groovy');
-    }
-    mod.modResults.contents = setReleaseSigning(mod.modResults.contents);
-    return mod;
-  });
+  return withGroovyAppBuildGradle(config, 'withReleaseSigning', setReleaseSigning);
 }
 
 module.exports = withReleaseSigning;

@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { TEMPLATE_APP_GRADLE as TEMPLATE } from '@testing/templateAppGradle';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEBUG_KEY_SETTING, setReleaseSigning, SIGNING_INPUTS } = require('./withReleaseSigning');
-
-// The parts of the SDK template's app build.gradle that the plugin edits.
-const TEMPLATE = `def enableMinifyInReleaseBuilds = false
-
-android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-            storePassword 'android'
-            keyAlias 'androiddebugkey'
-            keyPassword 'android'
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            // Caution! In production, you need to generate your own keystore file.
-            // see https://reactnative.dev/docs/signed-apk-android.
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-`;
 
 test('the release type signs with the upload key when given; debug builds keep the debug key', () => {
   const gradle: string = setReleaseSigning(TEMPLATE);
