@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Everything the Android app may ask for, libraries included: the network, its state (netinfo reads
- * it to tell a lost connection from a slow one) and the vibration motor for haptics.
+ * it to tell that the phone is offline) and the vibration motor for haptics.
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
