@@ -7,7 +7,7 @@ import {
   LIVE_TIMING_HOST,
   PRODUCTION_LIVE_ORIGIN,
   PRODUCTION_MEETS_ORIGIN,
-} from './packages/core/src/contract';
+} from './packages/core/src/servicePaths';
 import { palette } from './packages/design/src/tokens';
 import makeConfig, { ANDROID_PERMISSIONS, ORIGIN_SETTINGS, allowsCleartext } from './app.config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,10 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** Everything the Android app may ask for: the network and the vibration motor for haptics. */
-export const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+/**
+ * Everything the Android app may ask for, libraries included: the network, its state (netinfo reads
+ * it to tell that the phone is offline) and the vibration motor for haptics.
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.VIBRATE',
+];
 
-/** Extras the native template adds by default that this app never needs. */
+/**
+ * Extras the native template or a library's manifest adds that this app never needs: each is
+ * written into the app's manifest with tools:node="remove", so the manifest merger drops it.
+ */
 export const BLOCKED_PERMISSIONS = [
+  // netinfo's manifest asks for it, for Wi-Fi details (SSID, strength) the app never reads.
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -44,5 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(config.plugins ?? []),
     ['./plugins/withCleartextPolicy', { allowed: allowsCleartext(process.env) }],
     './plugins/withReleaseSigning',
+    './plugins/withNativeDebugSymbols',
+    './plugins/withBackupRules',
+    './plugins/withoutTemplateLeftovers',
   ],
 });

@@ -50,6 +50,17 @@ const CACHE = [
     message: 'The service settings are the client’s; screens read only what they show.',
   },
 ];
+/** What sits above the data layer: the data layer serves the shell and the screens. */
+const ABOVE_DATA = [
+  {
+    group: ['@/shell', '@/shell/*', '@/shell/**', '@/screens/*', '@/screens/**'],
+    message: 'The data layer imports neither the shell nor the screens: they read it.',
+  },
+  {
+    regex: '^(\\.\\./)+(shell|screens)(/|$)',
+    message: 'The data layer imports neither the shell nor the screens: they read it.',
+  },
+];
 const APP = {
   // The app's folders by alias, or by a relative path that climbs out of the package.
   regex:
@@ -57,21 +68,62 @@ const APP = {
   message: 'The packages never import the app.',
 };
 
+// Valibot builds the services' contract, which only tests and journeys check: one import
+// anywhere else would put the whole library back in the app's bundle.
+const VALIBOT = {
+  name: 'valibot',
+  message:
+    'Valibot is for the contract (packages/core/src/documentContract.ts), which tests use; the app reads documents with the plain reader.',
+};
+// The core's modules beyond its index are for tests, journeys and the bench (the contract, a rule
+// measured alone).
+const CORE_MODULES = {
+  group: ['@murvik/core/*'],
+  message: 'Import @murvik/core by its index; its own modules are for tests.',
+};
+
 const layers = [
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [CORE_MODULES] }] },
+  },
   {
     files: ['app/**', 'src/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [CLIENT, VALIBOT], patterns: [CORE_MODULES] }],
+    },
+  },
+  {
+    files: ['src/data/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [CLIENT, VALIBOT], patterns: [...ABOVE_DATA, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/data/queries/**', 'src/data/configureClient.ts'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [VALIBOT], patterns: [...ABOVE_DATA, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/shell/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths: [CLIENT], patterns: [SCREENS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [CLIENT, VALIBOT], patterns: [SCREENS, CORE_MODULES] },
+      ],
+    },
   },
   {
     files: ['src/screens/**'],
@@ -79,13 +131,17 @@ const layers = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [CLIENT, ...CACHE], patterns: [SCREENS, OTHER_SCREEN] },
+        { paths: [CLIENT, VALIBOT, ...CACHE], patterns: [SCREENS, OTHER_SCREEN, CORE_MODULES] },
       ],
     },
   },
   {
     files: ['packages/**'],
     ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [APP] }] },
+  },
+  {
+    files: ['packages/core/src/documentContract.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [APP] }] },
   },
 ];

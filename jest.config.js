@@ -10,6 +10,7 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
     '^@murvik/core$': '<rootDir>/packages/core/src/index.ts',
+    '^@murvik/core/(.*)$': '<rootDir>/packages/core/src/$1',
     '^@murvik/design$': '<rootDir>/packages/design/src/index.ts',
   },
 };
@@ -21,9 +22,9 @@ const IGNORED = ['/node_modules/', '/dist/', '/bench/floor/'];
  */
 const PLATFORM_FREE = [
   '<rootDir>/src/data/',
-  '<rootDir>/testing/',
-  '<rootDir>/src/reliability/malformed-',
-  '<rootDir>/src/reliability/sweep',
+  '<rootDir>/testing/network',
+  '<rootDir>/testing/reliability/malformed-',
+  '<rootDir>/testing/reliability/sweep',
 ];
 
 /**

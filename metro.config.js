@@ -2,8 +2,6 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { cutSchemaWords } = require('./metro/schemaWords');
-
 const config = getDefaultConfig(__dirname);
 
 // The web build loads the fonts as WOFF2, which Metro does not take as an asset by default.
@@ -15,21 +13,12 @@ config.resolver.assetExts.push('woff2');
 const FULL_ICON_FACE = 'MaterialSymbols_400Regular.ttf';
 const ICON_SUBSET = path.join(__dirname, 'packages', 'design', 'fonts', 'MaterialSymbols.ttf');
 
-// The declarations' schema words, cut from their library (see metro/schemaWords.js).
-const SCHEMA_WORDS = path.join(__dirname, 'packages', 'core', 'src', 'schema', 'valibot.ts');
-const SCHEMA_WORDS_CUT = path.join(__dirname, 'node_modules', '.cache', 'murvik', 'valibot.mjs');
-const schemaWordsCut = () => cutSchemaWords(SCHEMA_WORDS, SCHEMA_WORDS_CUT);
-schemaWordsCut();
-
 const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 const WORKLETS_VERSION_UNCHECKED = path.join(__dirname, 'metro', 'workletsVersionUnchecked.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (path.basename(moduleName) === FULL_ICON_FACE) {
     return { type: 'assetFiles', filePaths: [ICON_SUBSET] };
-  }
-  if (moduleName === 'valibot' && context.originModulePath === SCHEMA_WORDS) {
-    return { type: 'sourceFile', filePath: schemaWordsCut() };
   }
   if (moduleName === WORKLETS_VERSION_CHECK && !context.dev) {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_UNCHECKED };

@@ -7,7 +7,8 @@
 //   test('a name that says the behaviour', async ({ journey: { open, page, stack } }) => { … });
 //   test('light only', { tag: LIGHT_ONLY }, async ({ journey: run }) => { … });
 //
-// `journey` is a fresh page in the project's scheme with its stack's services reset: `page`,
+// `journey` is a fresh page in the project's scheme with its stack's services reset and its clock
+// at the run's instant (e2e/runClock.ts: one instant for the whole suite, E2E_NOW moves it): `page`,
 // `context`, `scheme`, `errors` (what the page threw or logged so far), `open(path)` (opens an app
 // path and waits for the app to draw), `screenshot(name)` (e2e/artifacts/screens/, attached to the
 // report) and `stack` (the origins, for the control paths: `fault`, `resetServices`, `setClock`,
@@ -25,22 +26,20 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, VIEWPORT, requireChromium } from './scripts/chromium';
+import { RUN_NOW_ISO } from './e2e/runClock';
 import { LARGE_TEXT_SCALES, largeTextStackOf, SCHEMES, stackOf } from './e2e/stack';
 
 /** Long enough for a cold web export on a loaded machine. */
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const STOP = { signal: 'SIGTERM', timeout: 5_000 } as const;
-/** The clock of the services stands still at the start, so every journey sees the same data. */
-const START = new Date().toISOString();
-
-/** The demo services on a port, with the clock standing at the start. */
+/** The demo services on a port, their clock standing at the run's instant (e2e/runClock.ts). */
 function services(port: number, url: string) {
   return {
     command: 'node --import tsx services/demo/main.ts',
     url: `${url}/__demo/clock`,
     env: {
       MURVIK_SERVICES_PORT: String(port),
-      DEMO_NOW: START,
+      DEMO_NOW: RUN_NOW_ISO,
       DEMO_SEED: '',
       DEMO_LIVE_SOURCE_DOMAIN: '',
     },

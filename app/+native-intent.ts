@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/shell/deepLink';
+export { redirectSystemPath } from '@/shell/navigation/deepLink';

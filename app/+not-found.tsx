@@ -1,2 +1,2 @@
 export { NotFoundScreen as default } from '@/screens/notFound/NotFoundScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

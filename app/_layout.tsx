@@ -3,4 +3,4 @@ import { prefetchRaceScreen } from '@/screens/race/RaceRoute';
 
 prefetchRaceScreen(queryClient);
 
-export { RootLayout as default } from '@/shell/RootLayout';
+export { RootLayout as default } from '@/shell/startup/RootLayout';

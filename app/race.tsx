@@ -1,2 +1,2 @@
 export { RaceRoute as default } from '@/screens/race/RaceRoute';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,13 +1,8 @@
 // The live-feed rules against a floor loop that only reads every entity and result once, on
 // feeds of growing size: what a poll with a new version costs the script thread, and whether
 // that cost grows in proportion to the feed.
-import {
-  matchFollowed,
-  matchMemo,
-  readLiveFeed,
-  type LiveFeed,
-  type LiveGroup,
-} from '@murvik/core';
+import { matchFollowed, readLiveFeed, type LiveFeed, type LiveGroup } from '@murvik/core';
+import { matchMemo } from '@murvik/core/liveNameMatching';
 
 import { mergeOngoing } from '../src/data/present';
 import { groupsOf } from '../src/screens/live/liveGroups';

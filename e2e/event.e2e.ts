@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { documentPath, type EventDocument } from '@murvik/core';
 
-import { HERO_BAR } from '../src/shell/frames';
+import { HERO_BAR } from '../src/shell/frames/frameMetrics';
 import { catalog, expectAccessible, fault, test, VIEWPORT, type Stack } from './harness';
 
 const EVENT_PATH = documentPath('event');

@@ -11,6 +11,7 @@ import { WEB_FOLLOW_KEY, followSeedScript, swimmerEntry } from './followSeed';
 import {
   catalog,
   fault,
+  installClock,
   DARK_ONLY,
   LIGHT_ONLY,
   test,
@@ -258,7 +259,7 @@ async function runFaults(run: Journey, target: Target): Promise<void> {
   const { c, fixtures } = await fixturesOf(current);
   const followed = fixtures.follows.map((entry) => `${entry.type}:${entry.id}`).sort();
   await context.addInitScript(followSeedScript(fixtures.follows));
-  await page.clock.install();
+  await installClock(page);
   const url = `${current.appOrigin}${target.path(c, fixtures)}`;
 
   const prefix = target.prefix(c);
@@ -309,7 +310,7 @@ test(
     const { page, context, stack: current } = run;
     const { fixtures } = await fixturesOf(current);
     await context.addInitScript(followSeedScript(fixtures.follows));
-    await page.clock.install();
+    await installClock(page);
     await page.goto(`${current.appOrigin}/live/${fixtures.relay.liveEventId}`);
     const latest = text(page, 'WYNIKÓW');
     await visible(latest).waitFor({ timeout: 30_000 });

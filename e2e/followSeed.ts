@@ -12,6 +12,8 @@ import {
   type SwimmerSummary,
 } from '@murvik/core';
 
+import { RUN_NOW_ISO } from './runClock';
+
 /** Where the web build keeps the follow list: the store's id, a backslash, the key. */
 export const WEB_FOLLOW_KEY = `murvik\\${FOLLOW_STORAGE_KEY}`;
 
@@ -24,7 +26,7 @@ export function followSeedScript(entries: readonly FollowEntry[]): string {
 
 /** A follow entry of a swimmer as the follow store keeps it. */
 export function swimmerEntry(swimmer: SwimmerSummary): FollowEntry {
-  return { ...swimmerFollowEntry(swimmer), addedAt: new Date().toISOString() };
+  return { ...swimmerFollowEntry(swimmer), addedAt: RUN_NOW_ISO };
 }
 
 /**

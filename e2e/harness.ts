@@ -9,6 +9,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { FaultKind } from '../services/demo/server';
+import { RUN_NOW } from './runClock';
 import { ARTIFACTS, stackOf, type Scheme } from './stack';
 
 export { VIEWPORT } from '../scripts/chromium';
@@ -92,6 +93,11 @@ export async function catalog(stack: Stack): Promise<Catalog> {
 
 // ——— journeys ———
 
+/** Fake timers for the page, from the run's instant, for a journey that moves time on itself. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install({ time: RUN_NOW });
+}
+
 /** Notes the moment the tab bar first appears, to compare with when resources arrived. */
 const FIRST_DRAW_WATCH = `
   new MutationObserver(function (_, observer) {
@@ -153,6 +159,10 @@ export const test = base.extend<{ journey: Journey }>({
     const { appOrigin, servicesOrigin } = stackOf(scheme);
     const stack: Stack = { appOrigin, servicesOrigin };
     await resetServices(stack);
+    // The page's date starts at the services' instant and runs on from there. Only the date is
+    // moved: timers, idle callbacks and performance timings stay the browser's own. A journey
+    // that needs time to pass quickly installs the fake timers (`installClock`).
+    await context.clock.setSystemTime(RUN_NOW);
     await context.addInitScript(FIRST_DRAW_WATCH);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { DAY_MS, documentPath, shortMeetName } from '@murvik/core';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
+import { RUN_NOW } from './runClock';
 import { axeChecks, catalog, fault, setClock, test, type Relay, type Stack } from './harness';
 
 async function relays(current: Stack): Promise<Relay[]> {
@@ -83,7 +84,7 @@ test('services on another day: Home lists that day’s meets that only the publi
   journey: { open, page, stack: current },
 }) => {
   // Weeks from the page's own day, so that the two days' lists have no meet in common.
-  await setClock(current, Date.now() + 30 * DAY_MS);
+  await setClock(current, RUN_NOW + 30 * DAY_MS);
   const onlyPublic = (await catalog(current)).live.filter(
     (relay) => relay.inPublicList && !relay.inHome && relay.status === 'ongoing',
   );

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { documentPath, shortMeetName, type CalendarDocument, type MeetSummary } from '@murvik/core';
 import type { Page } from '@playwright/test';
 
-import { monthChips, monthRange } from '../src/screens/meets/calendar';
+import { monthChips, monthRange } from '../src/screens/meets/calendarFilters';
 import { catalog, expectAccessible, fault, test, type Stack } from './harness';
 
 const CALENDAR_PATH = documentPath('calendar');

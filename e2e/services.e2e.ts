@@ -2,14 +2,8 @@
 // entity tag and the browser's handling of a 304 are exercised as the app meets them.
 import assert from 'node:assert/strict';
 
-import {
-  contractErrors,
-  DAY_MS,
-  PUBLIC_LIST_PATH,
-  documentPath,
-  relayFeedPath,
-  type DeclaredDocument,
-} from '@murvik/core';
+import { DAY_MS, PUBLIC_LIST_PATH, documentPath, relayFeedPath } from '@murvik/core';
+import { contractErrors, type DeclaredDocument } from '@murvik/core/documentContract';
 
 import { catalog, LIGHT_ONLY, test, requestLog, type Stack } from './harness';
 

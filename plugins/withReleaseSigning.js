@@ -1,9 +1,12 @@
 // Signs the release build type with the upload key that Gradle is given when it runs: Gradle
 // properties (-P, ~/.gradle/gradle.properties) or environment variables of the same names. The
-// generated build.gradle only names them, so no key, alias or password ever lands in a file, and a
-// build given none keeps the template's debug key. Half a key fails the build: a release signed
-// with the debug key by mistake is refused by the store only after the upload.
-const { withAppBuildGradle } = require('expo/config-plugins');
+// generated build.gradle only names them, so no key, alias or password ever lands in a file. A
+// release signed with the debug key is refused by the store only after the upload, so a release
+// task fails when no key is given and the release would be debug-signed, unless
+// MURVIK_RELEASE_WITH_DEBUG_KEY=true says that is wanted (a release to try out on a phone). The
+// check reads the signing config the release type ends with, so a build service that injects its
+// own upload key after this file (EAS does) passes. Half a key fails the build too.
+const { withGroovyAppBuildGradle } = require('./groovyAppBuildGradle');
 
 /** The four inputs, by Gradle property and environment variable name. */
 const SIGNING_INPUTS = {
@@ -12,6 +15,9 @@ const SIGNING_INPUTS = {
   keyAlias: 'MURVIK_UPLOAD_KEY_ALIAS',
   keyPassword: 'MURVIK_UPLOAD_KEY_PASSWORD',
 };
+
+/** The switch that lets a release build be signed with the debug key. */
+const DEBUG_KEY_SETTING = 'MURVIK_RELEASE_WITH_DEBUG_KEY';
 
 const MARK = '// Release signing (plugins/withReleaseSigning.js)';
 
@@ -34,9 +40,15 @@ if (murvikUploadKeyGiven && murvikUploadKey.values().any { it == null }) {
     def missing = murvikUploadKey.findAll { it.value == null }.collect { names[it.key] }
     throw new GradleException("Release signing needs all of \${names.values().join(', ')}; missing: \${missing.join(', ')}")
 }
+def murvikDebugKeyWanted = (murvikSigningInput('${DEBUG_KEY_SETTING}') ?: 'false').toBoolean()
 gradle.taskGraph.whenReady { graph ->
-    if (!murvikUploadKeyGiven && graph.allTasks.any { it.name.contains('Release') }) {
-        logger.warn('No upload key given (MURVIK_UPLOAD_*): the release build is signed with the debug key, which the store refuses.')
+    def releaseSigning = android.buildTypes.release.signingConfig
+    def debugSigned = releaseSigning == null || releaseSigning.name == 'debug'
+    if (debugSigned && graph.allTasks.any { it.project == project && it.name.contains('Release') }) {
+        if (!murvikDebugKeyWanted) {
+            throw new GradleException('No upload key given (MURVIK_UPLOAD_*): the release build would be signed with the debug key, which the store refuses. Set ${DEBUG_KEY_SETTING}=true for a debug-signed release to try out.')
+        }
+        logger.warn('${DEBUG_KEY_SETTING}: the release build is signed with the debug key, which the store refuses.')
     }
 }
 
@@ -78,15 +90,10 @@ function setReleaseSigning(gradle) {
 }
 
 function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') {
-      throw new Error('withReleaseSigning: the app build file is not Groovy');
-    }
-    mod.modResults.contents = setReleaseSigning(mod.modResults.contents);
-    return mod;
-  });
+  return withGroovyAppBuildGradle(config, 'withReleaseSigning', setReleaseSigning);
 }
 
 module.exports = withReleaseSigning;
 module.exports.setReleaseSigning = setReleaseSigning;
 module.exports.SIGNING_INPUTS = SIGNING_INPUTS;
+module.exports.DEBUG_KEY_SETTING = DEBUG_KEY_SETTING;

@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { TEMPLATE_APP_GRADLE as TEMPLATE } from '@testing/templateAppGradle';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { setReleaseSigning, SIGNING_INPUTS } = require('./withReleaseSigning');
-
-// The parts of the SDK template's app build.gradle that the plugin edits.
-const TEMPLATE = `def enableMinifyInReleaseBuilds = false
-
-android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-            storePassword 'android'
-            keyAlias 'androiddebugkey'
-            keyPassword 'android'
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            // Caution! In production, you need to generate your own keystore file.
-            // see https://reactnative.dev/docs/signed-apk-android.
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-`;
+const { DEBUG_KEY_SETTING, setReleaseSigning, SIGNING_INPUTS } = require('./withReleaseSigning');
 
 test('the release type signs with the upload key when given; debug builds keep the debug key', () => {
   const gradle: string = setReleaseSigning(TEMPLATE);
@@ -61,6 +37,27 @@ test('half a key stops the build and names what is missing', () => {
     /if \(murvikUploadKeyGiven && murvikUploadKey\.values\(\)\.any \{ it == null \}\)/,
   );
   assert.match(gradle, /throw new GradleException\("Release signing needs all of/);
+});
+
+test('a release task without a key fails, unless the setting asks for the debug key', () => {
+  const gradle: string = setReleaseSigning(TEMPLATE);
+  const check = /gradle\.taskGraph\.whenReady \{ graph ->([\s\S]*?)\n\}\n/.exec(gradle)?.[1] ?? '';
+  assert.ok(
+    gradle.includes(
+      `murvikDebugKeyWanted = (murvikSigningInput('${DEBUG_KEY_SETTING}') ?: 'false').toBoolean()`,
+    ),
+    `${DEBUG_KEY_SETTING} is read like the key's inputs, and off unless given`,
+  );
+  // The signing config the release type ends with, not the key inputs: a build service that
+  // injects its own key after this file passes.
+  assert.match(check, /def releaseSigning = android\.buildTypes\.release\.signingConfig/);
+  assert.match(check, /debugSigned = releaseSigning == null \|\| releaseSigning\.name == 'debug'/);
+  assert.match(
+    check,
+    /if \(debugSigned && graph\.allTasks\.any \{ it\.project == project && it\.name\.contains\('Release'\) \}\) \{\s*if \(!murvikDebugKeyWanted\) \{\s*throw new GradleException\(/,
+  );
+  assert.ok(check.includes(`Set ${DEBUG_KEY_SETTING}=true`), 'the failure names the setting');
+  assert.doesNotMatch(check, /logger\.warn\('No upload key/, 'no longer a warning alone');
 });
 
 test('a second run changes nothing, and a template that moved on is an error, not a debug-signed release', () => {

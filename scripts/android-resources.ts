@@ -10,7 +10,7 @@ export interface ResFile {
 }
 
 /** The kinds of reference the checks follow. */
-export const CHECKED_TYPES = ['drawable', 'mipmap', 'color', 'string', 'style'] as const;
+export const CHECKED_TYPES = ['drawable', 'mipmap', 'color', 'string', 'style', 'xml'] as const;
 
 /**
  * Names the AppCompat and Material libraries (and the splash screen library the template themes
@@ -63,7 +63,7 @@ export function declared(files: readonly ResFile[]): Set<string> {
 export function references(xml: string): string[] {
   const text = withoutComments(xml);
   const found = [
-    ...text.matchAll(/@\+?(drawable|mipmap|color|string|style)\/([A-Za-z0-9_.]+)/g),
+    ...text.matchAll(new RegExp(`@\\+?(${CHECKED_TYPES.join('|')})/([A-Za-z0-9_.]+)`, 'g')),
   ].map(([, type, name]) => `${type}/${name}`);
   for (const [, parent] of text.matchAll(/<style\b[^>]*\bparent="([^"@?][^"]*)"/g)) {
     found.push(`style/${parent}`);
@@ -89,4 +89,37 @@ export function unresolved(manifest: string, files: readonly ResFile[]): string[
     }
   }
   return [...missing].sort();
+}
+
+/**
+ * Resources of res/ that neither the manifest nor another resource names, outside those that code
+ * reads by name (`readByName`, "string/x"): leftovers that ship in every build for nothing.
+ */
+export function unused(
+  manifest: string,
+  files: readonly ResFile[],
+  readByName: readonly string[],
+): string[] {
+  const named = new Set([
+    ...references(manifest),
+    ...files.flatMap((file) => (file.text === undefined ? [] : references(file.text))),
+    ...readByName,
+  ]);
+  return [...declared(files)].filter((name) => !named.has(name)).sort();
+}
+
+/** The include and exclude rules of one section of a backup rules file, as "domain:path". */
+export function backupRules(
+  xml: string,
+  section: string,
+): { include: string[]; exclude: string[] } {
+  const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(
+    withoutComments(xml),
+  )?.[1];
+  if (body === undefined) throw new Error(`the backup rules have no ${section} section`);
+  const of = (kind: string) =>
+    [...body.matchAll(new RegExp(`<${kind}\\b[^>]*>`, 'g'))].map(
+      ([tag]) => `${/domain="([^"]*)"/.exec(tag)?.[1]}:${/path="([^"]*)"/.exec(tag)?.[1]}`,
+    );
+  return { include: of('include'), exclude: of('exclude') };
 }

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ANDROID_PERMISSIONS } from '../app.config';
-import { readRes, unresolved, type ResFile } from './android-resources';
+import { backupRules, readRes, unresolved, unused, type ResFile } from './android-resources';
+import { libraryManifests, mergedPermissions } from './merged-permissions';
 import {
   FAKE_UPLOAD_KEY,
   GENERATED,
@@ -32,15 +33,6 @@ function generated(setting: Setting, file: Exclude<keyof typeof GENERATED, 'res'
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
-/** The permissions a manifest grants: its uses-permission entries not marked for removal. */
-function granted(manifest: string): string[] {
-  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => !/tools:node="remove"/.test(tag))
-    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? tag)
-    .sort();
-}
-
 function cleartext(manifest: string): string | undefined {
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   return /android:usesCleartextTraffic="([^"]*)"/.exec(application)?.[1];
@@ -53,12 +45,27 @@ function gradleValue(gradle: string, key: string): string | undefined {
 const SETTING_NAMES = Object.keys(SETTINGS) as Setting[];
 
 describe('the prebuilt Android project', { skip }, () => {
-  test('asks only for the network and vibration, whatever the build points at', () => {
+  test('merged with its libraries, asks only for the network, its state and vibration', () => {
+    const libraries = libraryManifests(ROOT);
+    const names = libraries.map((library) => library.name);
+    // The libraries known to bring permissions the app removes are among those read.
+    for (const name of ['@react-native-community/netinfo', 'expo-file-system', 'expo-haptics']) {
+      assert.ok(names.includes(name), `${name} is among the linked libraries: ${names.join(', ')}`);
+    }
+    assert.deepEqual([...ANDROID_PERMISSIONS].sort(), [
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+    assert.ok(
+      mergedPermissions('<manifest/>', libraries).includes('android.permission.ACCESS_WIFI_STATE'),
+      'without the app’s removals, netinfo would ask for the Wi-Fi state',
+    );
     for (const setting of SETTING_NAMES) {
       assert.deepEqual(
-        granted(generated(setting, 'manifest')),
+        mergedPermissions(generated(setting, 'manifest'), libraries),
         [...ANDROID_PERMISSIONS].sort(),
-        `the permissions of the ${setting} build`,
+        `the merged permissions of the ${setting} build`,
       );
     }
   });
@@ -138,7 +145,72 @@ describe('release signing in the prebuilt project', { skip }, () => {
   });
 });
 
+describe('the release build type in the prebuilt project', { skip }, () => {
+  test('keeps full native debug symbols, and leaves code shrinking off', () => {
+    for (const setting of SETTING_NAMES) {
+      const release = gradleBlock(
+        gradleBlock(generated(setting, 'gradle'), 'buildTypes'),
+        'release',
+      );
+      assert.match(release, /^\s*ndk \{ debugSymbolLevel 'FULL' \}$/m, setting);
+      // Off until a release can be run on a device: see README, "A signed release".
+      assert.match(release, /minifyEnabled enableMinifyInReleaseBuilds/, setting);
+      assert.match(
+        generated(setting, 'gradle'),
+        /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\) \?: false\)/,
+      );
+    }
+  });
+});
+
+describe('backup in the prebuilt project', { skip }, () => {
+  test('Auto Backup and device transfer keep the MMKV folder, on every Android version', () => {
+    const kept = { include: ['file:mmkv'], exclude: [] };
+    for (const setting of SETTING_NAMES) {
+      const manifest = generated(setting, 'manifest');
+      const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+      assert.match(application, /android:allowBackup="true"/, setting);
+      const res = generatedPath(setting, 'res');
+      const cases: [attribute: string, section: string][] = [
+        ['android:dataExtractionRules', 'cloud-backup'],
+        ['android:dataExtractionRules', 'device-transfer'],
+        ['android:fullBackupContent', 'full-backup-content'],
+      ];
+      for (const [attribute, section] of cases) {
+        const file = new RegExp(`${attribute}="@xml/([^"]+)"`).exec(application)?.[1];
+        assert.ok(file, `${setting}: the application names its ${attribute}`);
+        const xml = readFileSync(path.join(res, 'xml', `${file}.xml`), 'utf8');
+        assert.deepEqual(backupRules(xml, section), kept, `${setting}: ${section}`);
+      }
+    }
+  });
+});
+
+/** Resources that native code reads by name rather than through the manifest or res/. */
+const READ_BY_NAME = [
+  'string/expo_system_ui_user_interface_style',
+  'string/expo_splash_screen_resize_mode',
+];
+
 describe('the prebuilt Android resources', { skip }, () => {
+  test("holds no resource that nothing names: the template's leftovers are gone", () => {
+    for (const setting of SETTING_NAMES) {
+      const files = readRes(generatedPath(setting, 'res'));
+      assert.deepEqual(unused(generated(setting, 'manifest'), files, READ_BY_NAME), [], setting);
+      assert.ok(
+        !files.some((file) => file.path === 'drawable/ic_launcher_background.xml'),
+        `${setting}: the template's splash drawable is gone`,
+      );
+      const values = files
+        .filter((file) => file.path.startsWith('values'))
+        .map((file) => file.text ?? '')
+        .join('\n');
+      for (const name of ['iconBackground', 'colorPrimary']) {
+        assert.ok(!values.includes(`"${name}"`), `${setting}: ${name} is declared nowhere`);
+      }
+    }
+  });
+
   test('every resource the manifest and res/ name exists, whatever the build points at', () => {
     for (const setting of SETTING_NAMES) {
       const files = readRes(generatedPath(setting, 'res'));
@@ -223,6 +295,17 @@ describe('the resource check', () => {
       'mipmap/ic_launcher_round (in AndroidManifest.xml)',
       'string/app_name (in AndroidManifest.xml)',
       'style/Theme.App.Missing (in values/styles.xml)',
+    ]);
+  });
+
+  test('names what nothing names, and leaves alone what code reads by name', () => {
+    const withLeftover = [...files, { path: 'drawable/ic_launcher_background.xml', text: '<x/>' }];
+    assert.deepEqual(unused(manifest, withLeftover, []), [
+      'drawable/ic_launcher_background',
+      'style/Theme.App.Other',
+    ]);
+    assert.deepEqual(unused(manifest, withLeftover, ['style/Theme.App.Other']), [
+      'drawable/ic_launcher_background',
     ]);
   });
 

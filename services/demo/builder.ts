@@ -1,6 +1,7 @@
 // The generator: swims every meet in date order, seeding heats and lanes from entry times, so
 // that each previous best and personal best follows from what the swimmer swam before.
 
+import { shiftDay, warsawInstant } from '@murvik/core';
 import type { Club, Heat, Meet, MeetEvent, MeetLevel, Result, Swimmer } from './model';
 import {
   aquaPoints,
@@ -12,7 +13,7 @@ import {
   type Stroke,
 } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays, ageOn, warsawInstant } from './time';
+import { ageOn } from './demoDates';
 import { clubOn } from './clubsAndSwimmers';
 import type { EventType, ProgrammeItem } from './programmes';
 import { rankEvent } from './ranking';
@@ -131,7 +132,7 @@ export class Builder {
     const people = this.participants(meet, rng);
     const form = new Map(people.map((swimmer) => [swimmer.id, rng.normal() * 0.01]));
     const sessionNumber = (item: ProgrammeItem): number => {
-      const day = meet.sessions.filter((s) => s.date === addDays(meet.startDate, item.day));
+      const day = meet.sessions.filter((s) => s.date === shiftDay(meet.startDate, item.day));
       return day[Math.min(item.block, day.length - 1)]?.number ?? 1;
     };
     // Each swimmer chooses the events that suit them best.
@@ -175,7 +176,7 @@ export class Builder {
         id: meet.id * 100 + index + 1,
         meet,
         number: index + 1,
-        date: addDays(meet.startDate, item.day),
+        date: shiftDay(meet.startDate, item.day),
         session: sessionNumber(item),
         gender: item.gender,
         distance: item.type.distance,

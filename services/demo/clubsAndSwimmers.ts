@@ -1,5 +1,6 @@
 // The dataset's clubs and swimmers: names, codes, abilities, careers and transfers.
 
+import { shiftDay } from '@murvik/core';
 import { fold } from './fold';
 import type { Club, Swimmer } from './model';
 import {
@@ -11,10 +12,9 @@ import {
   MALE_NAMES,
   SURNAMES,
   feminineSurname,
-} from './names';
+} from './nameStock';
 import { STROKES, type Ability, type Gender, type Stroke } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays } from './time';
 
 export const CLUB_COUNT = 80;
 export const SWIMMER_COUNT = 2000;
@@ -100,12 +100,12 @@ export function makeSwimmers(seed: string, today: string, clubs: readonly Club[]
       [rng.int(18, 24), 2],
     ]);
     const birthYear = year - age;
-    const careerStart = addDays(`${birthYear + 9}-09-01`, rng.int(0, 500));
+    const careerStart = shiftDay(`${birthYear + 9}-09-01`, rng.int(0, 500));
     let careerEnd: string | undefined;
     if (age >= 17 && rng.chance(0.28)) {
       const quitAge = rng.int(16, age - 1);
-      careerEnd = addDays(`${birthYear + quitAge}-06-30`, rng.int(0, 120));
-      if (careerEnd >= addDays(today, -30)) careerEnd = addDays(today, -rng.int(60, 400));
+      careerEnd = shiftDay(`${birthYear + quitAge}-06-30`, rng.int(0, 120));
+      if (careerEnd >= shiftDay(today, -30)) careerEnd = shiftDay(today, -rng.int(60, 400));
     }
     let formerClubId: number | undefined;
     let transferDate: string | undefined;
@@ -116,7 +116,7 @@ export function makeSwimmers(seed: string, today: string, clubs: readonly Club[]
       const former = nearby.length > 0 ? rng.pick(nearby) : rng.pick(clubs);
       if (former.id !== club.id) {
         formerClubId = former.id;
-        transferDate = addDays(today, -rng.int(90, 700));
+        transferDate = shiftDay(today, -rng.int(90, 700));
       }
     }
     const swimmer: Swimmer = {

@@ -7,7 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { meetStatus } from './model';
 import { HttpError, json, type Dataset, type Env, type Services } from './routing';
-import { isServableInstant } from './time';
+import { isServableInstant } from './demoDates';
 
 export const CONTROL_PREFIX = '/__demo/';
 const MAX_BODY_BYTES = 8 * 1024;

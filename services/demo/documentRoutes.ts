@@ -1,11 +1,10 @@
 // The meets service's paths: the app's documents by name and the public list of meets.
 import type { Hono } from 'hono';
 
-import { DOCUMENTS_PREFIX, PUBLIC_LIST_PATH } from '@murvik/core';
+import { DOCUMENTS_PREFIX, PUBLIC_LIST_PATH, daysBetween, isIsoDay } from '@murvik/core';
 
-import { MAX_CARDS, type Documents } from './documents';
+import { MAX_CARDS, type Documents } from './meetsServiceDocuments';
 import { HttpError, json, type Env, type Services } from './routing';
-import { daysBetween, isIsoDate } from './time';
 
 const MAX_RANGE_DAYS = 400;
 
@@ -34,7 +33,7 @@ function positiveId(value: string | null, name: string): number {
 function dateRange(params: URLSearchParams): { from: string; to: string } {
   const from = params.get('from');
   const to = params.get('to');
-  if (!isIsoDate(from) || !isIsoDate(to)) {
+  if (!isIsoDay(from) || !isIsoDay(to)) {
     throw new HttpError(
       400,
       'bad_request',

@@ -1,10 +1,10 @@
 // The dataset's meet plans: when each meet runs, at which level, in which pool, under which name.
 
+import { shiftDay } from '@murvik/core';
 import type { Club, LiveMode, MeetLevel } from './model';
-import { CITIES, MEMORIALS, ORGANISERS, PATRONS, type CityInfo } from './names';
+import { CITIES, MEMORIALS, ORGANISERS, PATRONS, type CityInfo } from './nameStock';
 import type { Course } from './perf';
 import { rngFor, type Rng } from './random';
-import { addDays } from './time';
 
 export interface MeetPlan {
   level: MeetLevel;
@@ -90,7 +90,7 @@ function weekendStart(date: string, days: number): string {
   let shift = target - weekday;
   if (shift < -3) shift += 7;
   if (shift > 3) shift -= 7;
-  return addDays(date, shift);
+  return shiftDay(date, shift);
 }
 
 function pickLevel(rng: Rng): MeetLevel {
@@ -114,26 +114,26 @@ export function planMeets(seed: string, today: string): MeetPlan[] {
   const rng = rngFor(seed, 'meets');
   const plans: MeetPlan[] = [];
   // Three seasons of history, about one meet a month.
-  let cursor = addDays(today, -1095 + rng.int(0, 10));
-  while (cursor < addDays(today, -70)) {
+  let cursor = shiftDay(today, -1095 + rng.int(0, 10));
+  while (cursor < shiftDay(today, -70)) {
     const level = pickLevel(rng);
     const days = LEVEL_DAYS[level];
     plans.push({ level, days, startDate: weekendStart(cursor, days), city: rng.pick(CITIES) });
-    cursor = addDays(cursor, rng.int(22, 36));
+    cursor = shiftDay(cursor, rng.int(22, 36));
   }
   // The weeks around today: finished meets, then coming ones.
   for (let i = 0; i < 17; i += 1) {
     const level = pickLevel(rng);
     const days = LEVEL_DAYS[level];
-    let start = weekendStart(addDays(today, -62 + Math.round(i * 3.5) + rng.int(0, 2)), days);
-    while (addDays(start, days - 1) >= addDays(today, -1)) start = addDays(start, -7);
+    let start = weekendStart(shiftDay(today, -62 + Math.round(i * 3.5) + rng.int(0, 2)), days);
+    while (shiftDay(start, days - 1) >= shiftDay(today, -1)) start = shiftDay(start, -7);
     plans.push({ level, days, startDate: start, city: rng.pick(CITIES) });
   }
   for (let i = 0; i < 15; i += 1) {
     const level = pickLevel(rng);
     const days = LEVEL_DAYS[level];
-    let start = weekendStart(addDays(today, 3 + Math.round(i * 4.8) + rng.int(0, 2)), days);
-    while (start < addDays(today, 2)) start = addDays(start, 7);
+    let start = weekendStart(shiftDay(today, 3 + Math.round(i * 4.8) + rng.int(0, 2)), days);
+    while (start < shiftDay(today, 2)) start = shiftDay(start, 7);
     plans.push({ level, days, startDate: start, city: rng.pick(CITIES) });
   }
   // The meets that the home screen and the live relay are about.
@@ -143,7 +143,7 @@ export function planMeets(seed: string, today: string): MeetPlan[] {
       role: 'A',
       level: 'national',
       days: 3,
-      startDate: addDays(today, -1),
+      startDate: shiftDay(today, -1),
       city: city(),
       liveMode: 'cycle',
     },
@@ -156,7 +156,7 @@ export function planMeets(seed: string, today: string): MeetPlan[] {
       role: 'G',
       level: 'grandprix',
       days: 2,
-      startDate: addDays(today, -2),
+      startDate: shiftDay(today, -2),
       city: city(),
       liveMode: 'schedule',
     },
@@ -164,7 +164,7 @@ export function planMeets(seed: string, today: string): MeetPlan[] {
       role: 'H',
       level: 'regional',
       days: 2,
-      startDate: addDays(today, 1),
+      startDate: shiftDay(today, 1),
       city: city(),
       liveMode: 'schedule',
     },

@@ -1,6 +1,6 @@
 // The dataset in the shape the generator builds it; documents are cut from it on request.
 import type { Ability, Course, Gender, Stroke } from './perf';
-import type { CityInfo } from './names';
+import type { CityInfo } from './nameStock';
 
 export interface Club {
   readonly id: number;

@@ -2,13 +2,12 @@
 // documents link to, and the index.
 import type { Context, Hono } from 'hono';
 
-import { documentPath, relayPagePath } from '@murvik/core';
+import { documentPath, relayPagePath, warsawClock } from '@murvik/core';
 
-import type { Documents } from './documents';
-import type { LiveSimulator } from './live';
+import type { Documents } from './meetsServiceDocuments';
+import type { LiveSimulator } from './liveSimulator';
 import { meetStatus } from './model';
 import { escapeHtml, html, HttpError, type Env, type Services } from './routing';
-import { warsawClock } from './time';
 import type { World } from './world';
 
 export function pageRoutes(app: Hono<Env>, { dataset, now }: Services): void {

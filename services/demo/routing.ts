@@ -5,8 +5,8 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { encodeAnswer } from './compression';
-import type { Documents } from './documents';
-import type { LiveSimulator } from './live';
+import type { Documents } from './meetsServiceDocuments';
+import type { LiveSimulator } from './liveSimulator';
 import type { World } from './world';
 
 export interface Dataset {

@@ -8,7 +8,7 @@ import { getRequestListener } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
-import { LIVE_TIMING_HOST } from '@murvik/core';
+import { LIVE_TIMING_HOST, warsawToday } from '@murvik/core';
 
 import {
   CONTROL_PREFIX,
@@ -18,14 +18,13 @@ import {
   type ControlState,
   type LoggedRequest,
 } from './controlRoutes';
-import { Documents } from './documents';
+import { Documents } from './meetsServiceDocuments';
 import { documentRoutes } from './documentRoutes';
-import { LiveSimulator } from './live';
+import { LiveSimulator } from './liveSimulator';
 import { liveRoutes } from './liveRoutes';
 import { pageRoutes } from './pages';
 import { HttpError, json, type Dataset, type Env, type Services } from './routing';
 import { LOOPBACK_HOST } from './settings';
-import { warsawDate } from './time';
 import { buildWorld, type World } from './world';
 
 export type { Fault, FaultKind, LoggedRequest } from './controlRoutes';
@@ -98,7 +97,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   const dataset = (): Dataset => {
-    const today = warsawDate(now());
+    const today = warsawToday(now());
     const known = datasets.get(today);
     if (known) return known;
     const world = buildWorld(seed, today);
@@ -135,7 +134,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const clockState = (): unknown => ({
     now: new Date(now()).toISOString(),
-    today: warsawDate(now()),
+    today: warsawToday(now()),
     mode: state.clock.mode,
   });
 

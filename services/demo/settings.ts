@@ -1,5 +1,5 @@
 // Settings of the demo services from the environment, shared by every script that starts them.
-import { isServableInstant } from './time';
+import { isServableInstant } from './demoDates';
 
 /** Every local server listens on loopback only. */
 export const LOOPBACK_HOST = '127.0.0.1';

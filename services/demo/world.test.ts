@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
+import { shiftDay, warsawInstant } from '@murvik/core';
 import { describe, test } from 'node:test';
 
 import type { EventResult, SentLiveFeed } from '@murvik/core';
 
-import { Documents } from './documents';
-import { LiveSimulator } from './live';
+import { Documents } from './meetsServiceDocuments';
+import { LiveSimulator } from './liveSimulator';
 import { meetStatus } from './model';
-import { addDays, warsawInstant } from './time';
 import { buildWorld, type World } from './world';
 
 const TODAY = '2025-03-07';
@@ -71,7 +71,7 @@ describe('the dataset', () => {
 
   test('puts about forty meets around today, with patronage clauses among the names', () => {
     const around = world.meets.filter(
-      (meet) => meet.endDate >= addDays(TODAY, -62) && meet.startDate <= addDays(TODAY, 75),
+      (meet) => meet.endDate >= shiftDay(TODAY, -62) && meet.startDate <= shiftDay(TODAY, 75),
     );
     assert.ok(around.length >= 36 && around.length <= 46, `${around.length} meets around today`);
     assert.ok(around.some((meet) => meetStatus(meet, TODAY) === 'finished'));
@@ -150,7 +150,7 @@ describe('events and races', () => {
   const sample = world.meets.filter(
     (meet) =>
       meet.id > 0 &&
-      (meetStatus(meet, TODAY) !== 'upcoming' || meet.startDate === addDays(TODAY, 1)),
+      (meetStatus(meet, TODAY) !== 'upcoming' || meet.startDate === shiftDay(TODAY, 1)),
   );
 
   test('results come in ranking order and every replay heat has its race', () => {
@@ -209,8 +209,8 @@ describe('events and races', () => {
 describe('meets under way', () => {
   test('one is known only to the public list, one only to the home document', () => {
     const home = docs.home(NOON);
-    const from = addDays(TODAY, -1);
-    const to = addDays(TODAY, 1);
+    const from = shiftDay(TODAY, -1);
+    const to = shiftDay(TODAY, 1);
     const listed = docs
       .publicMeets(from, to, NOON)
       .items.filter((item) => item.status === 'ongoing');

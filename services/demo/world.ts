@@ -4,6 +4,7 @@
 // previous best and personal best follows from what the swimmer swam before. This module
 // assembles the world from its parts.
 
+import { daysBetween, shiftDay } from '@murvik/core';
 import { fold } from './fold';
 import type {
   Club,
@@ -17,7 +18,7 @@ import type {
 } from './model';
 import type { Course } from './perf';
 import { rngFor, uuidFrom, type Rng } from './random';
-import { addDays, daysBetween, seasonOf } from './time';
+import { seasonOf } from './demoDates';
 import { makeClubs, makeSwimmers } from './clubsAndSwimmers';
 import { courseFor, meetName, type MeetPlan, planMeets } from './meetPlans';
 import { programmeFor } from './programmes';
@@ -49,7 +50,7 @@ function sessionsFor(rng: Rng, startDate: string, days: number, level: MeetLevel
   const named = rng.chance(0.7);
   const sessions: Session[] = [];
   for (let day = 0; day < days; day += 1) {
-    const date = addDays(startDate, day);
+    const date = shiftDay(startDate, day);
     const blocks = level === 'cup' && days === 1 ? [600] : [540, 990];
     blocks.forEach((startMinute, block) => {
       sessions.push({
@@ -153,7 +154,7 @@ function makeMeet(
     poolName: rng.chance(0.85) ? rng.pick(plan.city.pools) : undefined,
     course,
     startDate: plan.startDate,
-    endDate: addDays(plan.startDate, plan.days - 1),
+    endDate: shiftDay(plan.startDate, plan.days - 1),
     level: plan.level,
     lanes,
     inHome: id > 0,
@@ -231,7 +232,7 @@ export function buildWorld(seed: string, today: string): World {
   // The national meet under way picks its field before the meets of the days just before it;
   // nobody swims two meets at once, so the fields of overlapping meets never share a swimmer.
   const order = (plan: MeetPlan): string =>
-    plan.role === 'A' ? addDays(plan.startDate, -3) : plan.startDate;
+    plan.role === 'A' ? shiftDay(plan.startDate, -3) : plan.startDate;
   const plans = planned.sort(
     (a, b) => order(a.plan).localeCompare(order(b.plan)) || a.index - b.index,
   );

@@ -5,110 +5,27 @@ import {
   readHomeDocument,
   readLiveFeed,
   readPublicMeetsDocument,
+  warsawClock,
   type MeetSummary,
   type PublicMeet,
 } from '@murvik/core';
 
 import {
   appToday,
-  clock,
   lastUpdate,
   liveEventIdOf,
   mergeOngoing,
   publicListDay,
   publicRange,
-  shiftDay,
-  warsawToday,
 } from './present';
 
 // A machine far from Poland: anything that slips into local time shows up as a wrong day or hour.
 process.env.TZ = 'Pacific/Kiritimati';
 
-describe('warsawToday', () => {
-  const cases: [moment: string, day: string][] = [
-    // Winter: Warsaw is UTC+1, so its day starts at 23:00 UTC the evening before.
-    ['2025-01-14T22:59:59Z', '2025-01-14'],
-    ['2025-01-14T23:00:00Z', '2025-01-15'],
-    ['2024-12-31T23:30:00Z', '2025-01-01'],
-    // Last Sunday of March: the day starts in winter time and ends in summer time.
-    ['2025-03-29T22:59:59Z', '2025-03-29'],
-    ['2025-03-29T23:00:00Z', '2025-03-30'],
-    ['2025-03-30T21:59:59Z', '2025-03-30'],
-    ['2025-03-30T22:00:00Z', '2025-03-31'],
-    // Last Sunday of October: the day starts in summer time and ends in winter time.
-    ['2025-10-25T21:59:59Z', '2025-10-25'],
-    ['2025-10-25T22:00:00Z', '2025-10-26'],
-    ['2025-10-26T22:59:59Z', '2025-10-26'],
-    ['2025-10-26T23:00:00Z', '2025-10-27'],
-  ];
-  for (const [moment, day] of cases) {
-    test(`${moment} is ${day} in Warsaw`, () => {
-      assert.equal(warsawToday(new Date(moment)), day);
-      assert.equal(warsawToday(Date.parse(moment)), day);
-    });
-  }
-
-  test('without a moment it is the Warsaw date of now', () => {
-    const before = warsawToday(Date.now());
-    const today = warsawToday();
-    assert.match(today, /^\d{4}-\d{2}-\d{2}$/);
-    // Only a midnight between the two calls could tell them apart.
-    assert.ok(today === before || today === shiftDay(before, 1), `${today} after ${before}`);
-  });
-});
-
-describe('clock', () => {
-  const cases: [moment: string | null | undefined, shown: string][] = [
-    ['2025-03-07T10:15:00Z', '11:15'],
-    ['2025-07-01T10:15:00Z', '12:15'],
-    ['2025-07-01T12:05:00+02:00', '12:05'],
-    ['2025-01-01T23:00:00Z', '00:00'],
-    ['2025-01-01T08:04:59.999Z', '09:04'],
-    // Spring forward at 01:00 UTC: 01:59 is followed by 03:00.
-    ['2025-03-30T00:59:00Z', '01:59'],
-    ['2025-03-30T01:00:00Z', '03:00'],
-    // Fall back at 01:00 UTC: 02:30 comes twice, an hour apart.
-    ['2025-10-26T00:30:00Z', '02:30'],
-    ['2025-10-26T01:30:00Z', '02:30'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['not a time', ''],
-  ];
-  for (const [moment, shown] of cases) {
-    test(`${JSON.stringify(moment)} shows ${JSON.stringify(shown)}`, () => {
-      assert.equal(clock(moment), shown);
-    });
-  }
-});
-
-describe('shiftDay and the public range', () => {
-  const cases: [day: string, days: number, shifted: string][] = [
-    ['2025-03-30', -1, '2025-03-29'],
-    ['2025-03-30', 1, '2025-03-31'],
-    ['2025-03-31', -1, '2025-03-30'],
-    ['2025-10-26', -1, '2025-10-25'],
-    ['2025-10-26', 1, '2025-10-27'],
-    ['2025-10-27', -1, '2025-10-26'],
-    ['2024-02-28', 1, '2024-02-29'],
-    ['2025-03-01', -1, '2025-02-28'],
-    ['2024-12-31', 1, '2025-01-01'],
-    ['2025-01-01', -1, '2024-12-31'],
-    ['2025-06-10T23:30:00+02:00', 1, '2025-06-11'],
-  ];
-  for (const [day, days, shifted] of cases) {
-    test(`${day} ${days > 0 ? '+' : ''}${days} day is ${shifted}`, () => {
-      assert.equal(shiftDay(day, days), shifted);
-    });
-  }
-
+describe('the public range', () => {
   test('the range runs from the day before to the day after', () => {
     assert.deepEqual(publicRange('2025-10-26'), { from: '2025-10-25', to: '2025-10-27' });
     assert.deepEqual(publicRange('2025-03-30'), { from: '2025-03-29', to: '2025-03-31' });
-  });
-
-  test('a text that is no date is refused, not shifted into nonsense', () => {
-    assert.throws(() => shiftDay('yesterday', 1), RangeError);
   });
 });
 
@@ -164,7 +81,7 @@ describe('lastUpdate', () => {
       ]),
     );
     assert.equal(newest, '2025-03-07T10:15:00Z');
-    assert.equal(clock(newest), '11:15');
+    assert.equal(warsawClock(newest), '11:15');
   });
 
   test('only instants that parse take part, compared as instants', () => {
@@ -191,7 +108,7 @@ describe('lastUpdate', () => {
     for (const [name, moments, expected] of cases) {
       assert.equal(at(...moments), expected, name);
     }
-    assert.equal(clock(at('unknown', '2025-03-07T10:15:00Z')), '11:15', 'the caption is kept');
+    assert.equal(warsawClock(at('unknown', '2025-03-07T10:15:00Z')), '11:15', 'the caption is kept');
   });
 
   test('nothing without a feed, without updates or with malformed ones', () => {

@@ -1,46 +1,17 @@
-// The app's notion of the present: today's date and clock times in Poland's zone, and the meets
-// under way merged from the home document and the public list. No React here: these are plain
+// The app's notion of the present: its today (from the Warsaw calendar of @murvik/core), and the
+// meets under way merged from the home document and the public list. No React here: these are plain
 // functions of their arguments (and of the clock, where they say so).
 import {
-  DAY_MS,
-  WARSAW_TIME_ZONE,
   liveUpdateField,
+  shiftDay,
+  warsawToday,
   liveUpdates,
   type LiveFeed,
   type MeetSummary,
   type PublicMeet,
 } from '@murvik/core';
 
-// Formatters are costly to build and these run on every render of a live screen.
-const dateFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: WARSAW_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-const timeFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: WARSAW_TIME_ZONE,
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-function partsOf(format: Intl.DateTimeFormat, moment: Date): Record<string, string> {
-  const parts: Record<string, string> = {};
-  for (const part of format.formatToParts(moment)) parts[part.type] = part.value;
-  return parts;
-}
-
-const pad = (value: string | undefined, width: number) => (value ?? '').padStart(width, '0');
-
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;
-
-/** The calendar date of the moment (now when not given) in Warsaw, as "YYYY-MM-DD". */
-export function warsawToday(moment: Date | number = Date.now()): string {
-  const parts = partsOf(dateFormat, typeof moment === 'number' ? new Date(moment) : moment);
-  return `${pad(parts.year, 4)}-${pad(parts.month, 2)}-${pad(parts.day, 2)}`;
-}
 
 /**
  * The app's today. Against a local meets service the server's date wins, so that a demo
@@ -74,30 +45,9 @@ export function publicListDay(
   return home.today === undefined ? firstShownToday : appToday(home.today, true);
 }
 
-/**
- * The date `days` days after `day` (before, when negative). Counting in UTC midnights keeps a
- * daylight-saving change from moving the result to another day.
- */
-export function shiftDay(day: string, days: number): string {
-  const midnight = Date.parse(`${day.slice(0, 10)}T00:00:00Z`);
-  if (Number.isNaN(midnight)) throw new RangeError(`Not an ISO date: ${JSON.stringify(day)}`);
-  return new Date(midnight + days * DAY_MS).toISOString().slice(0, 10);
-}
-
 /** The public list's range around today: the day before to the day after. */
 export function publicRange(today: string): { from: string; to: string } {
   return { from: shiftDay(today, -1), to: shiftDay(today, 1) };
-}
-
-/** The moment's Warsaw time of day as "HH:MM" (24-hour); empty text without a usable moment. */
-export function clock(moment?: string | null): string {
-  if (typeof moment !== 'string' || moment === '') return '';
-  const time = Date.parse(moment);
-  if (Number.isNaN(time)) return '';
-  const parts = partsOf(timeFormat, new Date(time));
-  // Some engines still write midnight as "24" on a 24-hour clock.
-  const hour = parts.hour === '24' ? '00' : pad(parts.hour, 2);
-  return `${hour}:${pad(parts.minute, 2)}`;
 }
 
 // A big meet's log has thousands of changes, and every card and hero that shows the feed asks:

@@ -42,8 +42,41 @@ describe('the layers held by lint', () => {
     ['a screen calls no client', 'callsClient.ts', 'src/screens/live/x.ts', [3, 3]],
     ['a route calls no client', 'callsClient.ts', 'app/x.tsx', [3, 3]],
     ['a query module calls the client', 'callsClient.ts', 'src/data/queries/x.ts', []],
+    [
+      'the data layer imports neither the shell nor a screen',
+      'dataImportsShell.ts',
+      'src/data/x.ts',
+      [3, 4, 5, 6],
+    ],
+    [
+      'a query module imports neither the shell nor a screen',
+      'dataImportsShell.ts',
+      'src/data/queries/x.ts',
+      [3, 4, 5, 6],
+    ],
     ['a screen imports what it may', 'withinLayers.ts', 'src/screens/home/x.ts', []],
     ['the shell imports what it may', 'withinLayers.ts', 'src/shell/x.ts', []],
+    [
+      'a screen imports no Valibot and no core module',
+      'importsContractLibrary.ts',
+      'src/screens/live/x.ts',
+      [2, 3],
+    ],
+    ['a query module neither', 'importsContractLibrary.ts', 'src/data/queries/x.ts', [2, 3]],
+    ['the demo services neither', 'importsContractLibrary.ts', 'services/demo/x.ts', [2, 3]],
+    [
+      'the core imports Valibot only for its contract',
+      'importsContractLibrary.ts',
+      'packages/core/src/x.ts',
+      [2],
+    ],
+    [
+      'the contract module imports Valibot',
+      'importsContractLibrary.ts',
+      'packages/core/src/documentContract.ts',
+      [],
+    ],
+    ['a test imports both', 'importsContractLibrary.ts', 'src/screens/live/x.test.ts', []],
   ];
   for (const [what, fixture, asFile, lines] of cases) {
     test(what, async () => {

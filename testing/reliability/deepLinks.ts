@@ -24,7 +24,7 @@ import {
   RACE,
   SWIMMER,
   liveFeed,
-} from './documents';
+} from './completeDocuments';
 import { forgetCase, settle } from './screenCheck';
 
 export const APP_DOCS = `${PRODUCTION_MEETS_ORIGIN}${DOCUMENTS_PREFIX}/`;

@@ -8,9 +8,9 @@ import { assert as checkProperty, asyncProperty, constantFrom } from 'fast-check
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { SCREEN_CRASH_MESSAGE } from '@/shell/ScreenErrorBoundary';
+import { SCREEN_CRASH_MESSAGE } from '@/shell/states/ScreenErrorBoundary';
 import { mockNetwork, type Route } from '@testing/network';
-import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './documents';
+import { CALENDAR, CARDS, HOME, PUBLIC_LIST, liveFeed } from './completeDocuments';
 import { applyMutations, describeMutation, mutationsOf, pathsOf, type Mutation } from './mutate';
 
 export interface ScreenSpec {

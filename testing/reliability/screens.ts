@@ -21,8 +21,8 @@ import {
   SWIMMER,
   SWIMMER_ID,
   liveFeed,
-} from './documents';
-import { followEverything } from './follows';
+} from './completeDocuments';
+import { followEverything } from './followEverything';
 import { RETRY, settle, showsAny, showsWithin, type ScreenSpec } from './screenCheck';
 
 export type ScreenName =

@@ -1,2 +1,2 @@
-export { Home as default } from '@/screens/home/Home';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { HomeScreen as default } from '@/screens/home/HomeScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

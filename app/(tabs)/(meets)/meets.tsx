@@ -1,2 +1,2 @@
 export { MeetsScreen as default } from '@/screens/meets/MeetsScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

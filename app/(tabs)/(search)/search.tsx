@@ -1,2 +1,2 @@
 export { SearchScreen as default } from '@/screens/search/SearchScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { FollowingScreen as default } from '@/screens/following/FollowingScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,11 +1,197 @@
-export * from './client';
-export * from './contract';
-export * from './labels';
-export * from './time';
-export * from './read';
-export * from './records';
-export * from './readers';
-export * from './documents';
-export * from './live';
-export * from './matching';
-export * from './follow';
+// The surface of @murvik/core, every export by name: what the app, the demo services, the bench
+// and the journeys use. Test hooks and the services' contract (documentContract.ts, on Valibot)
+// are imported from their own modules (`@murvik/core/<module>`), never through here.
+
+export {
+  api,
+  ApiError,
+  configureApi,
+  fetchLiveFeed,
+  fetchWhole,
+  liveRelationUrl,
+  REQUEST_TIMEOUT_MS,
+  type ApiConfig,
+  type ApiErrorCode,
+  type LiveRevalidation,
+  type QueryValue,
+  type RequestOptions,
+} from './apiClient';
+export {
+  documentPath,
+  DOCUMENTS_PREFIX,
+  LIVE_TIMING_HOST,
+  PRODUCTION_LIVE_ORIGIN,
+  PRODUCTION_MEETS_ORIGIN,
+  PUBLIC_LIST_PATH,
+  relayFeedPath,
+  relayPagePath,
+  type DocumentName,
+} from './servicePaths';
+
+export {
+  DAY_MS,
+  daysBetween,
+  isIsoDay,
+  isoDay,
+  shiftDay,
+  warsawClock,
+  warsawInstant,
+  warsawToday,
+} from './warsawCalendar';
+export {
+  courseLabel,
+  eventName,
+  eventShort,
+  genderLabel,
+  genderShort,
+  roundLabel,
+  STATUS,
+  statusLabel,
+  type CodeTable,
+} from './codeLabels';
+export { formatDelta, formatTime } from './swimTimeFormats';
+export {
+  ageInYear,
+  dateLong,
+  dateRange,
+  dateShort,
+  monthDay,
+  monthLabel,
+  monthShort,
+  relativeDay,
+  weekday,
+} from './dateFormats';
+export { count } from './polishPlurals';
+export { shortMeetName } from './meetNameShortening';
+export { shareMessage } from './shareTexts';
+export { nonZero } from './looseValues';
+
+export {
+  hasTime,
+  isLiveOnlyMeet,
+  isOneDayMeet,
+  meetSummaryId,
+  type ClubSummary,
+  type MeetSummary,
+  type ResultPlace,
+  type SplitTime,
+  type SwimmerSummary,
+  type SwimResult,
+  type TimedSwim,
+} from './sharedRecords';
+export {
+  cardOf,
+  classPlace,
+  effectivePoolLength,
+  isOpenPlace,
+  isSeasonPersonalBest,
+  progressMeetName,
+  shownNation,
+  type BestTime,
+  type CalendarDocument,
+  type ClubDocument,
+  type ClubMedals,
+  type ClubProfile,
+  type EventDetail,
+  type EventDocument,
+  type EventResult,
+  type EventSummary,
+  type HomeDocument,
+  type MedalCounts,
+  type MeetDetail,
+  type MeetDocument,
+  type MeetSession,
+  type ProgressMeet,
+  type ProgressPoint,
+  type ProgressSeries,
+  type PublicMeet,
+  type PublicMeetsDocument,
+  type RaceDocument,
+  type RaceInfo,
+  type RaceMeet,
+  type RaceSource,
+  type RaceSplit,
+  type RaceSwimmer,
+  type RosterEntry,
+  type SearchDocument,
+  type SwimmerCard,
+  type SwimmerCardsDocument,
+  type SwimmerDocument,
+  type SwimmerProfile,
+  type SwimmerSeason,
+  type UpcomingStart,
+} from './meetsDocuments';
+export {
+  readCalendarDocument,
+  readClubDocument,
+  readEventDocument,
+  readHomeDocument,
+  readLiveFeed,
+  readMeetDocument,
+  readPublicMeetsDocument,
+  readRaceDocument,
+  readSearchDocument,
+  readSwimmerCardsDocument,
+  readSwimmerDocument,
+  type DeclaredDocument,
+} from './documentReaders';
+
+export {
+  isListedUpdate,
+  isPendingResult,
+  liveAthleteCount,
+  liveResultCount,
+  liveResults,
+  liveUpdates,
+  type LiveEntity,
+  type LiveFeed,
+  type LiveGroup,
+  type LiveId,
+  type LiveReplay,
+  type LiveResult,
+  type LiveResultState,
+  type LiveTracking,
+  type LiveUpdate,
+  type LiveUpdateKind,
+  type SentLiveFeed,
+} from './liveFeed';
+export {
+  liveResult,
+  liveResultField,
+  liveUpdateField,
+  readLiveResult,
+  readLiveUpdate,
+} from './liveFeedSchema';
+export { readsAsOf } from './plainDocumentReader';
+export type { Entry } from './documentSchema';
+export {
+  displayLiveName,
+  matchFollowed,
+  type FollowedMatch,
+  type MatchableSwimmer,
+} from './liveNameMatching';
+export {
+  clubFollowEntry,
+  createFollowStore,
+  FOLLOW_STORAGE_KEY,
+  isFollowedClub,
+  isFollowedMeet,
+  isFollowedSwimmer,
+  savedMeetEntry,
+  swimmerFollowEntry,
+  swimmerFollowRefresh,
+  type ClubFollowFields,
+  type FollowedClub,
+  type FollowedMeet,
+  type FollowedSwimmer,
+  type FollowEntry,
+  type FollowInput,
+  type FollowRefresh,
+  type FollowStorage,
+  type FollowStore,
+  type FollowType,
+  type KnownFollowEntry,
+  type MeetFollowFields,
+  type OtherFollowEntry,
+  type SwimmerFollowFields,
+} from './followStore';

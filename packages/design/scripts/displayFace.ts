@@ -1,4 +1,4 @@
-// The display face read through HarfBuzz: its advance widths and its shaped runs, for the script
+// A display face read through HarfBuzz: its advance widths and its shaped runs, for the script
 // that writes the fitting's width table and for the tests that hold the fitting to the face.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,13 @@ export const DISPLAY_FACE_FILE = path.join(
   '..',
   'fonts',
   'ArchivoDisplay-BlackItalic.ttf',
+);
+
+export const DISPLAY_SOFT_FACE_FILE = path.join(
+  __dirname,
+  '..',
+  'fonts',
+  'ArchivoDisplay-ExtraBoldItalic.ttf',
 );
 
 export interface FaceReader {

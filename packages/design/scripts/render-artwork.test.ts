@@ -10,6 +10,8 @@ import {
   EMBLEM_ASPECT,
   SPLASH_IMAGE_WIDTH,
   SPLASH_SAFE_DIAMETER,
+  STORE_DIR,
+  STORE_IMAGES,
   renderArtwork,
 } from './render-artwork';
 
@@ -19,9 +21,14 @@ const APP_JSON = path.join(ASSET_DIR, '..', 'app.json');
 const reach = (width: number) => Math.hypot(width, width * EMBLEM_ASPECT) / 2;
 
 test('the committed artwork is what the script draws now', () => {
-  const stale = ARTWORK.filter(
-    (art) => !readFileSync(path.join(ASSET_DIR, art.file)).equals(renderArtwork(art)),
-  ).map((art) => art.file);
+  const stale = [
+    ...ARTWORK.filter(
+      (art) => !readFileSync(path.join(ASSET_DIR, art.file)).equals(renderArtwork(art)),
+    ).map((art) => `assets/${art.file}`),
+    ...STORE_IMAGES.filter(
+      (image) => !readFileSync(path.join(STORE_DIR, image.file)).equals(image.render()),
+    ).map((image) => `store/${image.file}`),
+  ];
   assert.deepEqual(stale, [], 'rerun packages/design/scripts/render-artwork.ts');
 });
 
@@ -59,9 +66,16 @@ test('the emblem stays inside the circle every launcher mask and the splash keep
 });
 
 test('every piece is a PNG of its size', () => {
-  for (const art of ARTWORK) {
-    const png = readFileSync(path.join(ASSET_DIR, art.file));
-    assert.equal(png.subarray(1, 4).toString(), 'PNG', art.file);
-    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [art.size, art.size], art.file);
+  const pieces = [
+    ...ARTWORK.map((art) => ({ at: path.join(ASSET_DIR, art.file), size: [art.size, art.size] })),
+    ...STORE_IMAGES.map((image) => ({
+      at: path.join(STORE_DIR, image.file),
+      size: [image.width, image.height],
+    })),
+  ];
+  for (const { at, size } of pieces) {
+    const png = readFileSync(at);
+    assert.equal(png.subarray(1, 4).toString(), 'PNG', at);
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], size, at);
   }
 });

@@ -1,5 +1,6 @@
 // Draws the app's launcher, store, splash and web artwork from the kit's swimmer emblem, as PNG
-// files under assets/ that app.json names. The files are committed, so a build needs no renderer.
+// files under assets/ that app.json names, and the store listing's icon and feature graphic under
+// store/. The files are committed, so a build needs no renderer.
 //
 //   node --import tsx packages/design/scripts/render-artwork.ts
 //
@@ -7,7 +8,13 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { SWIMMER_LAYERS, SWIMMER_SIZE, type SwimmerLayerName } from '../src/artwork/outlines';
+import {
+  SWIMMER_LAYERS,
+  SWIMMER_SIZE,
+  WORDMARK_BOX,
+  WORDMARK_PATHS,
+  type SwimmerLayerName,
+} from '../src/artwork/outlines';
 import { SWIMMER_COLORS } from '../src/artwork/swimmerColors';
 import { POOL_HEIGHT, POOL_WIDTH, wavePaths } from '../src/artwork/waves';
 import { palette } from '../src/tokens';
@@ -15,7 +22,10 @@ import { palette } from '../src/tokens';
 // The renderer's own declarations pull in Node's globals ahead of the DOM's and so change the type
 // of every setTimeout in the project: the script declares the little it uses.
 interface Renderer {
-  new (svg: string, options: { font: { loadSystemFonts: boolean } }): {
+  new (
+    svg: string,
+    options: { font: { loadSystemFonts: boolean } },
+  ): {
     render(): { asPng(): Buffer };
   };
 }
@@ -23,6 +33,7 @@ interface Renderer {
 const { Resvg } = require('@resvg/resvg-js') as { Resvg: Renderer };
 
 export const ASSET_DIR = path.resolve(__dirname, '../../../assets');
+export const STORE_DIR = path.resolve(__dirname, '../../../store');
 
 /** The emblem's width as a fraction of a square canvas, on whose centre it sits; 0 for none. */
 export interface EmblemPlace {
@@ -136,8 +147,12 @@ function emblemSvg(place: EmblemPlace, fills: Fills, size: number): string {
 }
 
 /** The hero's navy water, deepening downwards, with the pool surface's faint wave lines or without. */
-function waterSvg(size: number, background: Exclude<Artwork['background'], 'none'>): string {
-  const radius = background === 'tile' ? size * 0.22 : 0;
+function waterSvg(
+  width: number,
+  height: number,
+  background: Exclude<Artwork['background'], 'none'>,
+): string {
+  const radius = background === 'tile' ? Math.min(width, height) * 0.22 : 0;
   const waves =
     background === 'water'
       ? wavePaths(WAVE_SEED)
@@ -148,24 +163,85 @@ function waterSvg(size: number, background: Exclude<Artwork['background'], 'none
           )
           .join('')
       : '';
+  // The waves' drawing space is scaled to cover the canvas, whatever its shape.
+  const waveScale = Math.max(width / POOL_WIDTH, height / POOL_HEIGHT);
   return [
     `<defs><linearGradient id="water" x1="0" y1="0" x2="0" y2="1">`,
     `<stop offset="0" stop-color="${palette.navy800}"/><stop offset="1" stop-color="${palette.navy950}"/>`,
-    `</linearGradient><clipPath id="tile"><rect width="${size}" height="${size}" rx="${radius}"/></clipPath></defs>`,
-    `<g clip-path="url(#tile)"><rect width="${size}" height="${size}" fill="url(#water)"/>`,
-    `<g transform="scale(${size / Math.min(POOL_WIDTH, POOL_HEIGHT)})">${waves}</g></g>`,
+    `</linearGradient><clipPath id="tile"><rect width="${width}" height="${height}" rx="${radius}"/></clipPath></defs>`,
+    `<g clip-path="url(#tile)"><rect width="${width}" height="${height}" fill="url(#water)"/>`,
+    `<g transform="scale(${waveScale})">${waves}</g></g>`,
   ].join('');
 }
 
 export function artworkSvg(art: Artwork): string {
   const { size } = art;
-  const background = art.background === 'none' ? '' : waterSvg(size, art.background);
+  const background = art.background === 'none' ? '' : waterSvg(size, size, art.background);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${background}${emblemSvg(art.emblem, art.fills, size)}</svg>`;
 }
 
 export function renderArtwork(art: Artwork): Buffer {
-  return new Resvg(artworkSvg(art), { font: { loadSystemFonts: false } }).render().asPng();
+  return renderSvg(artworkSvg(art));
 }
+
+/** Play's feature graphic: the banner over the listing, 1024 by 500 pixels. */
+export const FEATURE_GRAPHIC_SIZE = { width: 1024, height: 500 } as const;
+
+/**
+ * The emblem over the wordmark, centred on the water: Play may crop the banner's edges or lay a
+ * play button on its middle, so both keep well inside, and no other text (Play shows the app's
+ * name beside it).
+ */
+export const FEATURE_LAYOUT = {
+  emblemWidth: 600,
+  wordmarkHeight: 86,
+  gap: 44,
+} as const;
+
+export function featureGraphicSvg(): string {
+  const { width, height } = FEATURE_GRAPHIC_SIZE;
+  const { emblemWidth, wordmarkHeight, gap } = FEATURE_LAYOUT;
+  const emblemHeight = emblemWidth * EMBLEM_ASPECT;
+  const wordmarkWidth = (wordmarkHeight * WORDMARK_BOX.width) / WORDMARK_BOX.height;
+  const top = (height - (emblemHeight + gap + wordmarkHeight)) / 2;
+  // The emblem as on the launcher, drawn on a square canvas of its width and moved into place.
+  const emblem = emblemSvg({ width: 1 }, onDark, emblemWidth);
+  const emblemAt = `translate(${(width - emblemWidth) / 2} ${top + emblemHeight / 2 - emblemWidth / 2})`;
+  const scale = wordmarkHeight / WORDMARK_BOX.height;
+  const wordmarkAt =
+    `translate(${(width - wordmarkWidth) / 2} ${top + emblemHeight + gap}) scale(${scale}) ` +
+    `translate(${-WORDMARK_BOX.x} ${-WORDMARK_BOX.y})`;
+  const letters = WORDMARK_PATHS.map((d) => `<path d="${d}"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `${waterSvg(width, height, 'water')}<g transform="${emblemAt}">${emblem}</g>` +
+    `<g transform="${wordmarkAt}" fill="${palette.white}">${letters}</g></svg>`
+  );
+}
+
+function renderSvg(svg: string): Buffer {
+  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+}
+
+/** One image of the store listing under store/, with the size Play asks for. */
+export interface StoreImage {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  render(): Buffer;
+}
+
+const launcherIcon = ARTWORK.find((art) => art.file === 'icon.png')!;
+
+export const STORE_IMAGES: readonly StoreImage[] = [
+  // The listing's icon is the launcher's full-square icon, drawn the same way.
+  { file: 'icon-512.png', width: 512, height: 512, render: () => renderArtwork(launcherIcon) },
+  {
+    file: 'feature-graphic.png',
+    ...FEATURE_GRAPHIC_SIZE,
+    render: () => renderSvg(featureGraphicSvg()),
+  },
+];
 
 async function main(): Promise<void> {
   await mkdir(ASSET_DIR, { recursive: true });
@@ -173,6 +249,12 @@ async function main(): Promise<void> {
     const png = renderArtwork(art);
     await writeFile(path.join(ASSET_DIR, art.file), png);
     console.log(`${art.file}: ${art.size} px, ${(png.length / 1024).toFixed(1)} KiB`);
+  }
+  await mkdir(STORE_DIR, { recursive: true });
+  for (const image of STORE_IMAGES) {
+    const png = image.render();
+    await writeFile(path.join(STORE_DIR, image.file), png);
+    console.log(`store/${image.file}: ${image.width} × ${image.height} px`);
   }
   console.log(`splash image width for app.json: ${SPLASH_IMAGE_WIDTH}`);
 }

@@ -1,15 +1,23 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import { readFace, type FaceReader } from '../scripts/displayFace';
-import { DISPLAY_ADVANCES } from './displayMetrics';
-import { FIT_MIN_SCALE, fitDisplayText, NAME_MIN_SCALE, type FitOptions } from './fitText';
+import { DISPLAY_SOFT_FACE_FILE, readFace, type FaceReader } from '../scripts/displayFace';
+import { DISPLAY_ADVANCES, DISPLAY_SOFT_ADVANCES } from './displayMetrics';
+import {
+  FIT_MIN_SCALE,
+  fitDisplayText,
+  NAME_MIN_SCALE,
+  type FitOptions,
+  type FitVariant,
+} from './fitText';
 import { drawnScale } from './fontScale';
 import { TXT_VARIANTS } from './txtVariants';
 
 let face: FaceReader;
+let softFace: FaceReader;
 before(async () => {
   face = await readFace();
+  softFace = await readFace(DISPLAY_SOFT_FACE_FILE);
 });
 
 const POLISH_CAPITALS = 'AĄBCĆDEĘFGHIJKLŁMNŃOÓPQRSŚTUVWXYZŹŻ';
@@ -21,6 +29,16 @@ describe('the width table', () => {
     }
     for (const [character, advance] of Object.entries(DISPLAY_ADVANCES)) {
       assert.equal(advance, face.advance(character), `advance of ${JSON.stringify(character)}`);
+    }
+  });
+
+  test('holds the soft face’s own advance of every letter of a Polish name, in both cases', () => {
+    const letters = `${POLISH_CAPITALS}${POLISH_CAPITALS.toLocaleLowerCase('pl')} -–'`;
+    for (const character of letters) {
+      assert.ok(character in DISPLAY_SOFT_ADVANCES, `${JSON.stringify(character)} is measured`);
+    }
+    for (const [character, advance] of Object.entries(DISPLAY_SOFT_ADVANCES)) {
+      assert.equal(advance, softFace.advance(character), `advance of ${JSON.stringify(character)}`);
     }
   });
 });
@@ -83,6 +101,10 @@ interface Place {
   readonly options: FitOptions;
 }
 
+/** The face a variant is drawn in, as HarfBuzz reads it. */
+const faceOf = (variant: FitVariant) =>
+  TXT_VARIANTS[variant].face === 'displaySoft' ? softFace : face;
+
 const PLACES: readonly Place[] = [
   {
     kind: 'surname beside the monogram',
@@ -97,9 +119,17 @@ const PLACES: readonly Place[] = [
     room: (window) => Math.min(window - 40, 420) - 40,
     options: { variant: 'display', size: 27, maxLines: 3 },
   },
+  {
+    // Inside the followed swimmer's card on Home: 160 points, less padding and border.
+    kind: 'surname on a followed card',
+    room: () => 130,
+    options: { variant: 'displayS', size: 19, maxLines: 2, minScale: NAME_MIN_SCALE },
+  },
 ];
 
 const SURNAMES = [
+  'Grzybowska',
+  'Ziółkowska',
   'Wojciechowska',
   'Brzęczyszczykiewicz',
   'Szczepankiewicz',
@@ -126,11 +156,17 @@ const MEET_NAMES = [
 const piecesOf = (text: string) => text.split(' ').map((word) => word.split(/(?<=[-–])/u));
 
 /** A run's width at a drawn size as HarfBuzz shapes it, or by the bare advances. */
-function runWidth(run: string, size: number, spacing: number, shaped = true): number {
+function runWidth(
+  run: string,
+  size: number,
+  spacing: number,
+  shaped = true,
+  reader: FaceReader = face,
+): number {
   const units = shaped
-    ? face.shapedWidth(run)
-    : [...run].reduce((sum, character) => sum + face.advance(character), 0);
-  return (units / face.unitsPerEm) * size + [...run].length * spacing;
+    ? reader.shapedWidth(run)
+    : [...run].reduce((sum, character) => sum + reader.advance(character), 0);
+  return (units / reader.unitsPerEm) * size + [...run].length * spacing;
 }
 
 /** The lines a title breaks into at a drawn size, each line shaped whole (or by advances). */
@@ -140,13 +176,14 @@ function shapedLines(
   size: number,
   spacing: number,
   shaped = true,
+  reader: FaceReader = face,
 ): string[] {
   const lines: string[] = [];
   for (const word of piecesOf(text)) {
     for (const [index, piece] of word.entries()) {
       const last = lines.at(-1);
       const joined = `${last}${index === 0 ? ' ' : ''}${piece}`;
-      if (last !== undefined && runWidth(joined, size, spacing, shaped) <= width) {
+      if (last !== undefined && runWidth(joined, size, spacing, shaped, reader) <= width) {
         lines[lines.length - 1] = joined;
       } else lines.push(piece);
     }
@@ -154,7 +191,7 @@ function shapedLines(
   return lines;
 }
 
-describe('fitted titles against the display face', () => {
+describe('fitted titles against the display faces', () => {
   for (const place of PLACES) {
     const names = place.kind.startsWith('surname') ? SURNAMES : MEET_NAMES;
     for (const window of [360, 412]) {
@@ -168,14 +205,17 @@ describe('fitted titles against the display face', () => {
           const floor = Math.min(full * (place.options.minScale ?? FIT_MIN_SCALE), start);
           const spacing = own.letterSpacing * factor;
           const room = place.room(window);
+          const reader = faceOf(variant);
           for (const name of names) {
-            const text = name.toLocaleUpperCase('pl');
+            const text = own.upper ? name.toLocaleUpperCase('pl') : name;
             const fitted = fitDisplayText(text, room, { ...place.options, fontScale });
             const drawn = fitted.fontSize * factor;
-            const lines = shapedLines(text, room, drawn, spacing);
+            const lines = shapedLines(text, room, drawn, spacing, true, reader);
             const where = `${text} at ${drawn.toFixed(1)} pt in ${room} pt (${lines.join(' / ')})`;
             assert.ok(drawn <= start + 0.01, `${where}: above the start ${start}`);
-            const widest = Math.max(...lines.map((line) => runWidth(line, drawn, spacing)));
+            const widest = Math.max(
+              ...lines.map((line) => runWidth(line, drawn, spacing, true, reader)),
+            );
             assert.ok(widest <= room, `${where}: a line of ${widest.toFixed(1)} pt`);
             if (drawn > floor + 0.01) {
               assert.ok(lines.length <= (place.options.maxLines ?? Infinity), `${where}: lines`);
@@ -184,7 +224,7 @@ describe('fitted titles against the display face', () => {
               // Below the floor only for a word that would not fit whole a little larger.
               const wider = piecesOf(text)
                 .flat()
-                .some((piece) => runWidth(piece, drawn + 0.2, spacing, false) > room);
+                .some((piece) => runWidth(piece, drawn + 0.2, spacing, false, reader) > room);
               assert.ok(wider, `${where}: below the floor ${floor.toFixed(1)}, every word fits`);
             }
             if (drawn < start - 0.01 && drawn >= floor) {
@@ -192,9 +232,9 @@ describe('fitted titles against the display face', () => {
               const larger = drawn + 1;
               const overflows = piecesOf(text)
                 .flat()
-                .some((piece) => runWidth(piece, larger, spacing, false) > room);
+                .some((piece) => runWidth(piece, larger, spacing, false, reader) > room);
               const tooMany =
-                shapedLines(text, room, larger, spacing, false).length >
+                shapedLines(text, room, larger, spacing, false, reader).length >
                 (place.options.maxLines ?? Infinity);
               assert.ok(overflows || tooMany, `${where}: ${larger.toFixed(1)} pt fits too`);
             }

@@ -1,4 +1,4 @@
-import { DISPLAY_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
+import { DISPLAY_ADVANCES, DISPLAY_SOFT_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
 import { drawnScale } from './fontScale';
 import { TXT_VARIANTS } from './txtVariants';
 
@@ -13,7 +13,8 @@ export const FIT_MIN_SCALE = 0.7;
  */
 export const NAME_MIN_SCALE = 0.38;
 
-export type FitVariant = 'hero' | 'display';
+/** The variants drawn in a display face, whose widths are known: capitals titles and soft names. */
+export type FitVariant = 'hero' | 'display' | 'displayS';
 
 export interface FittedSize {
   fontSize: number;
@@ -33,16 +34,30 @@ export interface FitOptions {
   minScale?: number;
 }
 
-/** A character the width table lacks is measured as the widest capital. */
-const UNKNOWN_ADVANCE = Math.max(...Object.values(DISPLAY_ADVANCES));
-const SPACE_ADVANCE = displayAdvance(' ');
+interface FaceWidths {
+  readonly advances: Readonly<Record<string, number>>;
+  /** A character the table lacks is measured as its widest. */
+  readonly unknown: number;
+}
+
+const widthsOf = (advances: Readonly<Record<string, number>>): FaceWidths => ({
+  advances,
+  unknown: Math.max(...Object.values(advances)),
+});
+
+/** Capitals titles in the black face; names as written in the soft one. */
+const FACE_WIDTHS = {
+  display: widthsOf(DISPLAY_ADVANCES),
+  displaySoft: widthsOf(DISPLAY_SOFT_ADVANCES),
+} as const;
+
 // Lines break at spaces and after hyphens and dashes, as Android's and the browser's breakers do.
 const BREAK_AFTER = /(?<=[-‐–])/u;
 
-/** The width of a run of the display face at size 1, letter spacing left out, in points. */
-export function displayAdvance(text: string): number {
+/** The width of a run of a display face at size 1, letter spacing left out, in points. */
+function displayAdvance(text: string, face: FaceWidths): number {
   let units = 0;
-  for (const character of text) units += DISPLAY_ADVANCES[character] ?? UNKNOWN_ADVANCE;
+  for (const character of text) units += face.advances[character] ?? face.unknown;
   return units / DISPLAY_UNITS_PER_EM;
 }
 
@@ -54,13 +69,13 @@ interface Piece {
   startsWord: boolean;
 }
 
-function piecesOf(text: string): Piece[] {
+function piecesOf(text: string, face: FaceWidths): Piece[] {
   return text
     .split(/\s+/u)
     .filter((word) => word !== '')
     .flatMap((word) =>
       word.split(BREAK_AFTER).map((part, index) => ({
-        advance: displayAdvance(part),
+        advance: displayAdvance(part, face),
         length: [...part].length,
         startsWord: index === 0,
       })),
@@ -73,9 +88,10 @@ function linesAt(
   width: number,
   size: number,
   spacing: number,
+  spaceAdvance: number,
 ): number | null {
   const widthOf = (piece: Piece) => piece.advance * size + piece.length * spacing;
-  const space = SPACE_ADVANCE * size + spacing;
+  const space = spaceAdvance * size + spacing;
   let lines = 1;
   let used = 0;
   for (const piece of pieces) {
@@ -92,8 +108,9 @@ function linesAt(
 }
 
 /**
- * The size at which an upper-case display text fits `width` without breaking inside a word and
- * within `maxLines`: measured with the display face's own advance widths at the size the system's
+ * The size at which a text in a display face (titles in capitals, names as written) fits `width`
+ * without breaking inside a word and within `maxLines`: measured with the face's own advance
+ * widths at the size the system's
  * font scale draws it at (the variant's size raised by the scale, up to the variant's limit). It
  * shrinks a point at a time, down to `minScale` of the unscaled size for the line limit (a larger
  * text setting never makes a title lose lines it kept at the normal one); a word that
@@ -124,10 +141,12 @@ export function fitDisplayText(
     fontSize: round(drawn / factor),
     lineHeight: round((drawn / factor) * leading),
   });
-  const pieces = piecesOf(text);
+  const face = own.face === 'displaySoft' ? FACE_WIDTHS.displaySoft : FACE_WIDTHS.display;
+  const pieces = piecesOf(text, face);
   if (pieces.length === 0 || !(width > 0)) return styled(start);
+  const spaceAdvance = displayAdvance(' ', face);
   for (let drawn = start; drawn > floor; drawn -= 1) {
-    const lines = linesAt(pieces, width, drawn, spacing);
+    const lines = linesAt(pieces, width, drawn, spacing, spaceAdvance);
     if (lines !== null && lines <= maxLines) return styled(drawn);
   }
   return styled(Math.min(floor, wholeWordSize(pieces, width, spacing)));

@@ -6,6 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import ts from 'typescript';
 
+import { YEAR_LABEL } from './charts/chartGeometry';
 import { FACE_PARTS, inRanges, partFileName, TEXT_RANGES, codePointsOf } from './fontParts';
 import { ICON_SYMBOLS } from './icons';
 import { fonts, ICON_FACE } from './tokens';
@@ -206,7 +207,9 @@ function readFont(file: string) {
       return advanceOf(glyph);
     });
 
-  return { glyphOf, digitAdvances, names };
+  const unitsPerEm = () => buf.readUInt16BE(table('head') + 18);
+
+  return { glyphOf, digitAdvances, names, unitsPerEm };
 }
 
 const TEXT_FACES = Object.values(fonts);
@@ -245,6 +248,13 @@ describe('font files', () => {
       assert.equal(new Set(advances).size, 1, `digit advances of ${tab}: ${advances.join(', ')}`);
     });
 
+    if (tab === fonts.tabMedium) {
+      it(`the progress chart's year labels measure ${tab}'s figures as they are`, () => {
+        const font = readFont(`${tab}.ttf`);
+        assert.equal(font.digitAdvances()[0] / font.unitsPerEm(), YEAR_LABEL.figureEm);
+      });
+    }
+
     it(`${tab} keeps the letters of ${base} and names itself ArchivoTab`, () => {
       const tabFont = readFont(`${tab}.ttf`);
       const baseFont = readFont(`${base}.ttf`);
@@ -261,10 +271,10 @@ describe('font files', () => {
 });
 
 const ROOT = join(__dirname, '..', '..', '..');
-// What the app draws: its routes, screens, shell and data, the kit and the core's labels. The
-// damage checks and test helpers under src/ draw nothing for users.
+// What the app draws: its routes, screens, shell and data, the kit and the core's labels. Tests
+// draw nothing for users.
 const UI_SOURCES = ['app', 'src', 'packages/core/src', 'packages/design/src'];
-const NOT_UI = [/\.test\.tsx?$/, /^src\/(reliability|testing)\//];
+const NOT_UI = [/\.test\.tsx?$/];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
 import { DisplayTitle } from '@/shell';
-import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { clubEyebrow } from './clubProfile';
 
 export const CLUB_HERO_HEIGHT = 320;

@@ -1,9 +1,9 @@
+import { warsawToday } from '@murvik/core';
 import type { ClubDocument } from '@murvik/core';
 import { Card, Chip, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { warsawToday } from '@/data/present';
 import { useClub } from '@/data/queries';
 import {
   DetailPending,

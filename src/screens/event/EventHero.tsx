@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DisplayTitle, meetPageHref, swimmerHref } from '@/shell';
-import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames';
+import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './eventResults';
 
 export const EVENT_HERO_HEIGHT = 420;

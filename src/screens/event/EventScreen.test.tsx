@@ -5,8 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
-import { HERO_BAR } from '@/shell/frames';
-import { REVEAL_GAP } from '@/shell/reveal';
+import { HERO_BAR } from '@/shell/frames/frameMetrics';
+import { REVEAL_GAP } from '@/shell/frames/reveal';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 
 jest.mock('expo-haptics');

@@ -24,8 +24,8 @@ import {
   usePullToRefresh,
   type PendingShape,
 } from '@/shell';
-import { focusParam } from '@/shell/params';
-import { useRevealOnce } from '@/shell/useRevealOnce';
+import { focusParam } from '@/shell/navigation/params';
+import { useRevealOnce } from '@/shell/frames/useRevealOnce';
 import { EVENT_HERO_HEIGHT, EventHero } from './EventHero';
 import { ResultRow } from './ResultRow';
 import {

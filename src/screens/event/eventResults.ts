@@ -16,7 +16,7 @@ import {
   type SplitTime,
 } from '@murvik/core';
 
-import { isPb, pbDelta } from '@/shell/resultMarks';
+import { isPb, pbDelta } from '@/shell/text/resultMarks';
 
 export { isPb };
 

@@ -3,13 +3,15 @@ import {
   type MeetSummary,
   type SwimmerCard,
   type SwimResult,
+  shiftDay,
+  warsawClock,
+  warsawToday,
 } from '@murvik/core';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
 import { follows } from '@/data/follows';
-import { clock, shiftDay, warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import {
@@ -343,7 +345,7 @@ describe('following: live banners', () => {
     const banner = await screen.findByTestId('live-banner');
     expect(within(banner).getAllByTestId('monogram-disc')).toHaveLength(2);
     expect(within(banner).getByText('Anna Nowak · 200 m stylem klasycznym · 2:42.34')).toBeTruthy();
-    expect(within(banner).getByText(clock(newer))).toBeTruthy();
+    expect(within(banner).getByText(warsawClock(newer))).toBeTruthy();
     fireEvent.press(banner);
     expect(router.getSearchParams()).toEqual({ id: uuid(1), name: 'Zawody numer 1', meet: '' });
   });

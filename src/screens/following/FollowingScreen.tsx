@@ -4,10 +4,10 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/follows';
-import { useAppToday, useOngoingMeets } from '@/data/live';
+import { useAppToday, useOngoingMeets } from '@/data/usePresent';
 import { useSwimmerCards } from '@/data/queries';
 import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './followedViews';
 import { SwimmerCardView } from './SwimmerCardView';

@@ -1,12 +1,11 @@
-import { shortMeetName, type MeetSummary } from '@murvik/core';
+import { shortMeetName, type MeetSummary, warsawClock } from '@murvik/core';
 import { LiveBadge, PoolSurface, space, Tap, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '@/data/follows';
-import { useFollowedInFeed } from '@/data/live';
-import { clock } from '@/data/present';
+import { useFollowedInFeed } from '@/data/usePresent';
 import { useLiveFeed } from '@/data/queries';
 import { liveCardHref, matchName, MonogramStack } from '@/shell';
 import { BANNER_MONOGRAMS, bannerLine, latestFollowedResult } from './followedViews';
@@ -34,7 +33,7 @@ export const LiveFollowBanner = memo(function LiveFollowBanner({ meet }: { meet:
         <View style={styles.top}>
           <LiveBadge onHero />
           <Txt variant="micro" tone="hero2">
-            {clock(latest?.updatedAt)}
+            {warsawClock(latest?.updatedAt)}
           </Txt>
         </View>
         <Txt variant="headline" tone="hero" numberOfLines={2}>

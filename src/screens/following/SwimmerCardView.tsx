@@ -17,7 +17,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
-import { swimmerName } from '@/shell/names';
+import { swimmerName } from '@/shell/text/swimmerNames';
 import { confirmUnfollow } from './confirmUnfollow';
 import { shownClub, swimRowText, timedSwims } from './followedViews';
 

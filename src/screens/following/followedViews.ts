@@ -19,7 +19,7 @@ import {
   type SwimResult,
 } from '@murvik/core';
 
-import { bestPlace, isPb } from '@/shell/resultMarks';
+import { bestPlace, isPb } from '@/shell/text/resultMarks';
 
 export const BANNER_LIMIT = 4;
 export const BANNER_MONOGRAMS = 4;

@@ -5,6 +5,7 @@ import {
   Icon,
   medalColor,
   Monogram,
+  NAME_MIN_SCALE,
   palette,
   PbBadge,
   Skeleton,
@@ -18,11 +19,14 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSwimmerCards } from '@/data/queries';
-import { swimmerHref, useOpenTabRoot } from '@/shell';
-import { swimmerName } from '@/shell/names';
+import { DisplayTitle, swimmerHref, useOpenTabRoot } from '@/shell';
+import { swimmerName } from '@/shell/text/swimmerNames';
 import { cardSwim, STRIP_GAP, swimLine, swimMark } from './homeCards';
 
-const CARD = { width: 160, height: 176 } as const;
+const CARD = { width: 160, height: 176, padding: space.mdLg } as const;
+const LAST_NAME_SIZE = 19;
+/** The surname's room: the card inside its padding and its hairline border. */
+const NAME_ROOM = CARD.width - 2 * (CARD.padding + StyleSheet.hairlineWidth);
 
 /** The followed swimmers' latest timed swims, or an invitation to follow someone. */
 export const FollowedStrip = memo(function FollowedStrip({
@@ -85,9 +89,17 @@ const SwimmerTile = memo(function SwimmerTile({
           <Txt variant="headline" numberOfLines={1}>
             {swimmer.firstName ?? ''}
           </Txt>
-          <Txt variant="displayS" numberOfLines={1} style={styles.last}>
+          {/* Measured in its own face, so a long surname shrinks whole rather than losing letters. */}
+          <DisplayTitle
+            heading={false}
+            variant="displayS"
+            width={NAME_ROOM}
+            size={LAST_NAME_SIZE}
+            maxLines={2}
+            minScale={NAME_MIN_SCALE}
+          >
             {swimmer.lastName ?? ''}
-          </Txt>
+          </DisplayTitle>
         </View>
         {loading && card === undefined ? (
           <Skeleton width={90} height={16} testID="card-loading" />
@@ -138,10 +150,9 @@ const styles = StyleSheet.create({
     width: CARD.width,
     minHeight: CARD.height,
     justifyContent: 'space-between',
-    padding: space.mdLg,
+    padding: CARD.padding,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  last: { fontSize: 19 },
   time: { fontSize: 19, lineHeight: 22 },
   invite: { marginHorizontal: space.xl, gap: space.mdLg },
   inviteRow: { flexDirection: 'row', alignItems: 'center', gap: space.mdLg },

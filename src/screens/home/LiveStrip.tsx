@@ -1,4 +1,4 @@
-import { liveResultCount, shortMeetName, type MeetSummary } from '@murvik/core';
+import { liveResultCount, shortMeetName, type MeetSummary, warsawClock } from '@murvik/core';
 import {
   Chip,
   LaneRope,
@@ -14,11 +14,11 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFollowedSwimmers } from '@/data/follows';
-import { useFollowedInFeed } from '@/data/live';
-import { clock, lastUpdate } from '@/data/present';
+import { useFollowedInFeed } from '@/data/usePresent';
+import { lastUpdate } from '@/data/present';
 import { useLiveCardFeed } from '@/data/queries';
 import { DisplayTitle, liveCardHref, MonogramStack } from '@/shell';
-import { SCREEN_SIDE } from '@/shell/frames';
+import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import {
   CARD_MARGIN,
   cardMeta,
@@ -111,7 +111,7 @@ export const LiveMeetCard = memo(function LiveMeetCard({
           )}
           {last ? (
             <Txt variant="micro" tone="hero2">
-              {`akt. ${clock(last)}`}
+              {`akt. ${warsawClock(last)}`}
             </Txt>
           ) : null}
         </View>

@@ -23,8 +23,8 @@ import {
   type SwimResult,
 } from '@murvik/core';
 
-import { bestPlace, isPb } from '@/shell/resultMarks';
-import { matchName } from '@/shell/names';
+import { bestPlace, isPb } from '@/shell/text/resultMarks';
+import { matchName } from '@/shell/text/swimmerNames';
 
 export const CARD_MARGIN = 40;
 export const MAX_CARD_WIDTH = 420;

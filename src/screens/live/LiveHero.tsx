@@ -1,13 +1,13 @@
+import { warsawClock } from '@murvik/core';
 import { Button, LiveBadge, PoolSurface, space, StatTile, Txt } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clock } from '@/data/present';
 import { DisplayTitle, meetPageHref } from '@/shell';
-import { openPage } from '@/shell/browser';
-import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
+import { openPage } from '@/shell/platform/inAppBrowser';
+import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { FetchingNote } from './FetchingNote';
 
 export const LIVE_HERO_HEIGHT = 400;
@@ -54,7 +54,7 @@ export const LiveHero = memo(function LiveHero({
         <LiveBadge onHero />
         {lastAt ? (
           <Txt variant="micro" tone="hero2">
-            {`aktualizacja ${clock(lastAt)}`}
+            {`aktualizacja ${warsawClock(lastAt)}`}
           </Txt>
         ) : null}
         <FetchingNote id={id} />

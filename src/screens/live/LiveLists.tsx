@@ -31,14 +31,8 @@ import { useFollowedSwimmers } from '@/data/follows';
 import { swimmerHref } from '@/shell';
 import { LiveRow } from './LiveRow';
 import { byPlace, groupRowText } from './liveGroups';
-import {
-  followedHeader,
-  followedRow,
-  groupRow,
-  latestChanges,
-  latestRow,
-  resultsNamedBy,
-} from './latestChanges';
+import { latestChanges, resultsNamedBy } from './latestChanges';
+import { followedHeader, followedRow, groupRow, latestRow } from './liveRowModels';
 import { tabOptions, type LiveTab } from './relayScreen';
 import type { RelayView } from './useRelayView';
 

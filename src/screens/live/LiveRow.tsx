@@ -1,19 +1,18 @@
-import { formatTime } from '@murvik/core';
+import { formatTime, warsawClock } from '@murvik/core';
 import { Chip, Hairline, PlaceMark, space, Txt, useTheme } from '@murvik/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock } from '@/data/present';
-import { ROW_SIDE } from '@/shell/frames';
+import { ROW_SIDE } from '@/shell/frames/frameMetrics';
 import { ReplayButton } from './ReplayButton';
-import type { LiveRowData } from './latestChanges';
+import type { LiveRowData } from './liveRowModels';
 
 const PLACE_SIZE = 28;
 
 /** One row of any of the relay's lists: place, name, caption, chips, time and points. */
 export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
   const { c } = useTheme();
-  const at = row.at ? clock(row.at) : '';
+  const at = row.at ? warsawClock(row.at) : '';
   const hasPoints = row.points !== undefined && row.points !== 0;
   const hasLine = at !== '' || row.correction !== undefined || row.withdrawn || row.replay;
   return (

@@ -4,12 +4,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { USES_LOCAL_API } from '@/data/config';
-import { useFollowedInFeed } from '@/data/live';
+import { useFollowedInFeed } from '@/data/usePresent';
 import { lastUpdate } from '@/data/present';
 import { useLiveFeed } from '@/data/queries';
 import { DEFAULT_HERO_HEIGHT, HeroScreen, usePullToRefresh } from '@/shell';
-import { routeId, textParam } from '@/shell/params';
-import { followedOverVersions } from './latestChanges';
+import { routeId, textParam } from '@/shell/navigation/params';
+import { followedOverVersions } from './followedAthleteIds';
 import { groupsOverVersions } from './liveGroups';
 import { relayPageUrl, screenTitle } from './relayScreen';
 import { LIVE_HERO_HEIGHT, LiveHero } from './LiveHero';

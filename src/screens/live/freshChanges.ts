@@ -13,7 +13,7 @@ import {
   type LiveUpdate,
 } from '@murvik/core';
 
-import { latestRow } from './latestChanges';
+import { latestRow } from './liveRowModels';
 
 /** A followed athlete's change younger than this buzzes the phone. */
 export const FRESH_CHANGE_MS = 300_000;

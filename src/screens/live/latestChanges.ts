@@ -1,9 +1,6 @@
-// The relay's latest changes and the rows of its three lists.
+// The relay's latest changes in the log's time order, newest first, and the results they name.
 
 import {
-  count,
-  displayLiveName,
-  formatDelta,
   isListedUpdate,
   liveResultField,
   liveResults,
@@ -11,17 +8,11 @@ import {
   liveUpdates,
   readLiveResult,
   readLiveUpdate,
-  type FollowedMatch,
   type LiveFeed,
   type LiveId,
-  type LiveReplay,
   type LiveResult,
   type LiveUpdate,
 } from '@murvik/core';
-
-import { matchName, type FollowedNames } from '@/shell/names';
-
-import { joinParts } from './liveFields';
 
 /** A stretch of the log in one time order: the part of it not taken yet. */
 interface Stretch {
@@ -179,130 +170,4 @@ export function resultsNamedBy(
     found.set(id, readLiveResult(results[i])!);
   }
   return found;
-}
-
-/** Every live athlete id taken to be a followed swimmer. */
-export function followedAthletes(matches: readonly FollowedMatch[]): ReadonlySet<LiveId> {
-  const ids = new Set<LiveId>();
-  for (const match of matches) for (const id of match.athleteIds) ids.add(id);
-  return ids;
-}
-
-/**
- * `followedAthletes` over the versions of a feed: the set of the version before while it holds
- * the same ids, so that the rows that read it keep their identity.
- */
-export function followedOverVersions(): (matches: readonly FollowedMatch[]) => ReadonlySet<LiveId> {
-  let last: ReadonlySet<LiveId> | undefined;
-  return (matches) => {
-    const ids = followedAthletes(matches);
-    if (last?.size === ids.size && [...ids].every((id) => last!.has(id))) return last;
-    last = ids;
-    return ids;
-  };
-}
-
-/** What one row of any of the three lists shows. */
-export interface LiveRowData {
-  readonly key: string;
-  readonly name: string;
-  /** Title and club, already joined. */
-  readonly caption: string;
-  readonly timeCs?: number;
-  readonly place?: number;
-  readonly points?: number;
-  /** ISO moment whose time of day is shown; none in the events list. */
-  readonly at?: string;
-  /** "korekta" with its change, for a correction. */
-  readonly correction?: string;
-  readonly withdrawn: boolean;
-  readonly replay?: LiveReplay;
-  readonly highlighted: boolean;
-}
-
-/** "korekta", followed by the change of time when both times are known and differ. */
-export function correctionLabel(shownCs?: number, beforeCs?: number): string {
-  // 0 is no time.
-  if (shownCs && beforeCs && shownCs !== beforeCs) {
-    return `korekta ${formatDelta(shownCs - beforeCs)}`;
-  }
-  return 'korekta';
-}
-
-/** One row of the latest tab: the change, filled in from the result it names. */
-export function latestRow(
-  update: LiveUpdate,
-  byId: ReadonlyMap<LiveId, LiveResult>,
-  followed: ReadonlySet<LiveId>,
-): LiveRowData {
-  const { after } = update;
-  const result = update.resultId === undefined ? undefined : byId.get(update.resultId);
-  const rawName = after?.name ? after.name : update.name;
-  const name = update.athleteId === undefined ? rawName : displayLiveName(rawName);
-  const club = after?.club ? after.club : result?.club;
-  const timeCs = after?.timeCs ?? result?.timeCs;
-  return {
-    key: `u${String(update.id)}`,
-    name,
-    caption: joinParts(update.title, update.category, club),
-    timeCs,
-    place: after?.place ?? result?.place,
-    points: after?.points,
-    at: update.at,
-    correction:
-      update.kind === 'correction' ? correctionLabel(timeCs, update.before?.timeCs) : undefined,
-    withdrawn: update.kind === 'withdrawn',
-    replay: result?.replay,
-    highlighted: isFollowed(followed, update.athleteId),
-  };
-}
-
-function isFollowed(followed: ReadonlySet<LiveId>, athleteId: LiveId | undefined): boolean {
-  return athleteId !== undefined && followed.has(athleteId);
-}
-
-/** One result of an unfolded group: relay teams keep their name as written. */
-export function groupRow(result: LiveResult, followed: ReadonlySet<LiveId>): LiveRowData {
-  return {
-    key: `r${String(result.id)}`,
-    name: result.relay === true ? result.name : displayLiveName(result.name),
-    caption: joinParts(result.club),
-    timeCs: result.timeCs,
-    place: result.place,
-    points: result.points,
-    withdrawn: false,
-    replay: result.replay,
-    highlighted: isFollowed(followed, result.athleteId),
-  };
-}
-
-/** One start of a followed swimmer: the event as its name line, never highlighted. */
-export function followedRow(result: LiveResult): LiveRowData {
-  return {
-    key: `f${String(result.id)}`,
-    name: result.title,
-    caption: joinParts(result.gender, result.category),
-    timeCs: result.timeCs,
-    place: result.place,
-    points: result.points,
-    at: result.updatedAt,
-    withdrawn: false,
-    replay: result.replay,
-    highlighted: false,
-  };
-}
-
-export interface FollowedHeader {
-  readonly name: string;
-  readonly caption: string;
-}
-
-/** The header of a followed swimmer's block: the name, the club and the number of starts. */
-export function followedHeader(match: FollowedMatch, followed: FollowedNames): FollowedHeader {
-  const club = match.results[0]?.club;
-  const starts = count(match.results.length, 'start', 'starty', 'startów');
-  return {
-    name: matchName(match, followed),
-    caption: `${club ?? ''} · ${starts}`.trim(),
-  };
 }

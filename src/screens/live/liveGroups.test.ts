@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { readLiveFeed, type LiveResult } from '@murvik/core';
+import { liveResult, readLiveFeed, type LiveResult } from '@murvik/core';
 
 import { result, feed } from '@testing/relayFixtures';
 
@@ -159,6 +159,36 @@ describe('groupsOf over versions', () => {
       const old = new Map(before.map((group) => [group.id, group]));
       const renewed = shared.filter((group) => group !== old.get(group.id)).map((g) => g.id);
       assert.deepEqual(renewed.sort(), anew, 'groups given anew');
+    });
+  }
+
+  // Every field the declaration has, a new one too: a version that changes only that field of
+  // one result gives its event anew, so that no row shows the value before.
+  const changed = (kind: string, value: unknown): unknown => {
+    switch (kind) {
+      case 'number':
+        return typeof value === 'number' ? value + 1 : 1;
+      case 'boolean':
+        return value !== true;
+      case 'shape':
+        return { url: 'https://x/meet/1/replay/9/B', lane: 9 };
+      default:
+        return `${String(value ?? '')} zmiana`;
+    }
+  };
+  const fields = Object.entries(liveResult.fields).filter(([name]) => name !== 'groupId');
+  for (const [name, field] of fields) {
+    test(`a change of the result's ${name} alone gives its event anew`, () => {
+      const before = groupsOf(parsed(base()));
+      const next = parsed(
+        base().map((x) =>
+          x.id === 2 ? { ...x, [name]: changed(field.kind, x[name as keyof LiveResult]) } : x,
+        ),
+      );
+      const shared = groupsOf(next, before);
+      const a = (groups: readonly { id: unknown }[]) => groups.find((group) => group.id === 'a');
+      assert.notEqual(a(shared), a(before), `${name} changed, the event is kept`);
+      assert.deepEqual(shared, groupsOf(next), 'the groups read as those made from scratch');
     });
   }
 

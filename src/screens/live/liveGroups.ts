@@ -3,9 +3,11 @@
 import {
   count,
   isPendingResult,
+  liveResult,
   liveResultField,
   liveResults,
   readLiveResult,
+  readsAsOf,
   type Entry,
   type LiveFeed,
   type LiveGroup,
@@ -18,45 +20,12 @@ import { joinParts } from './liveFields';
 /** Missing places sort after every real one. */
 const NO_PLACE = 999;
 
-type Fields = { readonly [field: string]: unknown };
-
 /**
- * Whether a result as it came reads as the result read before, in every field its row shows;
- * `heads`: and its group's row. Equal values read alike, so an entry that gives the values read
- * before reads as that result, and need not be read again: a version costs the results it
- * changed. (A field that does not read differs from every read value: the entry is read anew.)
+ * Whether a result as it came reads as the result read before, in every field of its
+ * declaration: an entry that gives the values read before reads as that result, and need not be
+ * read again, so that a version costs the results it changed.
  */
-function readsAs(entry: Fields, b: LiveResult, heads: boolean): boolean {
-  // Named reads, not a loop over field names: the interpreter caches a named read's place.
-  if (
-    heads &&
-    (entry.number !== b.number ||
-      entry.title !== b.title ||
-      entry.gender !== b.gender ||
-      entry.category !== b.category)
-  ) {
-    return false;
-  }
-  if (
-    entry.id !== b.id ||
-    entry.updatedAt !== b.updatedAt ||
-    entry.timeCs !== b.timeCs ||
-    entry.place !== b.place ||
-    entry.points !== b.points ||
-    entry.resultState !== b.resultState ||
-    entry.provisional !== b.provisional ||
-    entry.name !== b.name ||
-    entry.club !== b.club ||
-    entry.athleteId !== b.athleteId ||
-    entry.relay !== b.relay
-  ) {
-    return false;
-  }
-  const ra = entry.replay as Fields | null | undefined;
-  const rb = b.replay;
-  if (ra == null || rb === undefined) return ra === rb;
-  return ra.url === rb.url && ra.lane === rb.lane;
-}
+const readsAs = readsAsOf(liveResult);
 
 interface Forming {
   readonly id: LiveId;
@@ -100,9 +69,8 @@ export function groupsOf(
     last = forming;
     let result: LiveResult | undefined;
     if (forming.results === undefined) {
-      // An entry with a group id is an object: its fields are there to compare.
       const old = forming.same!.results[forming.count];
-      if (old !== undefined && readsAs(entry as Fields, old, forming.count === 0)) result = old;
+      if (old !== undefined && readsAs(entry, old)) result = old;
       else {
         forming.results = forming.same!.results.slice(0, forming.count);
         forming.same = undefined;

@@ -2,7 +2,7 @@
 
 import { liveRelationUrl, shortMeetName } from '@murvik/core';
 
-import { browsableUrl } from '@/shell/links';
+import { browsableUrl } from '@/shell/platform/links';
 
 export const DEFAULT_TITLE = 'Relacja na żywo';
 export const LATEST_LIMIT_START = 60;

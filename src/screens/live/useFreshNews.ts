@@ -3,7 +3,7 @@ import type { LiveFeed, LiveId } from '@murvik/core';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { appInForeground } from '@/data/live';
+import { appInForeground } from '@/data/usePresent';
 import { announceFreshResult } from './announce';
 import { freshNews, freshResultAnnouncement, NOTHING_TOLD, type Told } from './freshChanges';
 import { resultsById } from './latestChanges';

@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventHref } from '@/shell';
-import { ROW_SIDE } from '@/shell/frames';
+import { ROW_SIDE } from '@/shell/frames/frameMetrics';
 import { eventRowText, type GenderTone } from './programme';
 
 const GLYPH = 42;

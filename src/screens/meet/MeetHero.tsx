@@ -1,4 +1,4 @@
-import { savedMeetEntry, shortMeetName, type MeetDetail } from '@murvik/core';
+import { savedMeetEntry, shortMeetName, type MeetDetail, warsawToday } from '@murvik/core';
 import {
   Chip,
   Icon,
@@ -17,9 +17,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
-import { warsawToday } from '@/data/present';
 import { DisplayTitle, liveHref, MeetMeta } from '@/shell';
-import { HERO_BUTTONS_CLEARANCE, HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames';
+import { HERO_BUTTONS_CLEARANCE, HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
 export const MEET_HERO_HEIGHT = 420;

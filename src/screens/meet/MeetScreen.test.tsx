@@ -366,6 +366,39 @@ describe('medal table', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/club/33'));
   });
 
+  test('a line whose club id is damaged keeps its place and opens nothing', async () => {
+    const line = (clubId: unknown, club: string) => ({
+      clubId,
+      club,
+      gold: 1,
+      silver: 0,
+      bronze: 0,
+    });
+    const router = open(
+      meetDoc(
+        {},
+        {
+          // As the service sent it: the reader is what the screen's query runs.
+          medals: [line(11, 'AZS AWF'), line(null, 'UKS Delfin'), line(13, 'MKS Juvenia')] as never,
+        },
+      ),
+    );
+    await loaded();
+    fireEvent.press(inMeet().getByText(/^Klasyfikacja/));
+    const positions = inMeet().getAllByTestId('medal-position');
+    expect(positions.map((n) => n.props.children)).toEqual(['1', '2', '3']);
+    expect(
+      inMeet()
+        .getAllByText(/AZS AWF|UKS Delfin|MKS Juvenia/)
+        .map((n) => n.props.children),
+    ).toEqual(['AZS AWF', 'UKS Delfin', 'MKS Juvenia']);
+    const path = router.getPathname();
+    fireEvent.press(inMeet().getByText('UKS Delfin'));
+    expect(router.getPathname()).toBe(path);
+    fireEvent.press(inMeet().getByText('MKS Juvenia'));
+    await waitFor(() => expect(router.getPathname()).toBe('/club/13'));
+  });
+
   test('an empty table says so inside its card; the segment carries no badge', async () => {
     open(meetDoc({}, { medals: [] }));
     await loaded();

@@ -1,4 +1,4 @@
-import { liveResultCount, shortMeetName, type MeetDocument } from '@murvik/core';
+import { liveResultCount, shortMeetName, type MeetDocument, warsawClock } from '@murvik/core';
 import {
   Card,
   Chip,
@@ -15,7 +15,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clock, lastUpdate } from '@/data/present';
+import { lastUpdate } from '@/data/present';
 import { useLiveFeed, useMeet } from '@/data/queries';
 import {
   clubHref,
@@ -56,7 +56,7 @@ export function MeetScreen() {
   const plan = liveFeedPlan(doc?.meet);
   const live = useLiveFeed(plan.liveEventId, plan.polling);
   const liveCount = liveResultCount(live.data);
-  const updateClock = clock(lastUpdate(live.data));
+  const updateClock = warsawClock(lastUpdate(live.data));
 
   const liveRefetch = live.refetch;
   // The spinner waits for the meet document only: a stalled live service must not hold it up.
@@ -171,9 +171,13 @@ const MedalTable = memo(function MedalTable({ medals }: { medals: MeetDocument['
           lines.map((line, index) => (
             <View key={`${line.clubId}-${index}`}>
               {index > 0 ? <Hairline inset={16} /> : null}
+              {/* A line whose club id did not read keeps its place, without a link. */}
               <Tap
                 scaleTo={0.985}
-                onPress={() => router.push(clubHref(line.clubId))}
+                disabled={line.clubId === undefined}
+                onPress={() => {
+                  if (line.clubId !== undefined) router.push(clubHref(line.clubId));
+                }}
                 style={styles.medalLine}
               >
                 <Txt

@@ -1,13 +1,13 @@
+import { warsawToday } from '@murvik/core';
 import type { CalendarDocument, MeetSummary } from '@murvik/core';
 import { Card } from '@murvik/design';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
-import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork } from '@testing/network';
-import { monthChips, monthRange } from './calendar';
+import { monthChips, monthRange } from './calendarFilters';
 
 const today = warsawToday();
 const current = monthRange(today, 0);

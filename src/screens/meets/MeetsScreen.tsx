@@ -2,10 +2,10 @@ import { Card, Chip, EmptyState, SkeletonList, space, Txt, useTheme } from '@mur
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppToday } from '@/data/live';
+import { useAppToday } from '@/data/usePresent';
 import { useCalendar } from '@/data/queries';
 import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
-import { useChipInView } from '@/shell/useChipInView';
+import { useChipInView } from '@/shell/frames/useChipInView';
 import {
   POOL_CHIPS,
   STATE_CHIPS,
@@ -17,7 +17,7 @@ import {
   type PoolFilter,
   type StateFilter,
   type WeekBlock,
-} from './calendar';
+} from './calendarFilters';
 
 const SKELETON_ROWS = 8;
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchWhenIdle, type PrefetchCache } from '@/shell/prefetch';
-import { RACE_BACKGROUND } from '@/shell/RootLayout';
+import { prefetchWhenIdle, type PrefetchCache } from '@/shell/platform/prefetchWhenIdle';
+import { RACE_BACKGROUND } from '@/shell/startup/RootLayout';
 
 /**
  * On the web the replay screen is a script of its own, with the animation runtime it plays on:

@@ -31,8 +31,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRace } from '@/data/queries';
 import { GlassButton, ScreenHeading } from '@/shell';
-import { ROW_SIDE } from '@/shell/frames';
-import { focusLane as parseLane, routeId } from '@/shell/params';
+import { ROW_SIDE } from '@/shell/frames/frameMetrics';
+import { focusLane as parseLane, routeId } from '@/shell/navigation/params';
 import { Pool } from './Pool';
 import { clockText, progressFraction, raceEnd, SPEEDS, type Speed } from './replayClock';
 import { LOAD_FAILED, LOADING, raceHeader } from './raceHeader';

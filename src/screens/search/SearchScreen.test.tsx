@@ -1,3 +1,4 @@
+import { warsawToday } from '@murvik/core';
 import type { SearchDocument } from '@murvik/core';
 import { Card } from '@murvik/design';
 import { router as nav } from 'expo-router';
@@ -6,7 +7,6 @@ import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { follows } from '@/data/follows';
-import { warsawToday } from '@/data/present';
 import { queryClient } from '@/data/queryClient';
 import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';

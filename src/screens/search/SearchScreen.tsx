@@ -15,11 +15,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppToday } from '@/data/live';
+import { useAppToday } from '@/data/usePresent';
 import { isSearchable, useSearch } from '@/data/queries';
 import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
-import { BOTTOM_CLEARANCE, ROW_SIDE } from '@/shell/frames';
-import { useChipInView } from '@/shell/useChipInView';
+import { BOTTOM_CLEARANCE, ROW_SIDE } from '@/shell/frames/frameMetrics';
+import { useChipInView } from '@/shell/frames/useChipInView';
 import { FollowStar } from './FollowStar';
 import { withRecent } from './recent';
 import { recentSearches } from './recentStore';

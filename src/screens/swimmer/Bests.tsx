@@ -16,7 +16,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { meetPageHref } from '@/shell';
-import { ROW_PRESS_SCALE } from '@/shell/rowMetrics';
+import { ROW_PRESS_SCALE } from '@/shell/rows/rowMetrics';
 import {
   bestsGrid,
   noBestsText,

@@ -1,4 +1,4 @@
-import { swimmerFollowEntry, type SwimmerProfile } from '@murvik/core';
+import { swimmerFollowEntry, warsawToday, type SwimmerProfile } from '@murvik/core';
 import {
   Chip,
   FollowButton,
@@ -19,8 +19,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
-import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames';
-import { bestPointsText, fullName, heroChips, utcToday } from './swimmerProfile';
+import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames/frameMetrics';
+import { bestPointsText, fullName, heroChips } from './swimmerProfile';
 
 export const SWIMMER_HERO_HEIGHT = 360;
 /** Room under the status bar for the floating back and share buttons. */
@@ -36,7 +36,8 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const insets = useSafeAreaInsets();
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
-  const chips = useMemo(() => heroChips(swimmer, utcToday()), [swimmer]);
+  // The age is told against the Warsaw day, as every other date of the app is.
+  const chips = useMemo(() => heroChips(swimmer, warsawToday()), [swimmer]);
   const { c } = useTheme();
 
   return (

@@ -16,7 +16,32 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 const APP = './app';
-const THIS_YEAR = new Date().getUTCFullYear();
+// The screen reads a fixed moment, already New Year's Day in Warsaw and still 31 December in UTC:
+// ages are told against the Warsaw day. Only the date is faked; timers run as usual.
+const NOW = Date.parse('2026-12-31T23:30:00Z');
+const THIS_YEAR = 2027;
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
 
 function best(over: Partial<BestTime> = {}): BestTime {
   return {

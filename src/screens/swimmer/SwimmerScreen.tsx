@@ -1,10 +1,10 @@
-import { swimmerFollowEntry, type SwimmerDocument } from '@murvik/core';
+import type { SwimmerDocument } from '@murvik/core';
 import { Card, Icon, SectionHeader, space, Tap, Txt, useTheme } from '@murvik/design';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
-import { useSwimmer } from '@/data/queries';
+import { useSwimmer, useSwimmerFollowRefresh } from '@/data/queries';
 import {
   DetailPending,
   GlassButton,
@@ -15,7 +15,7 @@ import {
   usePullToRefresh,
   type PendingShape,
 } from '@/shell';
-import { canOpenPage, openPage } from '@/shell/browser';
+import { canOpenPage, openPage } from '@/shell/platform/inAppBrowser';
 import { BestsControls, BestsGrid } from './Bests';
 import { Progression } from './Progression';
 import {
@@ -54,10 +54,12 @@ export function SwimmerScreen() {
     if (doc !== null) setCourse(courseAfterDocument(course, doc.personalBests));
   }
 
-  // Every new document refreshes the stored copy of a followed swimmer.
+  // Every new document refreshes the stored copy of a followed swimmer, from the document as it
+  // came: a value that did not read leaves the stored one as it is.
+  const followRefresh = useSwimmerFollowRefresh(id).data;
   useEffect(() => {
-    if (doc !== null) follows.refresh(swimmerFollowEntry(doc.swimmer));
-  }, [doc]);
+    if (followRefresh != null) follows.refresh(followRefresh);
+  }, [followRefresh]);
 
   if (doc === null) {
     return <DetailPending shape={PENDING} seed={id ?? 0} detail={detail} />;

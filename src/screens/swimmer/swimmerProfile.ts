@@ -161,11 +161,6 @@ export function birthChip(birthYear: number | null | undefined, today: string): 
   return `rocznik ${birthYear}${age ? ` · ${count(age, 'rok', 'lata', 'lat')}` : ''}`;
 }
 
-/** Today's date in UTC, which the age is told against. */
-export function utcToday(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
-
 export interface HeroChip {
   readonly key: 'club' | 'birth' | 'nation';
   readonly label: string;

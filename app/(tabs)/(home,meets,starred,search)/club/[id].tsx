@@ -1,2 +1,2 @@
 export { ClubScreen as default } from '@/screens/club/ClubScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { LiveScreen as default } from '@/screens/live/LiveScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { MeetScreen as default } from '@/screens/meet/MeetScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { SwimmerScreen as default } from '@/screens/swimmer/SwimmerScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/states/ScreenErrorBoundary';

@@ -1,4 +1,4 @@
-// Written by scripts/make-outlines.py; edit the script, not this file.
+// Written by scripts/make-outlines.ts; edit the script, not this file.
 
 export const SWIMMER_SIZE = { width: 1982, height: 612 } as const;
 

@@ -22,8 +22,10 @@ import {
   nearestIndex,
   progressGeometry,
   tooltipCenter,
+  YEAR_LABEL,
+  yearLabelPlacement,
   type ProgressGeometry,
-} from './geometry';
+} from './chartGeometry';
 import { useSvgId } from './svgId';
 
 export interface ProgressChartPoint {
@@ -80,20 +82,24 @@ const ChartBody = memo(function ChartBody({
           <Stop offset="1" stopColor={c.accent} stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      {geo.marks.map((m) => (
-        <G key={m.label}>
-          <Line x1={m.x} y1={20} x2={m.x} y2={floor} stroke={c.line} strokeWidth={1} />
-          <Text
-            x={m.x + 4}
-            y={height - 8}
-            fill={c.text3}
-            fontSize={10}
-            fontFamily={fonts.tabMedium}
-          >
-            {m.label}
-          </Text>
-        </G>
-      ))}
+      {geo.marks.map((m) => {
+        const label = yearLabelPlacement(m, width);
+        return (
+          <G key={m.label}>
+            <Line x1={m.x} y1={20} x2={m.x} y2={floor} stroke={c.line} strokeWidth={1} />
+            <Text
+              x={label.x}
+              y={height - 8}
+              textAnchor={label.anchor}
+              fill={c.text3}
+              fontSize={YEAR_LABEL.fontSize}
+              fontFamily={fonts.tabMedium}
+            >
+              {m.label}
+            </Text>
+          </G>
+        );
+      })}
       <Line
         x1={PLOT_INSET.left}
         y1={geo.yBest}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTheme } from '../theme';
-import { sparklinePoints } from './geometry';
+import { sparklinePoints } from './chartGeometry';
 import { smooth } from './smooth';
 
 export interface SparklineProps {

@@ -3,7 +3,7 @@ import Svg, { G, Rect, Text } from 'react-native-svg';
 
 import { useTheme } from '../theme';
 import { palette } from '../tokens';
-import { SPLIT_ROW_HEIGHT, splitRows, type SplitInput } from './geometry';
+import { SPLIT_ROW_HEIGHT, splitRows, type SplitInput } from './chartGeometry';
 
 export interface SplitBarsProps {
   /** Cumulative times at each distance, in race order. */

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } fro
 
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
-import { distanceText, eventGlyphText, strokeMark } from './geometry';
+import { distanceText, eventGlyphText, strokeMark } from './markGeometry';
 
 export type EventGlyphProps = {
   /** Metres. */

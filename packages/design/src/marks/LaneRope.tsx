@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { LANE_ROPE_HEIGHT, laneRopeFloats } from './geometry';
+import { LANE_ROPE_HEIGHT, laneRopeFloats } from './markGeometry';
 
 export type LaneRopeProps = {
   width?: number;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { medalCount } from './geometry';
+import { medalCount } from './markGeometry';
 
 export type MedalCountsProps = {
   gold?: number | null;

@@ -8,7 +8,7 @@ import {
   monogramColors,
   monogramInitials,
   monogramText,
-} from './geometry';
+} from './markGeometry';
 
 export type MonogramProps = {
   name?: string | null;

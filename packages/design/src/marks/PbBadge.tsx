@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
-import { pbBadgeMetrics, pbDeltaText } from './geometry';
+import { pbBadgeMetrics, pbDeltaText } from './markGeometry';
 
 export type PbBadgeProps = {
   /** The change against the previous best, already formatted. */

@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { palette } from '../theme';
 import { Txt } from '../Txt';
-import { PLACE_MARK_SIZE, PLACE_RING, placeMarkShape } from './geometry';
+import { PLACE_MARK_SIZE, PLACE_RING, placeMarkShape } from './markGeometry';
 
 export type PlaceMarkProps = {
   /** Whole number; 0 or absent means no place. */

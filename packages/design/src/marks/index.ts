@@ -6,4 +6,4 @@ export { Monogram, type MonogramProps } from './Monogram';
 export { StatTile, type StatTileProps } from './StatTile';
 export { LaneRope, type LaneRopeProps } from './LaneRope';
 export { EventGlyph, type EventGlyphProps } from './EventGlyph';
-export { laneRopeBeadsFor } from './geometry';
+export { laneRopeBeadsFor } from './markGeometry';

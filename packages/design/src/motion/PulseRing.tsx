@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { LIVE_PULSE_MS, livePulseRing } from '../marks/geometry';
+import { LIVE_PULSE_MS, livePulseRing } from '../marks/markGeometry';
 
 export type PulseRingProps = { style?: StyleProp<ViewStyle>; testID?: string };
 

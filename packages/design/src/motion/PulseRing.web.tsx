@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LIVE_PULSE_MS, livePulseRing } from '../marks/geometry';
+import { LIVE_PULSE_MS, livePulseRing } from '../marks/markGeometry';
 import { cssMs, webStyle } from './css';
 import type { PulseRingProps } from './PulseRing';
 

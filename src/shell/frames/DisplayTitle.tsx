@@ -1,0 +1,91 @@
+import {
+  FIT_MIN_SCALE,
+  TXT_VARIANTS,
+  Txt,
+  fitDisplayText,
+  useFontScale,
+  type FitVariant,
+  type TxtProps,
+} from '@murvik/design';
+import { useMemo } from 'react';
+import { useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+
+import { ScreenTitle } from './ScreenTitle';
+
+export interface DisplayTitleProps {
+  children: string;
+  /** The window width the title does not get: side padding and what stands beside it. */
+  inset?: number;
+  /** The title's room, for a title in a box narrower than the window (a card). */
+  width?: number;
+  /** `hero` by default; `display` for the smaller titles of cards; `displayS` for names as written. */
+  variant?: FitVariant;
+  /** A size of the display type other than the variant's. */
+  size?: number;
+  /** The line height at that size, when not the variant's proportion. */
+  lineHeight?: number;
+  /** Lines the title may take; when given, a longer one shrinks to fit them. */
+  maxLines?: number;
+  /** The smallest share of its size the title shrinks to. */
+  minScale?: number;
+  tone?: TxtProps['tone'];
+  /** False for one part of a heading drawn as several texts: plain text then. */
+  heading?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * A title in the display type, sized so that it breaks only between words and after hyphens:
+ * measured as it is drawn (upper-cased the Polish way where its variant is) and at the system's
+ * font scale.
+ */
+export function DisplayTitle({
+  children,
+  inset = 0,
+  width,
+  variant = 'hero',
+  size,
+  lineHeight,
+  maxLines,
+  minScale = FIT_MIN_SCALE,
+  tone,
+  heading = true,
+  style,
+  testID,
+}: DisplayTitleProps) {
+  const window = useWindowDimensions();
+  const fontScale = useFontScale();
+  const room = width ?? window.width - inset;
+  const fitted = useMemo(
+    () =>
+      fitDisplayText(
+        TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children,
+        room,
+        {
+          variant,
+          size,
+          lineHeight,
+          maxLines,
+          fontScale,
+          minScale,
+        },
+      ),
+    [children, room, variant, size, lineHeight, maxLines, fontScale, minScale],
+  );
+  const Title = heading ? ScreenTitle : Txt;
+  const shrinks = maxLines !== undefined;
+  return (
+    <Title
+      variant={variant}
+      tone={tone}
+      numberOfLines={maxLines}
+      adjustsFontSizeToFit={shrinks || undefined}
+      minimumFontScale={shrinks ? minScale : undefined}
+      testID={testID}
+      style={[style, fitted]}
+    >
+      {children}
+    </Title>
+  );
+}

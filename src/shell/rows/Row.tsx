@@ -1,0 +1,54 @@
+import { Hairline, Icon, space, Tap, useTheme } from '@murvik/design';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ROW_SIDE } from '../frames/frameMetrics';
+import { ROW_PRESS_SCALE } from './rowMetrics';
+
+type RowProps = {
+  leading: ReactNode;
+  /** Width of the leading mark, so the text starts where the separator does. */
+  leadingSize: number;
+  /** Separator indent; the text column starts here too. */
+  inset: number;
+  /** Replaces the chevron. */
+  trailing?: ReactNode;
+  last?: boolean;
+  onPress?: () => void;
+  children: ReactNode;
+};
+
+/** One pressable list row: leading mark, text column, trailing element, then its separator. */
+export function Row({
+  leading,
+  leadingSize,
+  inset,
+  trailing,
+  last = false,
+  onPress,
+  children,
+}: RowProps) {
+  const { c } = useTheme();
+  return (
+    <View>
+      <Tap onPress={onPress} scaleTo={ROW_PRESS_SCALE} style={styles.row}>
+        {leading}
+        <View style={[styles.text, { marginLeft: inset - ROW_SIDE - leadingSize }]}>
+          {children}
+        </View>
+        {trailing ?? <Icon name="chevronRight" size={13} color={c.text3} />}
+      </Tap>
+      {last ? null : <Hairline inset={inset} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ROW_SIDE,
+    paddingVertical: space.md,
+  },
+  text: { flex: 1, minWidth: 0, marginRight: space.smMd, gap: space.xxs },
+});
