@@ -108,7 +108,11 @@ describe('lastUpdate', () => {
     for (const [name, moments, expected] of cases) {
       assert.equal(at(...moments), expected, name);
     }
-    assert.equal(warsawClock(at('unknown', '2025-03-07T10:15:00Z')), '11:15', 'the caption is kept');
+    assert.equal(
+      warsawClock(at('unknown', '2025-03-07T10:15:00Z')),
+      '11:15',
+      'the caption is kept',
+    );
   });
 
   test('nothing without a feed, without updates or with malformed ones', () => {
