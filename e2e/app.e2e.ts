@@ -31,6 +31,10 @@ const FACES = [
 /** The faces of the first screen's text. */
 const TEXT_FACES = ['Archivo-Regular', 'Archivo-Medium', 'Archivo-SemiBold', 'Archivo-Bold'];
 
+// These journeys time the files of the start from the browser's resource timings, which
+// Playwright's clock would hide; none of them reads a date.
+test.use({ pageDate: false });
+
 const TABS: readonly (readonly [label: string, path: string])[] = [
   ['Teraz', '/'],
   ['Zawody', '/meets'],
