@@ -214,7 +214,7 @@ test('a fresh link to a detail route opens over Home, with Home lit', async ({
   const { event, club } = await catalog(current);
   for (const path of ['/meet/5', `/event/${event}`, `/club/${club}`]) {
     await open(path);
-    assert.equal(new URL(page.url()).pathname, path, 'the address stays as it came');
+    assert.equal(new URL(page.url()).pathname, path, 'the address stays as it was opened');
     for (const [label] of TABS) {
       const selected = await page
         .getByRole('tab', { name: label })
