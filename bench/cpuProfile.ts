@@ -125,7 +125,7 @@ export interface ProfileSummary {
   readonly scriptMs: number;
   readonly idleMs: number;
   readonly samples: number;
-  /** From the profile's start to its end (or to the cut). */
+  /** From the profile's start to its end (or to where it is cut off). */
   readonly spanMs: number;
 }
 

@@ -39,7 +39,7 @@ export interface FeedAnswer {
   readonly status: number;
   /** The body as the app reads it, decoded; 0 when none came over the wire. */
   readonly bodyBytes: number;
-  /** The body as it came over the wire, compressed when the services compressed it. */
+  /** The body as sent over the wire, compressed when the services compressed it. */
   readonly wireBytes: number;
   readonly etag: string | null;
 }

@@ -31,6 +31,10 @@ const FACES = [
 /** The faces of the first screen's text. */
 const TEXT_FACES = ['Archivo-Regular', 'Archivo-Medium', 'Archivo-SemiBold', 'Archivo-Bold'];
 
+// These journeys time the files of the start from the browser's resource timings, which
+// Playwright's clock would hide; none of them reads a date.
+test.use({ pageDate: false });
+
 const TABS: readonly (readonly [label: string, path: string])[] = [
   ['Teraz', '/'],
   ['Zawody', '/meets'],
@@ -210,7 +214,7 @@ test('a fresh link to a detail route opens over Home, with Home lit', async ({
   const { event, club } = await catalog(current);
   for (const path of ['/meet/5', `/event/${event}`, `/club/${club}`]) {
     await open(path);
-    assert.equal(new URL(page.url()).pathname, path, 'the address stays as it came');
+    assert.equal(new URL(page.url()).pathname, path, 'the address stays as it was opened');
     for (const [label] of TABS) {
       const selected = await page
         .getByRole('tab', { name: label })

@@ -153,8 +153,14 @@ export const DARK_ONLY = '@dark-only';
  * Playwright Test with a `journey` for each test: a fresh page in the project's scheme, with the
  * services of the project's stack reset before it starts.
  */
-export const test = base.extend<{ journey: Journey }>({
-  journey: async ({ page, context, colorScheme }, provide, testInfo) => {
+export const test = base.extend<{ journey: Journey; pageDate: boolean }>({
+  /**
+   * Whether the page's date is set to the run's instant. Playwright's clock stands in for
+   * `performance`, whose resource timings then read as none: a journey that measures when
+   * files arrived turns it off with `test.use({ pageDate: false })`.
+   */
+  pageDate: [true, { option: true }],
+  journey: async ({ page, context, colorScheme, pageDate }, provide, testInfo) => {
     const scheme: Scheme = colorScheme === 'dark' ? 'dark' : 'light';
     const { appOrigin, servicesOrigin } = stackOf(scheme);
     const stack: Stack = { appOrigin, servicesOrigin };
@@ -162,7 +168,7 @@ export const test = base.extend<{ journey: Journey }>({
     // The page's date starts at the services' instant and runs on from there. Only the date is
     // moved: timers, idle callbacks and performance timings stay the browser's own. A journey
     // that needs time to pass quickly installs the fake timers (`installClock`).
-    await context.clock.setSystemTime(RUN_NOW);
+    if (pageDate) await context.clock.setSystemTime(RUN_NOW);
     await context.addInitScript(FIRST_DRAW_WATCH);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

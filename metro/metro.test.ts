@@ -17,7 +17,7 @@ describe('the bundler resolves', () => {
       'android',
     ) as { filePath: string };
 
-  test("Reanimated's version check to a stand-in in release bundles only", () => {
+  test("Reanimated's version check to an empty module in release bundles only", () => {
     const check = 'react-native-reanimated/scripts/validate-worklets-version';
     const origin = path.join(ROOT, 'node_modules', 'react-native-reanimated', 'lib', 'x.js');
     const release = resolved(check, { dev: false, originModulePath: origin });

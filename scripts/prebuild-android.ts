@@ -38,7 +38,7 @@ const RELEASE_ORIGINS = {
 } as const;
 
 /**
- * Stand-ins for an upload key in the environment of a prebuild: the generated project must come
+ * Placeholders for an upload key in the environment of a prebuild: the generated project must come
  * out the same as without them, and name none of them.
  */
 export const FAKE_UPLOAD_KEY = {

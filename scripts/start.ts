@@ -22,7 +22,7 @@ export interface LocalAppOptions {
   readonly outDir: string;
   /** False serves the folder's last build again. */
   readonly build: boolean;
-  /** The web build; tests give a stand-in. */
+  /** The web build; tests give a fake. */
   readonly buildWeb?: (options: BuildOptions) => Promise<void>;
 }
 

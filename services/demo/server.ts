@@ -1,4 +1,4 @@
-// The local stand-in of the meets service and the live service: one HTTP server on loopback
+// The local fake of the meets service and the live service: one HTTP server on loopback
 // with the same paths, parameters, statuses and headers, CORS for the web build, and a control
 // surface under /__demo/ for tests (a clock that can be pinned, a fault switch, a request log).
 import http from 'node:http';

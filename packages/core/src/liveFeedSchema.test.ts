@@ -28,7 +28,7 @@ describe('reading the live feed', () => {
 });
 
 describe('reading the live feed’s entries where they are used', () => {
-  test('the lists are handed on as they came, whatever their entries', () => {
+  test('the lists are handed on unvalidated, whatever their entries', () => {
     const results = [null, 5, { id: 1 }];
     const feed = readLiveFeed({ version: 1, tracking: { entities: [], results, updates: 'x' } });
     assert.equal(feed?.tracking.results, results, 'the very list: nothing is read ahead');

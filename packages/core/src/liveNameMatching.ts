@@ -254,7 +254,7 @@ export function matchFollowed(
   // One pass over the results, in document order, for all matches at once.
   if (owners.size > 0) {
     // Only the results of the athletes found are read whole. The keys of `owners` are read ids,
-    // so an athlete id as it came finds just the lists that the id read would find; on the
+    // so a raw athlete id finds just the lists that the id read would find; on the
     // phone's interpreter that saves a call for every result of the feed.
     for (const entry of liveResults(feed)) {
       const sent = (entry as { readonly athleteId?: LiveId } | null | undefined)?.athleteId;

@@ -51,7 +51,7 @@ describe('reading the list documents', () => {
     });
   });
 
-  test('a listed meet keeps its declared fields; mistyped ones read as their stand-ins', () => {
+  test('a listed meet keeps its declared fields; mistyped ones read as their defaults', () => {
     const entry = { ...meet, extra: 1, city: 7, course: {}, resultCount: '3', status: null };
     assert.deepEqual(readHomeDocument({ recent: [entry] })?.recent, [
       { ...read, course: '', status: undefined },

@@ -202,7 +202,7 @@ describe('the plain reader reads as Valibot reads the same declarations', () => 
     });
   }
 
-  test('a live entry that reads as it came is handed on itself, one that needs a repair is a copy', () => {
+  test('a live entry that is valid as sent is handed on itself, one that needs a repair is a copy', () => {
     const sample = liveFeed().tracking.results[0]!;
     const extra = { ...sample, extra: 1 };
     assert.equal(readLiveResult(extra), extra, 'unknown fields stay, the entry is itself');
@@ -212,7 +212,7 @@ describe('the plain reader reads as Valibot reads the same declarations', () => 
     assert.deepEqual(
       [repaired?.title, repaired?.replay, repaired?.timeCs, broken.title],
       ['', { url: 'u', lane: undefined }, sample.timeCs, 5],
-      'the copy is repaired; the entry as it came is untouched',
+      'the copy is repaired; the entry as sent is untouched',
     );
   });
 

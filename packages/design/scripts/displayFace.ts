@@ -1,5 +1,5 @@
 // A display face read through HarfBuzz: its advance widths and its shaped runs, for the script
-// that writes the fitting's width table and for the tests that hold the fitting to the face.
+// that writes the fitting's width table and for the tests that check the fitting against the face.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -22,7 +22,7 @@ export async function fetchPublicMeets(
   signal?: AbortSignal,
 ): Promise<readonly PublicMeet[]> {
   const { from, to } = publicRange(today);
-  // A plain request, held to the documents' time-out so that a stall ends as a failure.
+  // A plain request, bound by the documents' time-out so that a stall ends as a failure.
   const response = await fetchWhole(
     `${PUBLIC_LIST_ORIGIN}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`,
     { signal },

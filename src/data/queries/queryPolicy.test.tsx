@@ -16,7 +16,7 @@ describe('keys and requests', () => {
     expect(server.to('/meet.json').map((r) => r.query.get('id'))).toEqual(['5']);
     expect(result.current[0].data).toBe(result.current[1].data);
     expect(result.current[0].data?.meet.name).toBe('Mityng');
-    // The cache keeps the document as it came; its users get it read.
+    // The cache keeps the raw document; its users get it validated.
     expect(client.getQueryData(meetKey(5))).toEqual(body);
   });
   const disabled: [string, () => { data: unknown; isLoading: boolean; fetchStatus: string }][] = [

@@ -15,7 +15,7 @@ export function keepPreviousWhile(enabled: boolean): typeof keepPreviousData | u
 }
 
 /**
- * A document reader as a query's `select`: the cache keeps the document as it came, and every
+ * A document reader as a query's `select`: the cache keeps the raw document, and every
  * user of one cached document gets the same read value.
  */
 export function readOnce<T>(read: (data: unknown) => T): (data: unknown) => T {

@@ -44,7 +44,7 @@ describe('roster order', () => {
     swimmer('Ćwik', { firstName: 'Iga', birthYear: 2008, gender: 'F' }),
   ];
 
-  test('"points" keeps the roster as it came', () => {
+  test('"points" keeps the roster in the document\'s order', () => {
     assert.deepEqual(rosterView(roster, 'all', 'points'), roster);
   });
 

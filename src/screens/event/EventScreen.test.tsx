@@ -109,7 +109,7 @@ afterEach(() => {
 
 /** The scrolls asked of the screens' frames (their scroll views, not the chip lines). */
 function frameMoves() {
-  // React Native's stand-in keeps one mock for every scroll view, calls of earlier tests too.
+  // React Native's jest mock keeps one mock for every scroll view, calls of earlier tests too.
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrollTo.mockClear();
   return () =>

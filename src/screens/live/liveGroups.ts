@@ -21,7 +21,7 @@ import { joinParts } from './liveFields';
 const NO_PLACE = 999;
 
 /**
- * Whether a result as it came reads as the result read before, in every field of its
+ * Whether a raw result reads as the result read before, in every field of its
  * declaration: an entry that gives the values read before reads as that result, and need not be
  * read again, so that a version costs the results it changed.
  */

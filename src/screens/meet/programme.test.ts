@@ -75,7 +75,7 @@ describe('programme sections', () => {
 
   test('missing or broken lists give no sections', () => {
     assert.deepEqual(programmeSections(undefined, 'all'), []);
-    // The document as it came, read as the query hands it on.
+    // The raw document, validated as the query hands it on.
     const events = readMeetDocument({ meet: { id: 1 }, events: [null] })?.events;
     assert.deepEqual(programmeSections(events, 'all'), []);
   });

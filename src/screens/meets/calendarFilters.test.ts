@@ -101,7 +101,7 @@ describe('calendarMeets', () => {
   });
 
   test('missing, null or malformed items read as an empty calendar', () => {
-    // The document as it came, read as the query hands it on.
+    // The raw document, validated as the query hands it on.
     const read = (data: unknown) => calendarMeets(readCalendarDocument(data), 'all', 'all');
     assert.deepEqual(read({}), []);
     assert.deepEqual(read({ items: null }), []);

@@ -5,7 +5,7 @@ import { readRaceDocument, type RaceSwimmer } from '@murvik/core';
 
 import { checkpoints, distanceAt, lanePosition, racePoolLength } from './laneMotion';
 
-// A swimmer as it came in a race document, read as the query hands it on.
+// A raw swimmer of a race document, validated as the query hands it on.
 function read(swimmer: unknown): RaceSwimmer {
   const doc = readRaceDocument({ swimmers: [swimmer] });
   assert.ok(doc);

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { SEARCH_PLACEHOLDER, type SearchFieldProps } from './fieldProps';
 
-/** Browsers have no native header field: a search field at the top of the screen stands in. */
+/** Browsers have no native header field: a search field at the top of the screen takes its place. */
 export function SearchField({ text, onChangeText, onSearch, onCancel }: SearchFieldProps) {
   const { c, fonts, radius } = useTheme();
   const [focused, setFocused] = useState(false);
