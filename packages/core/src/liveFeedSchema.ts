@@ -90,8 +90,8 @@ export const liveUpdate = shape({
 });
 
 /**
- * The relay's content: three lists, their entries unread (a count of results counts every
- * entry).
+ * The relay's content: three lists, their entries left unvalidated for the rules to read where
+ * they use them (a count of results counts only the entries that are objects).
  */
 export const liveTracking = shape({
   entities: entries(liveEntity),
