@@ -84,8 +84,11 @@ export async function expoExport(request: ExportRequest): Promise<string> {
       `expo export of ${request.project} for ${request.platform} failed (code ${code}); see ${path.relative(ROOT_DIR, logFile)}`,
     );
   }
-  // Served as a production host would serve it: fonts preloaded, files precompressed.
-  if (request.platform === 'web') await finishWebExport(outDir);
+  // Served as a production host would serve it: fonts preloaded, files precompressed, and the
+  // app's page asking for its first documents itself.
+  if (request.platform === 'web') {
+    await finishWebExport(outDir, request.project === 'app' ? (request.env ?? {}) : undefined);
+  }
   await writeFile(path.join(outDir, STAMP), stampOf(request));
   return outDir;
 }

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { isRestPartFile } from '../packages/design/src/fontParts';
+import { earlyDocumentsScript, earlyPlanOf } from './earlyDocuments';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The Expo CLI itself, not through npx, so that signals reach it. */
@@ -52,6 +53,8 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/web-build.ts',
+  'scripts/earlyDocuments.ts',
 ];
 
 async function newest(entry: string): Promise<number> {
@@ -156,7 +159,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const where = options.output === 'inherit' ? '' : ` (see ${options.output.logFile})`;
     throw new Error(`expo export failed with code ${code}${where}`);
   }
-  await finishWebExport(outDir);
+  await finishWebExport(outDir, options.env);
   await writeFile(path.join(outDir, STAMP), stampOf(options.env));
 }
 
@@ -194,6 +197,29 @@ export async function addFontPreloads(outDir: string): Promise<readonly string[]
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to preload the fonts in`);
   await writeFile(page, html.replace('</head>', `${preloadLinks(fonts)}</head>`));
   return fonts;
+}
+
+const EARLY_MARK = '<script>(function (plan) {if (typeof fetch';
+
+/**
+ * The page asks for Home's first documents itself, first thing in its head, so that they travel
+ * while the script and the fonts do instead of after the script has run. After the charset
+ * declaration, which must come within the page's first bytes.
+ */
+export async function addEarlyDocuments(
+  outDir: string,
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (html.includes(EARLY_MARK)) return;
+  const script = earlyDocumentsScript(earlyPlanOf(settings));
+  const charset = /<meta charset=[^>]*>/i.exec(html);
+  const head = /<head[^>]*>/i.exec(html);
+  const at = charset ?? head;
+  if (!at) throw new Error(`${page} has no <head> to ask for the first documents in`);
+  const end = at.index + at[0].length;
+  await writeFile(page, html.slice(0, end) + script + html.slice(end));
 }
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|ico|webmanifest)$/i;
@@ -238,9 +264,16 @@ export async function detachSourceMaps(outDir: string): Promise<void> {
   }
 }
 
-/** What a production host needs of an export beyond Expo's own output. */
-export async function finishWebExport(outDir: string): Promise<void> {
+/**
+ * What a production host needs of an export beyond Expo's own output. With the build's settings,
+ * the page also asks for Home's first documents itself (an app's export; the floor has none).
+ */
+export async function finishWebExport(
+  outDir: string,
+  settings?: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
   await detachSourceMaps(outDir);
+  if (settings !== undefined) await addEarlyDocuments(outDir, settings);
   await addFontPreloads(outDir);
   await precompress(outDir);
 }

@@ -3,6 +3,7 @@
 // functions of their arguments (and of the clock, where they say so).
 import {
   liveUpdateField,
+  PUBLIC_LIST_PATH,
   shiftDay,
   warsawToday,
   liveUpdates,
@@ -48,6 +49,12 @@ export function publicListDay(
 /** The public list's range around today: the day before to the day after. */
 export function publicRange(today: string): { from: string; to: string } {
   return { from: shiftDay(today, -1), to: shiftDay(today, 1) };
+}
+
+/** The public list's address for the range around `today`, on the given origin. */
+export function publicListUrl(origin: string, today: string): string {
+  const { from, to } = publicRange(today);
+  return `${origin}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`;
 }
 
 /** The newest `at` of the feed's change log, by text comparison; undefined without one. */
