@@ -81,7 +81,7 @@ export async function newestSource(root = ROOT): Promise<number> {
   return Math.max(...times);
 }
 
-const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...WEB_EXPORT_FLAGS });
+const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...EXPORT_FLAGS });
 
 /** The folder holds a build made with these settings after the last source change. */
 export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
@@ -124,11 +124,12 @@ export async function cacheHome(env: Record<string, string>): Promise<string> {
 }
 
 /**
- * The web export is bundled as one graph and shaken: unused exports of the libraries go (the
- * gesture handler drops out of the web bundle altogether), about an eighth of its JavaScript.
- * Android's bundle is left as Expo makes it: Hermes maps its bytecode instead of parsing it.
+ * Every export is bundled as one graph and shaken: unused exports of the libraries go. On the web
+ * (the gesture handler drops out altogether) about an eighth of the JavaScript; on Android about
+ * a twentieth of the Hermes bytecode (4.42 to 4.20 MiB). The release builds (eas.json) and
+ * `npm run build:android` set the same two variables.
  */
-export const WEB_EXPORT_FLAGS: Readonly<Record<string, string>> = {
+export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -139,7 +140,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
-  const env = { ...options.env, ...WEB_EXPORT_FLAGS };
+  const env = { ...options.env, ...EXPORT_FLAGS };
   const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {
     cwd: ROOT,
