@@ -10,6 +10,7 @@ import {
 } from './packages/core/src/servicePaths';
 import { palette } from './packages/design/src/tokens';
 import makeConfig, { ANDROID_PERMISSIONS, ORIGIN_SETTINGS, allowsCleartext } from './app.config';
+import { EXPORT_FLAGS } from './scripts/web-build';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setCleartext } = require('./plugins/withCleartextPolicy');
 
@@ -87,8 +88,19 @@ test('each build profile fixes its services; only the development client may spe
     const env = (profile as { env?: Record<string, string> }).env ?? {};
     assert.deepEqual(
       Object.keys(env).sort(),
-      [...settings].sort(),
+      [...settings, ...Object.keys(EXPORT_FLAGS)].sort(),
       `the ${name} profile's settings`,
+    );
+    // Bundled as the bench and `npm run build:android` bundle it: one graph, shaken.
+    for (const [flag, value] of Object.entries(EXPORT_FLAGS)) {
+      assert.equal(env[flag], value, `the ${name} profile's ${flag}`);
+    }
+  }
+  const scripts = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')).scripts;
+  for (const [flag, value] of Object.entries(EXPORT_FLAGS)) {
+    assert.ok(
+      (scripts['build:android'] as string).includes(`${flag}=${value} `),
+      `build:android sets ${flag}`,
     );
   }
   assert.equal(development.developmentClient, true);
@@ -104,6 +116,7 @@ test('each build profile fixes its services; only the development client may spe
     EXPO_PUBLIC_LIVE_ORIGIN: PRODUCTION_LIVE_ORIGIN,
     EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: PRODUCTION_MEETS_ORIGIN,
     EXPO_PUBLIC_LIVE_SOURCE_DOMAIN: LIVE_TIMING_HOST,
+    ...EXPORT_FLAGS,
   });
   assert.equal(allowsCleartext(production.env), false);
   assert.equal(preview.android.buildType, 'apk');

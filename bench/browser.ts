@@ -40,6 +40,12 @@ export interface ProbeState {
   readonly painted: Readonly<Record<string, number>>;
   /** The font families loaded in that frame, by selector. */
   readonly facesAtPaint: Readonly<Record<string, readonly string[]>>;
+  /** The bundle's modules: defined, and whose factories had run, in all so far. */
+  readonly modules: { readonly defined: number; readonly run: number };
+  /** The modules defined and run when that frame was made, by selector. */
+  readonly modulesAtPaint: Readonly<
+    Record<string, { readonly defined: number; readonly run: number }>
+  >;
 }
 
 // Plain JavaScript in a string: the page runs it as it is, before any script of its own (React
@@ -65,7 +71,22 @@ export function probeScript(options: ProbeOptions): string {
   var testIds = new Set(config.testIds);
   var routes = new Set(config.routes);
   var tracking = config.regions.length > 0;
-  var state = { commits: 0, regions: {}, renders: {}, painted: {}, facesAtPaint: {} };
+  var state = { commits: 0, regions: {}, renders: {}, painted: {}, facesAtPaint: {}, modules: { defined: 0, run: 0 }, modulesAtPaint: {} };
+  // Metro's runtime defines each module with the global __d and runs its factory on the first
+  // require of it: each factory is wrapped as it is defined, so that its runs are counted.
+  var define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (metroDefine) {
+      define = function (factory) {
+        state.modules.defined += 1;
+        var args = Array.prototype.slice.call(arguments);
+        args[0] = function () { state.modules.run += 1; return factory.apply(this, arguments); };
+        return metroDefine.apply(this, args);
+      };
+    }
+  });
   function clear() {
     state.commits = 0;
     config.regions.forEach(function (id) { state.regions[id] = 0; state.renders[id] = 0; });
@@ -151,6 +172,7 @@ export function probeScript(options: ProbeOptions): string {
         var faces = [];
         if (document.fonts) document.fonts.forEach(function (face) { if (face.status === 'loaded') faces.push(face.family.replace(/["']/g, '')); });
         state.facesAtPaint[target.key] = faces;
+        state.modulesAtPaint[target.key] = { defined: state.modules.defined, run: state.modules.run };
         setTimeout(function () { state.painted[target.key] = performance.now(); }, 0);
       });
     });

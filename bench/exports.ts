@@ -5,7 +5,7 @@ import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { cacheHome, finishWebExport, WEB_EXPORT_FLAGS } from '../scripts/web-build';
+import { cacheHome, EXPORT_FLAGS, finishWebExport } from '../scripts/web-build';
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
 export const BENCH_DIR = __dirname;
@@ -54,8 +54,8 @@ export async function expoExport(request: ExportRequest): Promise<string> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(EXPORTS_DIR, { recursive: true });
   const logFile = `${outDir}.log`;
-  // Both projects' web exports are built the one production way.
-  const env = { ...request.env, ...(request.platform === 'web' ? WEB_EXPORT_FLAGS : {}) };
+  // Both projects' exports are built the one production way, shaken.
+  const env = { ...request.env, ...EXPORT_FLAGS };
   const args = ['expo', 'export', '--platform', request.platform, '--output-dir', outDir];
   // The start-up's profile reads the web's scripts by their maps; a map changes no script's
   // bytes once finishWebExport has taken its name out of the script.
@@ -84,8 +84,11 @@ export async function expoExport(request: ExportRequest): Promise<string> {
       `expo export of ${request.project} for ${request.platform} failed (code ${code}); see ${path.relative(ROOT_DIR, logFile)}`,
     );
   }
-  // Served as a production host would serve it: fonts preloaded, files precompressed.
-  if (request.platform === 'web') await finishWebExport(outDir);
+  // Served as a production host would serve it: fonts preloaded, files precompressed, and the
+  // app's page asking for its first documents itself.
+  if (request.platform === 'web') {
+    await finishWebExport(outDir, request.project === 'app' ? (request.env ?? {}) : undefined);
+  }
   await writeFile(path.join(outDir, STAMP), stampOf(request));
   return outDir;
 }

@@ -33,8 +33,8 @@ export const SMOKE_HERMES: ProbeOptions = {
   warmups: 1,
 };
 
-/** One frame at 60 Hz: a poll of a 5k feed should cost the script thread no more. */
-export const HERMES_TARGETS = { 5_000: 16.7, 20_000: 50 } as const;
+/** One frame at 60 Hz for a poll of a 5k feed, two for one of 20k: the script thread's budget. */
+export const HERMES_TARGETS = { 5_000: 16.7, 20_000: 33 } as const;
 
 const HERMES_DIR = path.join(ROOT_DIR, 'node_modules', 'hermes-engine-cli');
 const PLATFORM_DIR: Partial<Record<NodeJS.Platform, string>> = {

@@ -101,6 +101,10 @@ export interface StartupSample {
   readonly fontBytesBeforeContent: number;
   /** Every icon face of the page had loaded when `content` was first painted. */
   readonly iconsAtContent: boolean;
+  /** The bundle's module factories that had run when `content` was first painted. */
+  readonly modulesAtContent?: number | null;
+  /** The bundle's modules defined by then (the scripts loaded so far). */
+  readonly modulesDefined?: number | null;
   /** Every response of the run, in the order they finished. */
   readonly arrivals: readonly Arrival[];
   /** The page's main-thread time until just after Home with its data showed, by kind. */
@@ -214,6 +218,19 @@ async function iconsLoadedAtPaint(page: Page, key: string): Promise<boolean> {
   return faces.includes(ICON_FAMILY);
 }
 
+async function modulesAtPaint(
+  page: Page,
+  key: string,
+): Promise<{ run: number | null; defined: number | null }> {
+  const read = (await page.evaluate(
+    `window.__bench.state().modulesAtPaint[${JSON.stringify(key)}] || {}`,
+  )) as { run?: number; defined?: number };
+  // None defined: the page's scripts are no Metro bundle the probe could count.
+  return read.defined
+    ? { run: read.run ?? null, defined: read.defined }
+    : { run: null, defined: null };
+}
+
 async function startOnce(
   browser: Browser,
   origin: string,
@@ -245,6 +262,10 @@ async function startOnce(
         .filter((arrival) => arrival.font)
         .reduce((sum, arrival) => sum + arrival.bytes, 0),
       iconsAtContent: await iconsLoadedAtPaint(page, key),
+      ...(await modulesAtPaint(page, key).then(({ run, defined }) => ({
+        modulesAtContent: run,
+        modulesDefined: defined,
+      }))),
       arrivals: [...arrivals],
       mainThread,
     };
@@ -294,6 +315,9 @@ export async function measureStartup(
 
 type Key = Exclude<keyof StartupSample, 'iconsAtContent' | 'arrivals' | 'mainThread'>;
 
+const formatCount = (value: number | null | undefined) =>
+  value === undefined || value === null || Number.isNaN(value) ? '–' : String(Math.round(value));
+
 export function startupSection(figures: StartupFigures): Section {
   const pick = (samples: readonly StartupSample[], key: Key) =>
     samples
@@ -328,6 +352,8 @@ export function startupSection(figures: StartupFigures): Section {
       row('any content (first contentful paint)', 'fcp', 'fcp'),
       bytes,
       row('of which fonts', 'fontBytesBeforeContent', 'fontBytesBeforeContent', formatBytes),
+      row('modules run before that paint', 'modulesAtContent', 'modulesAtContent', formatCount),
+      row('of the modules defined by then', 'modulesDefined', 'modulesDefined', formatCount),
     );
     const thread = (samples: readonly StartupSample[], part: keyof MainThreadTime) =>
       median(samples.flatMap((sample) => (sample.mainThread ? [sample.mainThread[part]] : [])));
@@ -388,6 +414,7 @@ export function startupSection(figures: StartupFigures): Section {
       'The mobile link is emulated by the devtools protocol (Network.emulateNetworkConditions) for the page and all its requests, the services’ included.',
       'Times run from navigation start to just after the frame that first showed the element. Home with its data: the first live meet card or meet row (their testIDs "live-card", "date-tile"), which come from the home document and the public list; with its feed: a live card showing the time of its feed’s last change ("akt. …"); the floor’s empty tab: its tab bar.',
       'Bytes: every response finished before that frame, as it came over the wire (compressed bodies and headers), the document, scripts, fonts and the services’ answers alike.',
+      'Modules: the bundle’s module factories that had run when that frame was made, of those its scripts had defined by then, counted by the probe, which wraps each factory as Metro’s runtime defines it (the global __d). With inline requires a module runs when one of its imports is first used.',
       'Main thread: the page’s task time from navigation to just after that frame, split by the devtools’ Performance domain (Performance.getMetrics: ScriptDuration, RecalcStyleDuration, LayoutDuration, TaskDuration), medians; the rest of the tasks is painting, parsing the page and the browser’s own work.',
     ],
     data: figures,

@@ -3,9 +3,9 @@
 // fails with its retry.
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { DAY_MS, documentPath, shortMeetName } from '@murvik/core';
+import { DAY_MS, documentPath, PUBLIC_LIST_PATH, shortMeetName } from '@murvik/core';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
 import { RUN_NOW } from './runClock';
@@ -110,4 +110,44 @@ test('a home document that fails offers a retry', async ({
   await page.getByText('OSTATNIE WYNIKI', { exact: true }).waitFor();
   await page.getByText('Brak połączenia', { exact: true }).waitFor({ state: 'detached' });
   axe.clean();
+});
+
+test("the page asks for Home's documents itself while the script travels, once each", async ({
+  journey: { open, page },
+}) => {
+  // A slow link, so that the script takes a second or more to arrive.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: 250_000,
+    uploadThroughput: 250_000,
+  });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const listAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === PUBLIC_LIST_PATH);
+  await open('/');
+  await listAnswered;
+  await liveCards(page).first().waitFor();
+  const to = (pathname: string) => requests.filter((r) => new URL(r.url()).pathname === pathname);
+  const home = to(documentPath('home'));
+  const list = to(PUBLIC_LIST_PATH);
+  const script = requests.filter((r) => /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/.test(r.url()));
+  assert.equal(home.length, 1, 'the home document is asked for once');
+  assert.equal(list.length, 1, 'the public list is asked for once');
+  assert.equal(script.length, 1, 'one entry script');
+  const arrived = script[0]!.timing();
+  const scriptEnd = arrived.startTime + arrived.responseEnd;
+  for (const [name, request] of [
+    ['home document', home[0]!],
+    ['public list', list[0]!],
+  ] as const) {
+    const { startTime } = request.timing();
+    assert.ok(
+      startTime < scriptEnd,
+      `the ${name} went ${Math.round(startTime - scriptEnd)} ms after the script had arrived`,
+    );
+  }
+  await cdp.detach();
 });

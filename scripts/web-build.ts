@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { isRestPartFile } from '../packages/design/src/fontParts';
+import { earlyDocumentsScript, earlyPlanOf } from './earlyDocuments';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The Expo CLI itself, not through npx, so that signals reach it. */
@@ -52,6 +53,8 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/web-build.ts',
+  'scripts/earlyDocuments.ts',
 ];
 
 async function newest(entry: string): Promise<number> {
@@ -78,7 +81,7 @@ export async function newestSource(root = ROOT): Promise<number> {
   return Math.max(...times);
 }
 
-const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...WEB_EXPORT_FLAGS });
+const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...EXPORT_FLAGS });
 
 /** The folder holds a build made with these settings after the last source change. */
 export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
@@ -121,11 +124,12 @@ export async function cacheHome(env: Record<string, string>): Promise<string> {
 }
 
 /**
- * The web export is bundled as one graph and shaken: unused exports of the libraries go (the
- * gesture handler drops out of the web bundle altogether), about an eighth of its JavaScript.
- * Android's bundle is left as Expo makes it: Hermes maps its bytecode instead of parsing it.
+ * Every export is bundled as one graph and shaken: unused exports of the libraries go. On the web
+ * (the gesture handler drops out altogether) about an eighth of the JavaScript; on Android about
+ * a twentieth of the Hermes bytecode (4.42 to 4.20 MiB). The release builds (eas.json) and
+ * `npm run build:android` set the same two variables.
  */
-export const WEB_EXPORT_FLAGS: Readonly<Record<string, string>> = {
+export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -136,7 +140,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
-  const env = { ...options.env, ...WEB_EXPORT_FLAGS };
+  const env = { ...options.env, ...EXPORT_FLAGS };
   const tmp = await cacheHome(env);
   const child = spawn(EXPO_BIN, args, {
     cwd: ROOT,
@@ -156,7 +160,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const where = options.output === 'inherit' ? '' : ` (see ${options.output.logFile})`;
     throw new Error(`expo export failed with code ${code}${where}`);
   }
-  await finishWebExport(outDir);
+  await finishWebExport(outDir, options.env);
   await writeFile(path.join(outDir, STAMP), stampOf(options.env));
 }
 
@@ -194,6 +198,29 @@ export async function addFontPreloads(outDir: string): Promise<readonly string[]
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to preload the fonts in`);
   await writeFile(page, html.replace('</head>', `${preloadLinks(fonts)}</head>`));
   return fonts;
+}
+
+const EARLY_MARK = '<script>(function (plan) {if (typeof fetch';
+
+/**
+ * The page asks for Home's first documents itself, first thing in its head, so that they travel
+ * while the script and the fonts do instead of after the script has run. After the charset
+ * declaration, which must come within the page's first bytes.
+ */
+export async function addEarlyDocuments(
+  outDir: string,
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (html.includes(EARLY_MARK)) return;
+  const script = earlyDocumentsScript(earlyPlanOf(settings));
+  const charset = /<meta charset=[^>]*>/i.exec(html);
+  const head = /<head[^>]*>/i.exec(html);
+  const at = charset ?? head;
+  if (!at) throw new Error(`${page} has no <head> to ask for the first documents in`);
+  const end = at.index + at[0].length;
+  await writeFile(page, html.slice(0, end) + script + html.slice(end));
 }
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|ico|webmanifest)$/i;
@@ -238,9 +265,16 @@ export async function detachSourceMaps(outDir: string): Promise<void> {
   }
 }
 
-/** What a production host needs of an export beyond Expo's own output. */
-export async function finishWebExport(outDir: string): Promise<void> {
+/**
+ * What a production host needs of an export beyond Expo's own output. With the build's settings,
+ * the page also asks for Home's first documents itself (an app's export; the floor has none).
+ */
+export async function finishWebExport(
+  outDir: string,
+  settings?: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
   await detachSourceMaps(outDir);
+  if (settings !== undefined) await addEarlyDocuments(outDir, settings);
   await addFontPreloads(outDir);
   await precompress(outDir);
 }

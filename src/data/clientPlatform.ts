@@ -4,7 +4,12 @@ import type { ApiConfig } from '@murvik/core';
 
 import { USER_AGENT } from './config';
 
-export const CLIENT_PLATFORM: Pick<ApiConfig, 'userAgent' | 'liveRevalidation'> = {
+export const CLIENT_PLATFORM: Pick<
+  ApiConfig,
+  'userAgent' | 'liveRevalidation' | 'takeEarlyAnswer'
+> = {
   userAgent: USER_AGENT,
   liveRevalidation: 'ifNoneMatch',
+  // The app itself asks for Home's documents before its first render (prefetchHomeDocuments).
+  takeEarlyAnswer: undefined,
 };

@@ -1,20 +1,23 @@
 // The one place that reads build-time settings; everything else imports from here.
-import { LIVE_TIMING_HOST, PRODUCTION_LIVE_ORIGIN, PRODUCTION_MEETS_ORIGIN } from '@murvik/core';
+import { LIVE_TIMING_HOST } from '@murvik/core';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-function origin(value: string | undefined, fallback: string): string {
-  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
-  return trimmed === '' ? fallback : trimmed;
-}
+import { isLocalMeetsOrigin, serviceOriginsOf } from './serviceOrigins';
 
-export const MEETS_ORIGIN = origin(process.env.EXPO_PUBLIC_MEETS_ORIGIN, PRODUCTION_MEETS_ORIGIN);
-export const LIVE_ORIGIN = origin(process.env.EXPO_PUBLIC_LIVE_ORIGIN, PRODUCTION_LIVE_ORIGIN);
+export { isLocalMeetsOrigin };
+
+// Each setting by its literal name: the bundler inlines only those.
+const ORIGINS = serviceOriginsOf({
+  EXPO_PUBLIC_MEETS_ORIGIN: process.env.EXPO_PUBLIC_MEETS_ORIGIN,
+  EXPO_PUBLIC_LIVE_ORIGIN: process.env.EXPO_PUBLIC_LIVE_ORIGIN,
+  EXPO_PUBLIC_PUBLIC_LIST_ORIGIN: process.env.EXPO_PUBLIC_PUBLIC_LIST_ORIGIN,
+});
+
+export const MEETS_ORIGIN = ORIGINS.meetsOrigin;
+export const LIVE_ORIGIN = ORIGINS.liveOrigin;
 /** Where the public meets list is read; the production meets origin unless a local run overrides it. */
-export const PUBLIC_LIST_ORIGIN = origin(
-  process.env.EXPO_PUBLIC_PUBLIC_LIST_ORIGIN,
-  PRODUCTION_MEETS_ORIGIN,
-);
+export const PUBLIC_LIST_ORIGIN = ORIGINS.publicListOrigin;
 export const LIVE_SOURCE_DOMAIN =
   (process.env.EXPO_PUBLIC_LIVE_SOURCE_DOMAIN ?? '').trim() || LIVE_TIMING_HOST;
 
@@ -33,12 +36,6 @@ export function readFontScale(value: string | undefined, platform: string): numb
  * a setting of the large-text journeys, never set in a release. Android takes the system's own.
  */
 export const WEB_FONT_SCALE = readFontScale(process.env.EXPO_PUBLIC_FONT_SCALE, Platform.OS);
-
-/** True unless the meets origin is the production one exactly (optionally with "www."). */
-export function isLocalMeetsOrigin(meetsOrigin: string): boolean {
-  const host = PRODUCTION_MEETS_ORIGIN.replace(/^https:\/\//, '');
-  return meetsOrigin !== `https://${host}` && meetsOrigin !== `https://www.${host}`;
-}
 
 export const USES_LOCAL_API = isLocalMeetsOrigin(MEETS_ORIGIN);
 

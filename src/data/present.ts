@@ -3,6 +3,7 @@
 // functions of their arguments (and of the clock, where they say so).
 import {
   liveUpdateField,
+  PUBLIC_LIST_PATH,
   shiftDay,
   warsawToday,
   liveUpdates,
@@ -50,12 +51,18 @@ export function publicRange(today: string): { from: string; to: string } {
   return { from: shiftDay(today, -1), to: shiftDay(today, 1) };
 }
 
+/** The public list's address for the range around `today`, on the given origin. */
+export function publicListUrl(origin: string, today: string): string {
+  const { from, to } = publicRange(today);
+  return `${origin}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`;
+}
+
 // A big meet's log has thousands of changes, and every card and hero that shows the feed asks:
 // each fetched feed is walked once.
 const lastUpdates = new WeakMap<LiveFeed, string | undefined>();
 
 /**
- * The newest `at` of the feed's change log, as it came; undefined without one. Only moments that
+ * The newest `at` of the feed's change log, as sent; undefined without one. Only moments that
  * parse take part, compared as instants: a damaged "unknown" would sort above every time as text.
  */
 export function lastUpdate(feed?: LiveFeed | null): string | undefined {

@@ -37,6 +37,12 @@ export interface ApiConfig {
    * conditional request, and the client knows an unchanged feed by its tag.
    */
   liveRevalidation?: LiveRevalidation;
+  /**
+   * An answer to this very GET that the runtime asked for before the client existed (a web
+   * page's own early requests), handed over at most once. One that brings no whole answer in
+   * time (a failed connection, a stall) leaves the client to ask itself.
+   */
+  takeEarlyAnswer?: (url: string) => Promise<Response> | undefined;
 }
 
 export type LiveRevalidation = 'ifNoneMatch' | 'httpCache';
@@ -97,31 +103,57 @@ const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
  * One GET whose whole answer, body included, arrives within the time-out, sent with the given
  * headers only. Any way of not getting a whole answer (connection failure, a stall before or
  * during the body, cancellation, time-out) raises a "network" `ApiError`. The answer comes back
- * read, whatever its status, so reading it again cannot stall.
+ * read, whatever its status, so reading it again cannot stall. An early answer to the same URL
+ * (`takeEarlyAnswer`) is taken instead of asking, when it comes whole in time.
  */
 export async function fetchWhole(
   url: string,
   options: { headers?: Headers; signal?: AbortSignal; cache?: RequestCache } = {},
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
+  const early = config.takeEarlyAnswer?.(url);
+  if (early !== undefined) {
+    // Whatever its status, a whole answer is this request's answer: the caller's retries then
+    // ask as many times as they would have.
+    const answer = await wholeAnswer(() => early, options.signal, timeoutMs).catch(() => null);
+    if (answer !== null) return answer;
+  }
+  return wholeAnswer(
+    (signal) =>
+      fetch(url, {
+        method: 'GET',
+        headers: options.headers,
+        signal,
+        // Only when asked: React Native's fetch turns a cache mode into a query parameter.
+        ...(options.cache ? { cache: options.cache } : {}),
+      }),
+    options.signal,
+    timeoutMs,
+  );
+}
+
+async function wholeAnswer(
+  start: (signal: AbortSignal) => Promise<Response>,
+  callerSignal: AbortSignal | undefined,
+  timeoutMs: number,
+): Promise<Response> {
   // Own controller instead of AbortSignal.any, which not every runtime of the app has.
   const controller = new AbortController();
-  const callerSignal = options.signal;
   const abort = () => controller.abort();
   if (callerSignal?.aborted) abort();
   else callerSignal?.addEventListener('abort', abort, { once: true });
   const timer = setTimeout(abort, timeoutMs);
+  // An answer begun elsewhere does not hear this controller: the wait for it ends here instead.
+  const aborted = new Promise<never>((_, reject) => {
+    if (controller.signal.aborted) reject(new Error('aborted'));
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+  aborted.catch(() => {});
 
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: options.headers,
-      signal: controller.signal,
-      // Only when asked: React Native's fetch turns a cache mode into a query parameter.
-      ...(options.cache ? { cache: options.cache } : {}),
-    });
+    const response = await Promise.race([start(controller.signal), aborted]);
     // Fetch settles at the headers; a half-open link can then hold the body for good.
-    const body = await response.text();
+    const body = await Promise.race([response.text(), aborted]);
     return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
       status: response.status,
       statusText: response.statusText,

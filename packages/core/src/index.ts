@@ -37,6 +37,7 @@ export {
   warsawClock,
   warsawInstant,
   warsawToday,
+  WARSAW_TIME_ZONE,
 } from './warsawCalendar';
 export {
   courseLabel,

@@ -223,15 +223,60 @@ describe('the plain reader reads as Valibot reads the same declarations', () => 
     );
   });
 
-  test('an entry reads as a value read before when every declared field is equal, a new one too', () => {
-    const sample = liveFeed().tracking.results[0]!;
-    const read = readLiveResult(sample)!;
-    const withHeat = shape({ ...liveResult.fields, heat: optional(number()) });
-    const readsAs = readsAsOf(withHeat);
-    assert.equal(readsAs({ ...sample }, read), true, 'a copy reads as itself');
-    assert.equal(readsAs({ ...sample, heat: 3 }, read), false, 'the added field is compared');
-    assert.equal(readsAs({ ...sample, replay: { url: 'u', lane: 1 } }, read), false, 'nested');
-    assert.equal(readsAs({ ...sample, title: 5 }, read), false, 'a field that does not read');
-    assert.equal(readsAs(null, read), false, 'an entry that is no object');
-  });
+  // Compiled into one expression where the runtime compiles code, a loop where it does not
+  // (a page whose content security policy forbids it): both must read alike.
+  for (const runtime of ['compiles code', 'compiles no code'] as const) {
+    test(`an entry reads as a value read before when every declared field is equal, and a field reads alone (${runtime})`, () => {
+      const sample = liveFeed().tracking.results[0]!;
+      const read = readLiveResult(sample)!;
+      const odd = 'a "quoted"-key\n';
+      const withHeat = shape({
+        ...liveResult.fields,
+        heat: optional(number()),
+        [odd]: optional(text()),
+      });
+      const realFunction = globalThis.Function;
+      if (runtime === 'compiles no code') {
+        globalThis.Function = function refused() {
+          throw new EvalError('code generation from strings disallowed');
+        } as unknown as FunctionConstructor;
+      }
+      let readsAs: (entry: unknown, read: unknown) => boolean;
+      let fields: ReturnType<typeof fieldReadersOf<typeof withHeat.fields>>;
+      try {
+        readsAs = readsAsOf(withHeat) as (entry: unknown, read: unknown) => boolean;
+        fields = fieldReadersOf(withHeat);
+      } finally {
+        globalThis.Function = realFunction;
+      }
+      const cases: readonly [string, unknown, unknown, boolean][] = [
+        ['a copy reads as itself', { ...sample }, read, true],
+        ['the added field is compared', { ...sample, heat: 3 }, read, false],
+        ['a field whose name is no plain name', { ...sample, [odd]: 'x' }, read, false],
+        [
+          'the same field, equal on both sides',
+          { ...sample, [odd]: 'x' },
+          { ...read, [odd]: 'x' },
+          true,
+        ],
+        ['nested', { ...sample, replay: { url: 'u', lane: 1 } }, read, false],
+        ['a field that does not read', { ...sample, title: 5 }, read, false],
+        ['an entry that is no object', null, read, false],
+        ['nothing read before', { ...sample }, undefined, false],
+      ];
+      for (const [name, entry, before, want] of cases) {
+        assert.equal(readsAs(entry, before), want, name);
+      }
+      const alone: readonly [string, unknown, unknown][] = [
+        ['a name that is no plain name', fields[odd]!({ [odd]: 'x' } as never), 'x'],
+        ['a number', fields.heat({ heat: 3 } as never), 3],
+        ['a number that is not finite', fields.heat({ heat: Infinity } as never), undefined],
+        ['a text in a number field', fields.heat({ heat: '3' } as never), undefined],
+        ['a text', fields.title({ title: 'A' } as never), 'A'],
+        ['a missing text, its default', fields.title({} as never), ''],
+        ['an entry that is a list', fields.title([] as never), undefined],
+      ];
+      for (const [name, got, want] of alone) assert.equal(got, want, name);
+    });
+  }
 });

@@ -253,6 +253,18 @@ function fieldReader(node: Descriptor, name: string): (entry: unknown) => unknow
     };
   }
   const { text, number, boolean, otherwise } = leaf;
+  const written = compiled<(entry: unknown) => unknown>(
+    ['text', 'number', 'boolean', 'otherwise'],
+    'return function (entry) {\n' +
+      '  if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return undefined;\n' +
+      `  var given = ${member('entry', name)};\n` +
+      '  var type = typeof given;\n' +
+      '  var fits = type === "string" ? text : type === "number" ? number && isFinite(given)' +
+      ' : type === "boolean" && boolean;\n' +
+      '  return fits ? given : otherwise;\n};',
+    [text, number, boolean, otherwise],
+  );
+  if (written !== undefined) return written;
   // The check of the entry is inline: a field costs one call.
   return (entry) => {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
@@ -278,25 +290,79 @@ export function readsAsOf<T>(item: Field<T>): (entry: unknown, read: T) => boole
   return sameReading(item);
 }
 
-function sameReading(node: Descriptor): (given: unknown, read: unknown) => boolean {
-  if (node.kind !== 'shape') return (given, read) => given === read;
+type Same = (given: unknown, read: unknown) => boolean;
+
+function sameReading(node: Descriptor): Same {
+  return (
+    compiled<Same>(
+      [],
+      `return function (e, r) { return ${sameExpression(node, 'e', 'r')}; };`,
+      [],
+    ) ?? looped(node)
+  );
+}
+
+/**
+ * A function written as code once, when a declaration is compiled, and made by the runtime's own
+ * compiler: `body` returns it, given `args` under `params`. Undefined where the runtime compiles
+ * no code at run time (a page whose content security policy forbids it); the caller then keeps
+ * its plain closure. The code names only the declarations' keys, each written by `member`.
+ */
+function compiled<F>(
+  params: readonly string[],
+  body: string,
+  args: readonly unknown[],
+): F | undefined {
+  try {
+    return new Function(...params, body)(...args) as F;
+  } catch {
+    return undefined;
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/** `e.name` for a name that can follow a dot, else `e["…"]`, both read as one named property. */
+const member = (object: string, key: string) =>
+  IDENTIFIER.test(key) ? `${object}.${key}` : `${object}[${JSON.stringify(key)}]`;
+
+/** Plain fields first, compared in one run; nested objects after. */
+function fieldsInOrder(node: Descriptor & { kind: 'shape' }): [string, Descriptor][] {
   const entries = Object.entries(node.fields);
-  // Plain fields first, in one tight loop; nested objects after, field by field.
-  const plain = entries.filter(([, field]) => field.kind !== 'shape').map(([key]) => key);
-  const nested = entries.filter(([, field]) => field.kind === 'shape');
-  const nestedKeys = nested.map(([key]) => key);
-  const nestedSame = nested.map(([, field]) => sameReading(field));
+  return [
+    ...entries.filter(([, field]) => field.kind !== 'shape'),
+    ...entries.filter(([, field]) => field.kind === 'shape'),
+  ];
+}
+
+/**
+ * The comparison of `given` with `read` written out as one expression, field by field by name,
+ * nested objects inline. An interpreter (Hermes) caches where a named property (`e.title`) sits,
+ * but looks a computed key (`e[key]`) up by its text on every read, and a call costs it more
+ * than a comparison: on a feed of 20k results that was most of a version's cost.
+ */
+function sameExpression(node: Descriptor, given: string, read: string): string {
+  if (node.kind !== 'shape') return `${given} === ${read}`;
+  const tests = fieldsInOrder(node).map(([key, field]) =>
+    sameExpression(field, member(given, key), member(read, key)),
+  );
+  const fields = tests.length === 0 ? 'true' : tests.join(' && ');
+  return `(typeof ${given} !== "object" || ${given} === null || ${read} == null ? ${given} === ${read} : ${fields})`;
+}
+
+/** The same comparison as a loop over the keys: for a runtime that compiles no code. */
+function looped(node: Descriptor): Same {
+  if (node.kind !== 'shape') return (given, read) => given === read;
+  const fields = fieldsInOrder(node);
+  const keys = fields.map(([key]) => key);
+  const same = fields.map(([, field]) => looped(field));
   return (given, read) => {
-    if (typeof given !== 'object' || given === null || read === undefined) return given === read;
+    if (typeof given !== 'object' || given === null || read == null) return given === read;
     const entry = given as Loose;
     const before = read as Loose;
-    for (let i = 0; i < plain.length; i += 1) {
-      const key = plain[i]!;
-      if (entry[key] !== before[key]) return false;
-    }
-    for (let i = 0; i < nestedKeys.length; i += 1) {
-      const key = nestedKeys[i]!;
-      if (!nestedSame[i]!(entry[key], before[key])) return false;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      if (!same[i]!(entry[key], before[key])) return false;
     }
     return true;
   };

@@ -4,7 +4,7 @@
 // clock times through Intl, whatever the machine's own zone.
 
 /** The zone of the app's today and of every clock time it shows. */
-const WARSAW_TIME_ZONE = 'Europe/Warsaw';
+export const WARSAW_TIME_ZONE = 'Europe/Warsaw';
 export const DAY_MS = 86_400_000;
 
 /** A calendar day of the ISO text it was read from. */

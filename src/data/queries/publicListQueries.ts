@@ -1,6 +1,5 @@
 import {
   fetchWhole,
-  PUBLIC_LIST_PATH,
   readPublicMeetsDocument,
   REQUEST_TIMEOUT_MS,
   type PublicMeet,
@@ -8,7 +7,7 @@ import {
 import { queryOptions } from '@tanstack/react-query';
 
 import { PUBLIC_LIST_ORIGIN } from '@/data/config';
-import { publicRange } from '@/data/present';
+import { publicListUrl } from '@/data/present';
 import { PUBLIC_LIST_POLL_MS, STALE } from '@/data/queryClient';
 
 export const publicTodayKey = (today: string) => ['public-today', today] as const;
@@ -21,10 +20,9 @@ export async function fetchPublicMeets(
   today: string,
   signal?: AbortSignal,
 ): Promise<readonly PublicMeet[]> {
-  const { from, to } = publicRange(today);
   // A plain request, bound by the documents' time-out so that a stall ends as a failure.
   const response = await fetchWhole(
-    `${PUBLIC_LIST_ORIGIN}${PUBLIC_LIST_PATH}?from=${from}&to=${to}`,
+    publicListUrl(PUBLIC_LIST_ORIGIN, today),
     { signal },
     REQUEST_TIMEOUT_MS,
   );

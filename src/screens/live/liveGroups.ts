@@ -27,11 +27,14 @@ const NO_PLACE = 999;
  */
 const readsAs = readsAsOf(liveResult);
 
+const isFinal = (results: readonly LiveResult[]) => !results.some(isPendingResult);
+
 interface Forming {
   readonly id: LiveId;
   /** The group's results; none while they read as those of `same`, so far `count` of them. */
   results: LiveResult[] | undefined;
   count: number;
+  /** No result of `results` is pending (those still read as `same`'s are judged at the end). */
   final: boolean;
   /** The group of this id in the version before, while its results still read the same. */
   same: LiveGroup | undefined;
@@ -67,25 +70,26 @@ export function groupsOf(
       order.push(forming);
     }
     last = forming;
-    let result: LiveResult | undefined;
     if (forming.results === undefined) {
       const old = forming.same!.results[forming.count];
-      if (old !== undefined && readsAs(entry, old)) result = old;
-      else {
-        forming.results = forming.same!.results.slice(0, forming.count);
-        forming.same = undefined;
+      if (old !== undefined && readsAs(entry, old)) {
+        forming.count += 1;
+        continue;
       }
+      forming.results = forming.same!.results.slice(0, forming.count);
+      forming.final = isFinal(forming.results);
+      forming.same = undefined;
     }
-    if (forming.results !== undefined) {
-      result = readLiveResult(entry)!;
-      forming.results.push(result);
-    }
+    const result = readLiveResult(entry)!;
+    forming.results!.push(result);
     forming.count += 1;
-    if (forming.final && isPendingResult(result!)) forming.final = false;
+    if (forming.final && isPendingResult(result)) forming.final = false;
   }
   const groups = order.map(({ id, results, count, final, same }): LiveGroup => {
-    if (same !== undefined && same.results.length === count && same.final === final) return same;
+    // Results that read as those before have the pending marks they had.
+    if (same !== undefined && same.results.length === count) return same;
     const kept = results ?? same!.results.slice(0, count);
+    if (results === undefined) final = isFinal(kept);
     const first = kept[0]!;
     return {
       id,
