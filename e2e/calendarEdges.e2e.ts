@@ -16,27 +16,6 @@ import { screenProblems } from './layoutChecks';
 
 test.describe.configure({ timeout: 180_000 });
 
-const MONTHS_GENITIVE = [
-  'stycznia',
-  'lutego',
-  'marca',
-  'kwietnia',
-  'maja',
-  'czerwca',
-  'lipca',
-  'sierpnia',
-  'września',
-  'października',
-  'listopada',
-  'grudnia',
-];
-
-/** "1 stycznia 2027", as Home's date line reads. */
-function longDate(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return `${date} ${MONTHS_GENITIVE[month - 1]} ${year}`;
-}
-
 const warsawClock = new Intl.DateTimeFormat('en-GB', {
   timeZone: 'Europe/Warsaw',
   hour: '2-digit',
@@ -85,7 +64,7 @@ journeys.forEach((edge, index) => {
       // Home: the day's date and the followed swimmer's card, whole.
       await open('/');
       await page
-        .getByText(new RegExp(`^${longDate(edge.day)}$`, 'i'))
+        .getByText(new RegExp(`^${edge.longDate}$`, 'i'))
         .first()
         .waitFor();
       await page.getByTestId('followed-card').first().waitFor();

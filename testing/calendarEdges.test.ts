@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 
 import {
   ageInYear,
+  dateLong,
   monthLabel,
   relativeDay,
   shiftDay,
@@ -49,6 +50,7 @@ for (const edge of CALENDAR_EDGES) {
         [shiftDay(edge.yesterday, -2), '3 dni temu'],
       ];
       for (const [date, shown] of cases) assert.equal(relativeDay(date, day), shown, date);
+      assert.equal(dateLong(day), edge.longDate);
       assert.equal(monthLabel(day), edge.month);
       assert.equal(monthChips(day)[2]?.label, edge.month, 'the calendar opens on this month');
       assert.equal(seasonOf(day).label, edge.season);
