@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Text,
   type ColorValue,
   type StyleProp,
@@ -48,6 +49,18 @@ const VARIANT_STYLES = Object.fromEntries(
 // Capitals are made in script with Polish rules; the toolkit's transform would skip them.
 const NO_TRANSFORM: TextStyle = { textTransform: 'none' };
 
+// Lines break at spaces and after hyphens, never by syllables: Android's breaker with no
+// hyphenation (its line-end break of a word too long for a whole line is the browser's
+// `overflow-wrap: break-word`). The layouts give every word a line of its own width.
+const ANDROID_BREAKING = {
+  textBreakStrategy: 'highQuality',
+  android_hyphenationFrequency: 'none',
+} as const;
+const WEB_BREAKING =
+  Platform.OS === 'web'
+    ? ({ wordBreak: 'normal', overflowWrap: 'break-word', hyphens: 'manual' } as TextStyle)
+    : null;
+
 export function Txt({
   variant = 'body',
   tone = 'default',
@@ -69,6 +82,7 @@ export function Txt({
   const textStyle = useMemo<StyleProp<TextStyle>>(
     () => [
       VARIANT_STYLES[variant],
+      WEB_BREAKING,
       upper ? NO_TRANSFORM : null,
       { color: colour },
       align ? { textAlign: align } : null,
@@ -81,6 +95,7 @@ export function Txt({
   const lines = useLineLimit(numberOfLines, scaled);
   return (
     <Text
+      {...ANDROID_BREAKING}
       {...(heading ? headingProps(heading) : null)}
       {...rest}
       numberOfLines={lines}
