@@ -51,7 +51,8 @@ export const SwimmerCardView = memo(function SwimmerCardView({
         >
           <Monogram name={name} size={46} seed={swimmer.id} />
           <View style={styles.grow}>
-            <Txt variant="title" numberOfLines={1}>
+            {/* A second line rather than an ellipsis: the surname goes under a long first name. */}
+            <Txt variant="title" numberOfLines={2}>
               {name}
             </Txt>
             {caption !== '' ? (
@@ -98,11 +99,14 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
             {text.detail}
           </Txt>
         </View>
-        {text.pbDelta !== null ? <PbBadge compact delta={text.pbDelta} /> : null}
         {text.medal !== null ? <PlaceMark place={text.medal} size={20} /> : null}
-        <Txt variant="time" align="right" style={styles.time}>
-          {text.time}
-        </Txt>
+        {/* The badge goes with the time it marks, under it, so the event keeps the row's width. */}
+        <View style={styles.timeColumn}>
+          <Txt variant="time" align="right" style={styles.time}>
+            {text.time}
+          </Txt>
+          {text.pbDelta !== null ? <PbBadge compact delta={text.pbDelta} /> : null}
+        </View>
       </Tap>
     </>
   );
@@ -127,5 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.mdLg,
     paddingVertical: space.smMd,
   },
+  timeColumn: { alignItems: 'flex-end', gap: space.xxs },
   time: { minWidth: 64 },
 });

@@ -33,7 +33,8 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
             {row.name}
           </Txt>
           {row.caption !== '' ? (
-            <Txt variant="caption" tone="secondary" numberOfLines={1}>
+            // The event with its round, whole on a second line where the row is short of it.
+            <Txt variant="caption" tone="secondary" numberOfLines={2}>
               {row.caption}
             </Txt>
           ) : null}

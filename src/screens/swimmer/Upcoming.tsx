@@ -40,7 +40,8 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
           </Txt>
         </View>
         <View style={styles.text}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* The event whole, on a second line where the row is short of it. */}
+          <Txt variant="bodyStrong" numberOfLines={2}>
             {row.title}
           </Txt>
           <Txt variant="caption" tone="secondary" numberOfLines={1}>
