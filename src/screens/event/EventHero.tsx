@@ -1,5 +1,15 @@
 import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
-import { fonts, Monogram, palette, PoolSurface, space, Tap, Txt } from '@murvik/design';
+import {
+  fonts,
+  Monogram,
+  palette,
+  PoolSurface,
+  space,
+  Tap,
+  touchSlop,
+  TXT_VARIANTS,
+  Txt,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,6 +43,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
       <Tap
         onPress={() => router.push(meetPageHref(event.meetId))}
         accessibilityRole="link"
+        hitSlop={MEET_LINK_SLOP}
         style={styles.meet}
       >
         <Txt variant="label" tone="hero2" numberOfLines={1}>
@@ -106,6 +117,9 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
     </Tap>
   );
 }
+
+/** The meet's link is one line of small capitals: its touch area reaches the smallest target. */
+const MEET_LINK_SLOP = touchSlop(TXT_VARIANTS.label.lineHeight);
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: SCREEN_SIDE, justifyContent: 'flex-end', gap: space.xsSm },
