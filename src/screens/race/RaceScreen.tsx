@@ -55,8 +55,10 @@ const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 /** The replay modal always draws on the dark pool colours, whatever the phone's scheme. */
 export function RaceScreen() {
+  // Its own scheme, the app's font scale: the large-text builds draw the replay scaled too.
+  const { webFontScale } = useTheme();
   return (
-    <ThemeProvider scheme="dark">
+    <ThemeProvider scheme="dark" webFontScale={webFontScale}>
       <StatusBar style="light" />
       <RaceReplay />
     </ThemeProvider>
