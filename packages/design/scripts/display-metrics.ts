@@ -17,14 +17,14 @@ const OUT = path.join(__dirname, '..', 'src', 'displayMetrics.ts');
 const TEXT_OUT = path.join(__dirname, '..', 'src', 'textMetrics.ts');
 const FONTS = path.join(__dirname, '..', 'fonts');
 
-/** The text faces measured, by their role in the kit's font table. */
-const TEXT_FACES = {
-  medium: 'Archivo-Medium',
-  semibold: 'Archivo-SemiBold',
-  tabMedium: 'ArchivoTab-Medium',
-};
 /** What labels and counts are written in: printable ASCII, the Polish letters and a few marks. */
 const POLISH_TEXT = /^[\x20-\x7e ąćęłńóśźżĄĆĘŁŃÓŚŹŻ·–—×„”…]$/u;
+/** The text faces measured, by their role in the kit's font table; the tabular one sets counts. */
+const TEXT_FACES = {
+  medium: { file: 'Archivo-Medium', keep: POLISH_TEXT },
+  semibold: { file: 'Archivo-SemiBold', keep: POLISH_TEXT },
+  tabMedium: { file: 'ArchivoTab-Medium', keep: /^[ 0-9.,:+\-–/]$/u },
+};
 
 function entriesOf(face: FaceReader, keep: (character: string) => boolean): string[] {
   return [...face.characters]
@@ -67,18 +67,20 @@ ${everything.join('\n')}
   );
 
   const tables: string[] = [];
-  for (const [role, file] of Object.entries(TEXT_FACES)) {
+  for (const [role, { file, keep }] of Object.entries(TEXT_FACES)) {
     const text = await readFace(path.join(FONTS, `${file}.ttf`));
     if (text.unitsPerEm !== face.unitsPerEm) throw new Error(`${file} differs in its em`);
     tables.push(
-      `  ${role}: {\n${entriesOf(text, (c) => POLISH_TEXT.test(c))
+      `  ${role}: {\n${entriesOf(text, (c) => keep.test(c))
         .map((line) => `  ${line}`)
         .join('\n')}\n  },`,
     );
   }
   writeFileSync(
     TEXT_OUT,
-    `// Written by scripts/display-metrics.ts from fonts/${Object.values(TEXT_FACES).join('.ttf, fonts/')}.ttf.
+    `// Written by scripts/display-metrics.ts from fonts/${Object.values(TEXT_FACES)
+      .map((f) => f.file)
+      .join('.ttf, fonts/')}.ttf.
 
 /** Each text face's advance width of the characters of Polish text, in units of the em (1000). */
 export const TEXT_ADVANCES = {
