@@ -91,7 +91,8 @@ export const ResultRow = memo(function ResultRow({
       >
         <PlaceMark place={result.rank} size={30} />
         <View style={styles.text}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* A full name takes a second line before it would end in an ellipsis. */}
+          <Txt variant="bodyStrong" numberOfLines={2}>
             {result.name}
           </Txt>
           {caption !== '' && (

@@ -29,7 +29,8 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
           <View style={styles.noPlace} />
         )}
         <View style={styles.middle}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* A name, or a followed swimmer's event with its round, whole on two lines. */}
+          <Txt variant="bodyStrong" numberOfLines={2}>
             {row.name}
           </Txt>
           {row.caption !== '' ? (

@@ -56,7 +56,8 @@ export const ResultLine = memo(function ResultLine({
       onPress={() => router.push(resultHref(result))}
     >
       <View style={styles.title}>
-        <Txt variant="bodyStrong" numberOfLines={1} adjustsFontSizeToFit style={styles.event}>
+        {/* The event with its round takes a second line before it would shrink or be cut. */}
+        <Txt variant="bodyStrong" numberOfLines={2} adjustsFontSizeToFit style={styles.event}>
           {text.event}
         </Txt>
         <Txt variant="micro" tone="tertiary">
