@@ -1,7 +1,7 @@
 // Writes src/displayMetrics.ts: the display faces' advance width of every character they draw,
 // which the title fitting sums to measure a line; and src/textMetrics.ts, the same for the text
-// faces of the segments' labels and counts and of the tab bar's labels, over the characters of
-// Polish text. Run after the faces are cut again:
+// faces (the segments' labels and counts, the tab bar's labels, and the words of running text that
+// shrink to keep whole), over the characters of Polish text. Run after the faces are cut again:
 //   node --import tsx packages/design/scripts/display-metrics.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,9 +21,12 @@ const FONTS = path.join(__dirname, '..', 'fonts');
 const POLISH_TEXT = /^[\x20-\x7e ąćęłńóśźżĄĆĘŁŃÓŚŹŻ·–—×„”…]$/u;
 /** The text faces measured, by their role in the kit's font table; the tabular one sets counts. */
 const TEXT_FACES = {
+  regular: { file: 'Archivo-Regular', keep: POLISH_TEXT },
   medium: { file: 'Archivo-Medium', keep: POLISH_TEXT },
   semibold: { file: 'Archivo-SemiBold', keep: POLISH_TEXT },
+  bold: { file: 'Archivo-Bold', keep: POLISH_TEXT },
   tabMedium: { file: 'ArchivoTab-Medium', keep: /^[ 0-9.,:+\-–/]$/u },
+  tabBold: { file: 'ArchivoTab-Bold', keep: /^[ 0-9.,:+\-–/]$/u },
 };
 
 function entriesOf(face: FaceReader, keep: (character: string) => boolean): string[] {

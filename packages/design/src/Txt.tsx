@@ -1,8 +1,18 @@
-import { useMemo, type ReactNode, type Ref } from 'react';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Platform,
+  StyleSheet,
   Text,
   type ColorValue,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -10,8 +20,10 @@ import {
 
 import { headingProps, type HeadingLevel } from './semantics';
 import { useTheme } from './theme';
-import { fonts } from './tokens';
-import { useLineLimit, useScaledTextStyle } from './useFontScale';
+import { drawnScale, scaleTextStyle } from './fontScale';
+import { fonts, type FontRole } from './tokens';
+import { useFontScale, useLineLimit, useScaledTextStyle } from './useFontScale';
+import { longestWordAdvance, wordFitScale } from './wordFit';
 import {
   casedContent,
   toneColor,
@@ -61,6 +73,68 @@ const WEB_BREAKING =
     ? ({ wordBreak: 'normal', overflowWrap: 'break-word', hyphens: 'manual' } as TextStyle)
     : null;
 
+const ROLE_OF_FACE = Object.fromEntries(
+  Object.entries(fonts).map(([role, face]) => [face, role]),
+) as Record<string, FontRole>;
+
+/** The words a text draws, its nested parts' as well. */
+function textOf(children: ReactNode): string {
+  let text = '';
+  Children.forEach(children, (child) => {
+    if (typeof child === 'string' || typeof child === 'number') text += String(child);
+    else if (isValidElement<{ children?: ReactNode }>(child)) text += textOf(child.props.children);
+  });
+  return text;
+}
+
+/**
+ * Under a raised font scale, a running text's longest word may outgrow its line. Rather than let
+ * the line break inside it, the text is drawn just small enough that the word fits the text's
+ * room (measured on layout, with the face's own widths, so the browser and Android agree), never
+ * below its unscaled size. It shrinks only when the word at the size drawn does not fit, so that
+ * a box as wide as its text does not walk it down step by step.
+ */
+function useWordFit(
+  text: string,
+  style: StyleProp<TextStyle>,
+  factor: number,
+  lines: number | undefined,
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined,
+) {
+  const [fit, setFit] = useState(1);
+  const flat = useMemo(() => StyleSheet.flatten(style), [style]);
+  const face = ROLE_OF_FACE[String(flat.fontFamily)];
+  const size = (typeof flat.fontSize === 'number' ? flat.fontSize : 0) * factor;
+  const spacing = (typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0) * factor;
+  const active = factor > 1 && lines !== 1 && face !== undefined && size > 0 && /\S/u.test(text);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      if (!active) return;
+      const room = event.nativeEvent.layout.width;
+      const wanted = wordFitScale({
+        text,
+        face,
+        size,
+        letterSpacing: spacing,
+        room,
+        floor: 1 / factor,
+      });
+      setFit((drawn) => {
+        if (wanted >= drawn) return wanted;
+        const word = longestWordAdvance(text, face, spacing / size) * size * drawn;
+        return word <= room * 1.02 + 1 ? drawn : wanted;
+      });
+    },
+    [active, text, face, size, spacing, factor, onLayout],
+  );
+  const fitted = useMemo(
+    () => (active && fit < 1 ? [style, scaleTextStyle(flat, fit)] : style),
+    [active, fit, style, flat],
+  );
+  return { style: fitted, onLayout: active ? measure : onLayout };
+}
+
 export function Txt({
   variant = 'body',
   tone = 'default',
@@ -72,6 +146,7 @@ export function Txt({
   allowFontScaling = true,
   maxFontSizeMultiplier,
   numberOfLines,
+  onLayout,
   ...rest
 }: TxtProps) {
   const { c } = useTheme();
@@ -91,13 +166,23 @@ export function Txt({
     [variant, upper, colour, align, style],
   );
   const scaled = allowFontScaling ? limit : null;
-  const drawnStyle = useScaledTextStyle(textStyle, scaled);
+  const fontScale = useFontScale();
+  const factor = scaled === null ? 1 : drawnScale(fontScale, scaled);
+  const fitted = useWordFit(
+    textOf(casedContent(variant, children)),
+    textStyle,
+    factor,
+    numberOfLines,
+    onLayout,
+  );
+  const drawnStyle = useScaledTextStyle(fitted.style, scaled);
   const lines = useLineLimit(numberOfLines, scaled);
   return (
     <Text
       {...ANDROID_BREAKING}
       {...(heading ? headingProps(heading) : null)}
       {...rest}
+      onLayout={fitted.onLayout}
       numberOfLines={lines}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={limit}
