@@ -6,6 +6,13 @@ import { TXT_VARIANTS } from './txtVariants';
 export const FIT_MIN_SCALE = 0.7;
 
 /**
+ * The floor of a title held to a number of lines (a hero's meet name, a card's), past which it
+ * would be cut: a long meet name of five words in capitals fits four lines of a 320-wide phone's
+ * hero, or three of its cards, at 55 % of the size.
+ */
+export const LINE_LIMIT_MIN_SCALE = 0.55;
+
+/**
  * The floor of a person's name, which has no shorter form to fall back on: 20 capitals of the
  * display face's mean width (0.76 em) fill the 236 points beside the swimmer's monogram on a
  * 360-wide phone at 15.5 points, 38 % of its 40. The font scale raises the start and never the

@@ -1,5 +1,6 @@
 import {
   FIT_MIN_SCALE,
+  LINE_LIMIT_MIN_SCALE,
   TXT_VARIANTS,
   Txt,
   fitDisplayText,
@@ -26,7 +27,7 @@ export interface DisplayTitleProps {
   lineHeight?: number;
   /** Lines the title may take; when given, a longer one shrinks to fit them. */
   maxLines?: number;
-  /** The smallest share of its size the title shrinks to. */
+  /** The smallest share of its size the title shrinks to; lower for a title held to its lines. */
   minScale?: number;
   tone?: TxtProps['tone'];
   /** False for one part of a heading drawn as several texts: plain text then. */
@@ -48,7 +49,7 @@ export function DisplayTitle({
   size,
   lineHeight,
   maxLines,
-  minScale = FIT_MIN_SCALE,
+  minScale = maxLines === undefined ? FIT_MIN_SCALE : LINE_LIMIT_MIN_SCALE,
   tone,
   heading = true,
   style,
