@@ -78,7 +78,8 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
   const content = (
     <>
       <Monogram name={result.name} size={column.monogramSize} seed={swimmerId ?? result.resultId} />
-      <Txt variant="callout" tone="hero" align="center" numberOfLines={2} style={styles.standName}>
+      {/* A third of the row: a double surname takes a line of each part with the first name. */}
+      <Txt variant="callout" tone="hero" align="center" numberOfLines={3} style={styles.standName}>
         {result.name}
       </Txt>
       <Txt

@@ -40,8 +40,8 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
           </Txt>
         </View>
         <View style={styles.text}>
-          {/* The event whole, on a second line where the row is short of it. */}
-          <Txt variant="bodyStrong" numberOfLines={2}>
+          {/* The event whole with its round, on further lines where the row is short of it. */}
+          <Txt variant="bodyStrong" numberOfLines={3}>
             {row.title}
           </Txt>
           <Txt variant="caption" tone="secondary" numberOfLines={1}>
