@@ -4,6 +4,7 @@ import {
   TXT_VARIANTS,
   Txt,
   fitDisplayText,
+  shownDisplayText,
   useFontScale,
   type FitVariant,
   type TxtProps,
@@ -58,22 +59,25 @@ export function DisplayTitle({
   const window = useWindowDimensions();
   const fontScale = useFontScale();
   const room = width ?? window.width - inset;
+  const cased = TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children;
   const fitted = useMemo(
-    () =>
-      fitDisplayText(
-        TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children,
-        room,
-        {
-          variant,
-          size,
-          lineHeight,
-          maxLines,
-          fontScale,
-          minScale,
-        },
-      ),
-    [children, room, variant, size, lineHeight, maxLines, fontScale, minScale],
+    () => fitDisplayText(cased, room, { variant, size, lineHeight, maxLines, fontScale, minScale }),
+    [cased, room, variant, size, lineHeight, maxLines, fontScale, minScale],
   );
+  // Only the lines the limit shows are laid out, so no accent of a hidden line shows under them.
+  const shown = useMemo(
+    () =>
+      maxLines === undefined
+        ? cased
+        : shownDisplayText(cased, room, {
+            variant,
+            fontSize: fitted.fontSize,
+            maxLines,
+            fontScale,
+          }),
+    [cased, room, variant, fitted.fontSize, maxLines, fontScale],
+  );
+  const cut = shown !== cased;
   const Title = heading ? ScreenTitle : Txt;
   const shrinks = maxLines !== undefined;
   return (
@@ -84,9 +88,10 @@ export function DisplayTitle({
       adjustsFontSizeToFit={shrinks || undefined}
       minimumFontScale={shrinks ? minScale : undefined}
       testID={testID}
+      accessibilityLabel={cut ? children : undefined}
       style={[style, fitted]}
     >
-      {children}
+      {cut ? shown : children}
     </Title>
   );
 }
