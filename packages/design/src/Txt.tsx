@@ -87,12 +87,20 @@ function textOf(children: ReactNode): string {
   return text;
 }
 
+/** A running text shrinks for its longest word down to this share of its unscaled size. */
+const WORD_FIT_FLOOR = 0.8;
+
+// A word too long for its line even at the floor: the browser keeps it whole under the line
+// limit's clip and ellipsis rather than breaking it.
+const KEEP_WORDS: TextStyle | null =
+  Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as TextStyle) : null;
+
 /**
  * Under a raised font scale, a running text's longest word may outgrow its line. Rather than let
  * the line break inside it, the text is drawn just small enough that the word fits the text's
- * room (measured on layout, with the face's own widths, so the browser and Android agree), never
- * below its unscaled size. It shrinks only when the word at the size drawn does not fit, so that
- * a box as wide as its text does not walk it down step by step.
+ * room (measured on layout, with the face's own widths, so the browser and Android agree), down
+ * to a floor below its unscaled size. It shrinks only when the word at the size drawn does not
+ * fit, so that a box as wide as its text does not walk it down step by step.
  */
 function useWordFit(
   text: string,
@@ -101,7 +109,7 @@ function useWordFit(
   lines: number | undefined,
   onLayout: ((event: LayoutChangeEvent) => void) | undefined,
 ) {
-  const [fit, setFit] = useState(1);
+  const [fit, setFit] = useState({ scale: 1, whole: true });
   const flat = useMemo(() => StyleSheet.flatten(style), [style]);
   const face = ROLE_OF_FACE[String(flat.fontFamily)];
   const size = (typeof flat.fontSize === 'number' ? flat.fontSize : 0) * factor;
@@ -112,25 +120,28 @@ function useWordFit(
       onLayout?.(event);
       if (!active) return;
       const room = event.nativeEvent.layout.width;
-      const wanted = wordFitScale({
-        text,
-        face,
-        size,
-        letterSpacing: spacing,
-        room,
-        floor: 1 / factor,
-      });
+      const floor = WORD_FIT_FLOOR / factor;
+      const wanted = wordFitScale({ text, face, size, letterSpacing: spacing, room, floor });
+      const word = longestWordAdvance(text, face, spacing / size) * size;
       setFit((drawn) => {
-        if (wanted >= drawn) return wanted;
-        const word = longestWordAdvance(text, face, spacing / size) * size * drawn;
-        return word <= room * 1.02 + 1 ? drawn : wanted;
+        const keep = wanted < drawn.scale && word * drawn.scale <= room * 1.02 + 1;
+        const scale = keep ? drawn.scale : wanted;
+        const whole = word * scale <= room * 1.02 + 1;
+        return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
       });
     },
     [active, text, face, size, spacing, factor, onLayout],
   );
   const fitted = useMemo(
-    () => (active && fit < 1 ? [style, scaleTextStyle(flat, fit)] : style),
-    [active, fit, style, flat],
+    () =>
+      active && (fit.scale < 1 || !fit.whole)
+        ? [
+            style,
+            scaleTextStyle(flat, fit.scale),
+            fit.whole || lines === undefined ? null : KEEP_WORDS,
+          ]
+        : style,
+    [active, fit, style, flat, lines],
   );
   return { style: fitted, onLayout: active ? measure : onLayout };
 }
