@@ -179,15 +179,16 @@ export function Txt({
   const scaled = allowFontScaling ? limit : null;
   const fontScale = useFontScale();
   const factor = scaled === null ? 1 : drawnScale(fontScale, scaled);
+  // The limit as the scale grows it: a one-line text may take a second line at 2.0.
+  const lines = useLineLimit(numberOfLines, scaled);
   const fitted = useWordFit(
     textOf(casedContent(variant, children)),
     textStyle,
     factor,
-    numberOfLines,
+    lines,
     onLayout,
   );
   const drawnStyle = useScaledTextStyle(fitted.style, scaled);
-  const lines = useLineLimit(numberOfLines, scaled);
   return (
     <Text
       {...ANDROID_BREAKING}
