@@ -89,6 +89,8 @@ function textOf(children: ReactNode): string {
 
 /** A running text shrinks for its longest word down to this share of its unscaled size. */
 const WORD_FIT_FLOOR = 0.8;
+/** The width, in points, below which a word always has room. */
+const SHORT_WORD = 56;
 
 // A word too long for its line even at the floor: the browser keeps it whole under the line
 // limit's clip and ellipsis rather than breaking it.
@@ -96,7 +98,8 @@ const KEEP_WORDS: TextStyle | null =
   Platform.OS === 'web' ? ({ overflowWrap: 'normal' } as TextStyle) : null;
 
 /**
- * Under a raised font scale, a running text's longest word may outgrow its line. Rather than let
+ * A running text's longest word may outgrow its line, on a narrow phone or under a raised font
+ * scale. Rather than let
  * the line break inside it, the text is drawn just small enough that the word fits the text's
  * room (measured on layout, with the face's own widths, so the browser and Android agree), down
  * to a floor below its unscaled size. It shrinks only when the word at the size drawn does not
@@ -114,7 +117,13 @@ function useWordFit(
   const face = ROLE_OF_FACE[String(flat.fontFamily)];
   const size = (typeof flat.fontSize === 'number' ? flat.fontSize : 0) * factor;
   const spacing = (typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0) * factor;
-  const active = factor > 1 && lines !== 1 && face !== undefined && size > 0 && /\S/u.test(text);
+  const word = useMemo(
+    () =>
+      face === undefined || !(size > 0) ? 0 : longestWordAdvance(text, face, spacing / size) * size,
+    [text, face, size, spacing],
+  );
+  // Words shorter than the narrowest column of a row are never measured.
+  const active = lines !== 1 && size > 0 && word > SHORT_WORD;
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
@@ -122,7 +131,6 @@ function useWordFit(
       const room = event.nativeEvent.layout.width;
       const floor = WORD_FIT_FLOOR / factor;
       const wanted = wordFitScale({ text, face, size, letterSpacing: spacing, room, floor });
-      const word = longestWordAdvance(text, face, spacing / size) * size;
       setFit((drawn) => {
         const keep = wanted < drawn.scale && word * drawn.scale <= room * 1.02 + 1;
         const scale = keep ? drawn.scale : wanted;
@@ -130,7 +138,7 @@ function useWordFit(
         return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
       });
     },
-    [active, text, face, size, spacing, factor, onLayout],
+    [active, text, face, size, spacing, factor, word, onLayout],
   );
   const fitted = useMemo(
     () =>

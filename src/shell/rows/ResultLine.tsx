@@ -56,8 +56,10 @@ export const ResultLine = memo(function ResultLine({
       onPress={() => router.push(resultHref(result))}
     >
       <View style={styles.title}>
-        {/* The event with its round takes a second line before it would shrink or be cut. */}
-        <Txt variant="bodyStrong" numberOfLines={2} adjustsFontSizeToFit style={styles.event}>
+        {/* The event with its round takes more lines before it would shrink or be cut: beside
+            the time a 360-wide phone holds "100 m stylem grzbietowym mężczyzn – eliminacje" in
+            three. */}
+        <Txt variant="bodyStrong" numberOfLines={3} adjustsFontSizeToFit style={styles.event}>
           {text.event}
         </Txt>
         <Txt variant="micro" tone="tertiary">
