@@ -189,6 +189,9 @@ function layoutProblems({
   return problems;
 }
 
+/** Longer than a list's wait for the end of a scroll (React Native Web's tenth of a second). */
+const SCROLL_END_MS = 150;
+
 /** Two frames: a scroll's event and the styles that follow it are drawn by then. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
@@ -207,10 +210,28 @@ export async function screenProblems(
   { wholeNames = false }: LayoutCheckOptions = {},
 ): Promise<string[]> {
   const found = new Set<string>();
-  await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll('*')))
-      if (el.scrollTop > 0) el.scrollTop = 0;
-  });
+  // Back at the top, the bars must have faded out before their texts are compared with the
+  // heading under them. A list's scroll events within its throttle of the last one reach the
+  // screen only when the scroll ends, a tenth of a second after its last event: the check waits
+  // for that end rather than a number of frames.
+  await page.evaluate(
+    (idle) =>
+      new Promise<void>((done) => {
+        let timer = setTimeout(finish, idle);
+        function finish() {
+          document.removeEventListener('scroll', onScroll, true);
+          done();
+        }
+        function onScroll() {
+          clearTimeout(timer);
+          timer = setTimeout(finish, idle);
+        }
+        document.addEventListener('scroll', onScroll, true);
+        for (const el of Array.from(document.querySelectorAll('*')))
+          if (el.scrollTop > 0) el.scrollTop = 0;
+      }),
+    SCROLL_END_MS,
+  );
   await nextFrames(page);
   for (let step = 0; step < 40; step += 1) {
     const problems = await page.evaluate(layoutProblems, { scrolled: step > 0, wholeNames });
