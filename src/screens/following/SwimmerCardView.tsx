@@ -17,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
+import { ROW_TEXT_MIN_WIDTH } from '@/shell/rows/rowMetrics';
 import { swimmerName } from '@/shell/text/swimmerNames';
 import { confirmUnfollow } from './confirmUnfollow';
 import { shownClub, swimRowText, timedSwims } from './followedViews';
@@ -91,7 +92,7 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
         style={styles.swim}
         testID="swim-row"
       >
-        <View style={styles.grow}>
+        <View style={styles.swimText}>
           <Txt variant="callout" numberOfLines={1}>
             {text.event}
           </Txt>
@@ -124,13 +125,16 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1, minWidth: 0, gap: 1 },
   none: { paddingHorizontal: space.mdLg, paddingVertical: space.md },
+  // Wraps: with large text on a narrow phone the time goes under the swim, at the row's end.
   swim: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.smMd,
     paddingHorizontal: space.mdLg,
     paddingVertical: space.smMd,
   },
-  timeColumn: { alignItems: 'flex-end', gap: space.xxs },
+  swimText: { flex: 1, minWidth: ROW_TEXT_MIN_WIDTH, gap: 1 },
+  timeColumn: { alignItems: 'flex-end', gap: space.xxs, marginLeft: 'auto' },
   time: { minWidth: 64 },
 });
