@@ -57,9 +57,9 @@ export const ResultLine = memo(function ResultLine({
     >
       <View style={styles.title}>
         {/* The event with its round takes more lines before it would shrink or be cut: beside
-            the time a 360-wide phone holds "100 m stylem grzbietowym mężczyzn – eliminacje" in
-            three. */}
-        <Txt variant="bodyStrong" numberOfLines={3} adjustsFontSizeToFit style={styles.event}>
+            a time with its PB badge and place, a 360-wide phone holds "100 m stylem grzbietowym
+            mężczyzn – eliminacje" in four. */}
+        <Txt variant="bodyStrong" numberOfLines={4} adjustsFontSizeToFit style={styles.event}>
           {text.event}
         </Txt>
         <Txt variant="micro" tone="tertiary">
