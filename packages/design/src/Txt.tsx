@@ -132,7 +132,9 @@ function useWordFit(
       const floor = WORD_FIT_FLOOR / factor;
       const wanted = wordFitScale({ text, face, size, letterSpacing: spacing, room, floor });
       setFit((drawn) => {
-        const keep = wanted < drawn.scale && word * drawn.scale <= room * 1.02 + 1;
+        // Once shrunk, a box as wide as its text is taken as room enough (its words fitted it).
+        const keep =
+          drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room * 1.02 + 1;
         const scale = keep ? drawn.scale : wanted;
         const whole = word * scale <= room * 1.02 + 1;
         return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
