@@ -5,46 +5,19 @@ import { longestWordAdvance, wordFitScale } from './wordFit';
 
 describe('a running text keeps its longest word on one line', () => {
   const word = longestWordAdvance('Stowarzyszenie', 'regular');
-  const cases = [
-    {
-      name: 'a word that fits keeps its size',
-      text: 'Klub Stowarzyszenie',
-      room: word * 30 * 1.1,
-      floor: 0.5,
-      scale: 1,
-    },
-    {
-      name: 'a word too long shrinks just enough',
-      text: 'Klub Stowarzyszenie',
-      room: word * 30 * 0.8,
-      floor: 0.5,
-      scale: 0.78,
-    },
-    {
-      name: 'it stops at the floor',
-      text: 'Klub Stowarzyszenie',
-      room: word * 30 * 0.3,
-      floor: 0.5,
-      scale: 0.5,
-    },
-    {
-      name: 'a hyphenated name breaks after its hyphen',
-      text: 'Laskowska-Stowarzyszenie',
-      room: word * 30 * 1.1,
-      floor: 0.5,
-      scale: 1,
-    },
-    {
-      name: 'a room not measured yet changes nothing',
-      text: 'Stowarzyszenie',
-      room: 0,
-      floor: 0.5,
-      scale: 1,
-    },
+  // The room as a share of the longest word's width at 30 points, and the share of its size
+  // the text is drawn at, with a floor of a half.
+  const cases: readonly [name: string, text: string, room: number, scale: number][] = [
+    ['a word that fits keeps its size', 'Klub Stowarzyszenie', 1.1, 1],
+    ['a word too long shrinks just enough', 'Klub Stowarzyszenie', 0.8, 0.78],
+    ['it stops at the floor', 'Klub Stowarzyszenie', 0.3, 0.5],
+    ['a hyphenated name breaks after its hyphen', 'Laskowska-Stowarzyszenie', 1.1, 1],
+    ['a room not measured yet changes nothing', 'Stowarzyszenie', 0, 1],
   ];
-  for (const { name, text, room, floor, scale } of cases) {
+  for (const [name, text, share, scale] of cases) {
     test(name, () => {
-      assert.equal(wordFitScale({ text, face: 'regular', size: 30, room, floor }), scale);
+      const room = word * 30 * share;
+      assert.equal(wordFitScale({ text, face: 'regular', size: 30, room, floor: 0.5 }), scale);
     });
   }
 
