@@ -40,8 +40,9 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
           </Txt>
         </View>
         <View style={styles.text}>
-          {/* The event whole with its round, on further lines where the row is short of it. */}
-          <Txt variant="bodyStrong" numberOfLines={3}>
+          {/* The event whole with its round, on further lines where the row is short of it: beside
+              the heat and the entry time, a 360-wide phone takes four. */}
+          <Txt variant="bodyStrong" numberOfLines={4}>
             {row.title}
           </Txt>
           <Txt variant="caption" tone="secondary" numberOfLines={1}>
