@@ -23,7 +23,7 @@ import { useTheme } from './theme';
 import { drawnScale, scaleTextStyle } from './fontScale';
 import { fonts, type FontRole } from './tokens';
 import { useFontScale, useLineLimit, useScaledTextStyle } from './useFontScale';
-import { longestWordAdvance, wordFitScale } from './wordFit';
+import { longestWordAdvance, WORD_SLACK, wordFitScale } from './wordFit';
 import {
   casedContent,
   toneColor,
@@ -134,9 +134,9 @@ function useWordFit(
       setFit((drawn) => {
         // Once shrunk, a box as wide as its text is taken as room enough (its words fitted it).
         const keep =
-          drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room * 1.02 + 1;
+          drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room * WORD_SLACK + 1;
         const scale = keep ? drawn.scale : wanted;
-        const whole = word * scale <= room * 1.02 + 1;
+        const whole = word * scale <= room * WORD_SLACK + 1;
         return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
       });
     },

@@ -9,7 +9,7 @@ describe('a running text keeps its longest word on one line', () => {
   // the text is drawn at, with a floor of a half.
   const cases: readonly [name: string, text: string, room: number, scale: number][] = [
     ['a word that fits keeps its size', 'Klub Stowarzyszenie', 1.1, 1],
-    ['a word too long shrinks just enough', 'Klub Stowarzyszenie', 0.8, 0.78],
+    ['a word too long shrinks just enough', 'Klub Stowarzyszenie', 0.8, 0.74],
     ['it stops at the floor', 'Klub Stowarzyszenie', 0.3, 0.5],
     ['a hyphenated name breaks after its hyphen', 'Laskowska-Stowarzyszenie', 1.1, 1],
     ['a room not measured yet changes nothing', 'Stowarzyszenie', 0, 1],

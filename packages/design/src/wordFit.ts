@@ -16,8 +16,11 @@ const WIDEST = Object.fromEntries(
   Object.entries(FACE_ADVANCES).map(([role, advances]) => [role, widest(advances)]),
 ) as Record<FontRole, number>;
 
-/** The faces' widths and the drawn widths differ by rounding: a word gets this much to spare. */
-const SLACK = 1.02;
+/**
+ * The drawn widths run a few per cent past the sums of the faces' advances (a 23.7-point
+ * "Grzybowska" broke in 140 points the table gave it): a word gets this much to spare.
+ */
+export const WORD_SLACK = 1.08;
 
 /**
  * The width of the text's longest unbreakable run (between spaces, or after a hyphen or a dash,
@@ -62,7 +65,7 @@ export function wordFitScale({
   floor: number;
 }): number {
   if (!(room > 0) || !(size > 0)) return 1;
-  const word = longestWordAdvance(text, face, letterSpacing / size) * size * SLACK;
+  const word = longestWordAdvance(text, face, letterSpacing / size) * size * WORD_SLACK;
   if (word <= room) return 1;
   // A tenth of a point of a step, so that a relayout at the new size gives the same answer.
   const scale = Math.floor((room / word) * 100) / 100;
