@@ -132,11 +132,11 @@ function useWordFit(
       const floor = WORD_FIT_FLOOR / factor;
       const wanted = wordFitScale({ text, face, size, letterSpacing: spacing, room, floor });
       setFit((drawn) => {
-        // Once shrunk, a box as wide as its text is taken as room enough (its words fitted it).
-        const keep =
-          drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room * WORD_SLACK + 1;
+        // Once shrunk, a box as wide as its text is room enough: the drawn word is no narrower
+        // than the advances' sum, so a box that holds it holds that sum.
+        const keep = drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room + 1;
         const scale = keep ? drawn.scale : wanted;
-        const whole = word * scale <= room * WORD_SLACK + 1;
+        const whole = word * scale * WORD_SLACK <= room + 1;
         return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
       });
     },
