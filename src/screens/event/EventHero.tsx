@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   title: { marginTop: space.xxs },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, marginTop: space.mdLg },
   stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
-  standName: { minHeight: 38, textAlignVertical: 'bottom' },
+  // As wide as its stand (centred within it), so its room is the stand's, whatever it holds.
+  standName: { alignSelf: 'stretch', minHeight: 38, textAlignVertical: 'bottom' },
   block: {
     alignSelf: 'stretch',
     marginTop: space.xs,
