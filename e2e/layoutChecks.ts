@@ -204,6 +204,32 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the texts stop moving: after a resize, texts that fit their words measure their
+ * room, then draw again at their size, a few frames later on a busy machine. Gives up after
+ * about a second and lets the checks judge what is drawn then.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const shape = () =>
+      Array.from(document.querySelectorAll('div, span'))
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          return `${box.width.toFixed(1)}x${box.height.toFixed(1)}:${getComputedStyle(el).fontSize}`;
+        })
+        .join('|');
+    let last = shape();
+    let still = 0;
+    for (let i = 0; i < 60 && still < 3; i += 1) {
+      await frame();
+      const now = shape();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** Walks the screen's main scrolling list from top to bottom, checking each window of it. */
 export async function screenProblems(
   page: Page,
