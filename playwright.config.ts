@@ -20,7 +20,7 @@
 // (default two above the services) and the next one. The web export is built once per services
 // port into dist-e2e-<port>/ and reused while it is newer than the sources. The large-text journey
 // (e2e/largeText.e2e.ts) has its own services on the port after the apps and one export per font
-// scale (EXPO_PUBLIC_FONT_SCALE 1.3 and 2) on the two ports after those. Failures keep a trace
+// scale (EXPO_PUBLIC_FONT_SCALE 1.3, 1.5 and 2) on the three ports after those. Failures keep a trace
 // and a screenshot under e2e/artifacts/results/; the HTML report is written to
 // e2e/artifacts/report/ (`npx playwright show-report e2e/artifacts/report`).
 import { defineConfig } from '@playwright/test';

@@ -50,8 +50,11 @@ export function isScheme(value: string | undefined): value is Scheme {
   return SCHEMES.includes(value as Scheme);
 }
 
-/** The font scales of the large-text journeys: a common choice and the accessibility maximum. */
-export const LARGE_TEXT_SCALES = [1.3, 2] as const;
+/**
+ * The font scales of the large-text journeys' own exports: a common choice, the one between, and
+ * the accessibility maximum (the default size is the ordinary journeys' export).
+ */
+export const LARGE_TEXT_SCALES = [1.3, 1.5, 2] as const;
 export type LargeTextScale = (typeof LARGE_TEXT_SCALES)[number];
 
 /**

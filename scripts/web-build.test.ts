@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { finishWebExport } from './web-build';
+import { finishWebExport, isBuildFresh, newestSource, stampOf } from './web-build';
 
 let root: string;
 const js = (name: string) => path.join(root, '_expo', 'static', 'js', 'web', name);
@@ -47,5 +47,46 @@ describe('an export with source maps', () => {
       assert.ok(!existsSync(js(`${name}.map.br`)), `${name}: no host sends its map`);
     }
     assert.equal(await readFile(js('alone-123.js'), 'utf8'), CODE + TRAILER);
+  });
+});
+
+describe('a build taken as fresh', () => {
+  const env = { EXPO_PUBLIC_MEETS_ORIGIN: 'http://127.0.0.1:1' };
+  let root: string;
+  let outDir: string;
+  const at = (seconds: number) => new Date(seconds * 1000);
+  before(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'murvik-fresh-'));
+    outDir = path.join(root, 'out');
+    await mkdir(path.join(root, 'src'), { recursive: true });
+    await mkdir(outDir);
+  });
+  after(() => rm(root, { recursive: true, force: true }));
+
+  // Sources edited at `edited`, the build begun when the newest source was `seen`, its files
+  // written at `written`: only a build that began after the edit is fresh.
+  const cases = [
+    { name: 'begun after the last edit', seen: 100, edited: 100, written: 200, fresh: true },
+    { name: 'edited while it ran', seen: 100, edited: 150, written: 200, fresh: false },
+    { name: 'edited after it finished', seen: 100, edited: 300, written: 200, fresh: false },
+  ];
+  for (const { name, seen, edited, written, fresh } of cases) {
+    test(`${name}: ${fresh ? 'reused' : 'built again'}`, async () => {
+      const source = path.join(root, 'src', 'screen.ts');
+      await writeFile(source, 'export {};');
+      await utimes(source, at(seen), at(seen));
+      await utimes(path.join(root, 'src'), at(seen), at(seen));
+      const stamp = stampOf(env, await newestSource(root));
+      await writeFile(path.join(outDir, 'index.html'), '<html></html>');
+      await writeFile(path.join(outDir, 'murvik-build.json'), stamp);
+      await utimes(path.join(outDir, 'index.html'), at(written), at(written));
+      await utimes(source, at(edited), at(edited));
+      assert.equal(await isBuildFresh(outDir, env, root), fresh);
+    });
+  }
+
+  test('built with other settings: built again', async () => {
+    await writeFile(path.join(outDir, 'murvik-build.json'), stampOf(env, await newestSource(root)));
+    assert.equal(await isBuildFresh(outDir, { ...env, EXPO_PUBLIC_FONT_SCALE: '2' }, root), false);
   });
 });

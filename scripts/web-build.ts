@@ -1,6 +1,6 @@
 // Builds the web export against given service origins. The origins are baked in at build time,
-// so each output folder remembers the settings it was built with, and a folder is reused only
-// when those settings match and it is newer than every source.
+// so each output folder remembers the settings it was built with and the newest source it saw
+// when its build began, and a folder is reused only when both still hold.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream, existsSync } from 'node:fs';
@@ -81,19 +81,25 @@ export async function newestSource(root = ROOT): Promise<number> {
   return Math.max(...times);
 }
 
-const stampOf = (env: Record<string, string>) => JSON.stringify({ ...env, ...EXPORT_FLAGS });
+/**
+ * The build's settings and the newest source's time read when the build began: an edit made
+ * while the exporter runs is newer than that, so the folder is not taken for it.
+ */
+export const stampOf = (env: Record<string, string>, sourcesAt: number) =>
+  JSON.stringify({ ...env, ...EXPORT_FLAGS, sourcesAt });
 
-/** The folder holds a build made with these settings after the last source change. */
-export async function isBuildFresh(outDir: string, env: Record<string, string>): Promise<boolean> {
+/** The folder holds a build with these settings begun after the last source change. */
+export async function isBuildFresh(
+  outDir: string,
+  env: Record<string, string>,
+  root = ROOT,
+): Promise<boolean> {
   try {
-    const stampFile = path.join(outDir, STAMP);
-    const [stamp, info, index] = await Promise.all([
-      readFile(stampFile, 'utf8'),
-      stat(stampFile),
+    const [stamp] = await Promise.all([
+      readFile(path.join(outDir, STAMP), 'utf8'),
       stat(path.join(outDir, 'index.html')),
     ]);
-    if (stamp !== stampOf(env)) return false;
-    return Math.min(info.mtimeMs, index.mtimeMs) > (await newestSource());
+    return stamp === stampOf(env, await newestSource(root));
   } catch {
     return false;
   }
@@ -137,6 +143,7 @@ export const EXPORT_FLAGS: Readonly<Record<string, string>> = {
 /** Runs `expo export --platform web` into the folder; rejects when the export fails. */
 export async function buildWeb(options: BuildOptions): Promise<void> {
   const outDir = path.resolve(ROOT, options.outDir);
+  const sourcesAt = await newestSource();
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
@@ -161,7 +168,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     throw new Error(`expo export failed with code ${code}${where}`);
   }
   await finishWebExport(outDir, options.env);
-  await writeFile(path.join(outDir, STAMP), stampOf(options.env));
+  await writeFile(path.join(outDir, STAMP), stampOf(options.env, sourcesAt));
 }
 
 async function filesUnder(dir: string): Promise<string[]> {

@@ -7,6 +7,7 @@ import {
   FIT_MIN_SCALE,
   fitDisplayText,
   NAME_MIN_SCALE,
+  shownDisplayText,
   type FitOptions,
   type FitVariant,
 } from './fitText';
@@ -325,6 +326,44 @@ describe('each floor and each break, at the size the face’s own widths give', 
     test(name, () => {
       if (because) assert.ok(because(), `${name}: the row does not hold what it names`);
       assert.equal(fitDisplayText(text, room(), options).fontSize, size);
+    });
+  }
+});
+
+describe('the part of a title its line limit shows', () => {
+  const long =
+    'ZIMOWE MISTRZOSTWA WOJEWÓDZTWA ZACHODNIOPOMORSKIEGO JUNIORÓW I MŁODZIKÓW W PŁYWANIU';
+  const cases = [
+    {
+      name: 'a title within its lines is whole',
+      text: 'ZIMOWE MISTRZOSTWA',
+      size: 30,
+      lines: 2,
+      whole: true,
+    },
+    { name: 'a longer one ends its last line in an ellipsis', text: long, size: 30, lines: 2 },
+    { name: 'at a larger font scale too', text: long, size: 30, lines: 2, scale: 1.3 },
+    {
+      name: 'a double surname is cut after its hyphen',
+      text: 'ANNA LASKOWSKA-KALINOWSKA ŻÓŁĆ',
+      size: 40,
+      lines: 2,
+    },
+  ];
+  const width = 280;
+  for (const { name, text, size, lines, scale = 1, whole = false } of cases) {
+    test(name, () => {
+      const options = { fontSize: size, maxLines: lines, fontScale: scale };
+      const shown = shownDisplayText(text, width, options);
+      if (whole) {
+        assert.equal(shown, text);
+        return;
+      }
+      // A start of the title and an ellipsis, which laid out again needs no more lines.
+      assert.ok(shown.endsWith('…') && text.startsWith(shown.slice(0, -1)), shown);
+      assert.equal(shownDisplayText(shown, width, options), shown);
+      const fewer = shownDisplayText(text, width, { ...options, fontScale: 1 });
+      assert.ok(shown.length <= fewer.length, `${shown} / ${fewer}`);
     });
   }
 });

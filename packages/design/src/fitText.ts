@@ -6,6 +6,13 @@ import { TXT_VARIANTS } from './txtVariants';
 export const FIT_MIN_SCALE = 0.7;
 
 /**
+ * The floor of a title held to a number of lines (a hero's meet name, a card's), past which it
+ * would be cut: a long meet name of five words in capitals fits four lines of a 320-wide phone's
+ * hero, or three of its cards, at 55 % of the size.
+ */
+export const LINE_LIMIT_MIN_SCALE = 0.55;
+
+/**
  * The floor of a person's name, which has no shorter form to fall back on: 20 capitals of the
  * display face's mean width (0.76 em) fill the 236 points beside the swimmer's monogram on a
  * 360-wide phone at 15.5 points, 38 % of its 40. The font scale raises the start and never the
@@ -159,3 +166,52 @@ function wholeWordSize(pieces: readonly Piece[], width: number, spacing: number)
 }
 
 const round = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * The part of a display text its line limit shows, at the size fitted for it: whole lines, the
+ * last ending in an ellipsis where words are left over. The browser would lay the hidden lines
+ * out all the same, and their accents (the dot of Ż, the acute of Ó), which rise above their
+ * tight line height, would show as stray marks under the last line; a text that ends where its
+ * lines end has no hidden lines.
+ */
+export function shownDisplayText(
+  text: string,
+  width: number,
+  {
+    variant = 'hero',
+    fontSize,
+    maxLines,
+    fontScale = 1,
+  }: { variant?: FitVariant; fontSize: number; maxLines: number; fontScale?: number },
+): string {
+  const own = TXT_VARIANTS[variant];
+  const face = own.face === 'displaySoft' ? FACE_WIDTHS.displaySoft : FACE_WIDTHS.display;
+  const factor = drawnScale(fontScale, own.maxScale);
+  const size = fontSize * factor;
+  const spacing = own.letterSpacing * factor;
+  const widthOf = (part: string) => displayAdvance(part, face) * size + [...part].length * spacing;
+  const parts = text
+    .split(/\s+/u)
+    .filter((word) => word !== '')
+    .flatMap((word) =>
+      word.split(BREAK_AFTER).map((part, index) => ({ part, startsWord: index === 0 })),
+    );
+  const joined = (line: readonly (typeof parts)[number][]) =>
+    line.map(({ part, startsWord }, i) => (i > 0 && startsWord ? ` ${part}` : part)).join('');
+  const lines: (typeof parts)[number][][] = [[]];
+  for (const piece of parts) {
+    const line = lines[lines.length - 1];
+    if (line.length === 0 || widthOf(joined([...line, piece])) <= width) {
+      line.push(piece);
+      continue;
+    }
+    if (lines.length === maxLines) {
+      // The last line keeps room for the ellipsis, giving up its last parts if it must.
+      while (line.length > 1 && widthOf(`${joined(line)}…`) > width) line.pop();
+      const shown = lines.map((l, i) => (i > 0 && l[0].startsWord ? ` ${joined(l)}` : joined(l)));
+      return `${shown.join('').replace(/[\s,.;:]+$/u, '')}…`;
+    }
+    lines.push([piece]);
+  }
+  return text;
+}

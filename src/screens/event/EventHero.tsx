@@ -1,5 +1,15 @@
 import { formatTime, shortMeetName, type EventDocument } from '@murvik/core';
-import { fonts, Monogram, palette, PoolSurface, space, Tap, Txt } from '@murvik/design';
+import {
+  fonts,
+  Monogram,
+  palette,
+  PoolSurface,
+  space,
+  Tap,
+  touchSlop,
+  TXT_VARIANTS,
+  Txt,
+} from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,6 +43,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
       <Tap
         onPress={() => router.push(meetPageHref(event.meetId))}
         accessibilityRole="link"
+        hitSlop={MEET_LINK_SLOP}
         style={styles.meet}
       >
         <Txt variant="label" tone="hero2" numberOfLines={1}>
@@ -67,7 +78,8 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
   const content = (
     <>
       <Monogram name={result.name} size={column.monogramSize} seed={swimmerId ?? result.resultId} />
-      <Txt variant="callout" tone="hero" align="center" numberOfLines={2} style={styles.standName}>
+      {/* A third of the row: a double surname takes a line of each part with the first name. */}
+      <Txt variant="callout" tone="hero" align="center" numberOfLines={3} style={styles.standName}>
         {result.name}
       </Txt>
       <Txt
@@ -107,13 +119,17 @@ function PodiumStand({ column }: { column: PodiumColumn }) {
   );
 }
 
+/** The meet's link is one line of small capitals: its touch area reaches the smallest target. */
+const MEET_LINK_SLOP = touchSlop(TXT_VARIANTS.label.lineHeight);
+
 const styles = StyleSheet.create({
   box: { paddingHorizontal: SCREEN_SIDE, justifyContent: 'flex-end', gap: space.xsSm },
   meet: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { marginTop: space.xxs },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, marginTop: space.mdLg },
   stand: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
-  standName: { minHeight: 38, textAlignVertical: 'bottom' },
+  // As wide as its stand (centred within it), so its room is the stand's, whatever it holds.
+  standName: { alignSelf: 'stretch', minHeight: 38, textAlignVertical: 'bottom' },
   block: {
     alignSelf: 'stretch',
     marginTop: space.xs,

@@ -18,6 +18,7 @@ import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { swimmerHref } from '@/shell';
+import { ROW_TEXT_MIN_WIDTH } from '@/shell/rows/rowMetrics';
 import {
   PROFILE_LINK,
   barSplits,
@@ -91,7 +92,8 @@ export const ResultRow = memo(function ResultRow({
       >
         <PlaceMark place={result.rank} size={30} />
         <View style={styles.text}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* A full name takes a second line before it would end in an ellipsis. */}
+          <Txt variant="bodyStrong" numberOfLines={2}>
             {result.name}
           </Txt>
           {caption !== '' && (
@@ -171,15 +173,17 @@ const styles = StyleSheet.create({
     width: 3,
     backgroundColor: palette.lane500,
   },
+  // Wraps: with large text on a narrow phone the time goes under the name, at the row's end.
   main: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space.mdLg,
     paddingVertical: 11,
   },
-  text: { flex: 1, minWidth: 0 },
-  trailing: { alignItems: 'flex-end', gap: 3 },
+  text: { flex: 1, minWidth: ROW_TEXT_MIN_WIDTH },
+  trailing: { alignItems: 'flex-end', gap: 3, marginLeft: 'auto' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   points: { fontSize: 12, lineHeight: 15 },
   details: { paddingHorizontal: space.lg, paddingBottom: space.mdLg, gap: space.md },

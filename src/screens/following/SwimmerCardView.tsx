@@ -17,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { follows } from '@/data/follows';
 import { resultHref, swimmerCaption, swimmerHref } from '@/shell';
+import { ROW_TEXT_MIN_WIDTH } from '@/shell/rows/rowMetrics';
 import { swimmerName } from '@/shell/text/swimmerNames';
 import { confirmUnfollow } from './confirmUnfollow';
 import { shownClub, swimRowText, timedSwims } from './followedViews';
@@ -51,7 +52,8 @@ export const SwimmerCardView = memo(function SwimmerCardView({
         >
           <Monogram name={name} size={46} seed={swimmer.id} />
           <View style={styles.grow}>
-            <Txt variant="title" numberOfLines={1}>
+            {/* A second line rather than an ellipsis: the surname goes under a long first name. */}
+            <Txt variant="title" numberOfLines={2}>
               {name}
             </Txt>
             {caption !== '' ? (
@@ -90,7 +92,7 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
         style={styles.swim}
         testID="swim-row"
       >
-        <View style={styles.grow}>
+        <View style={styles.swimText}>
           <Txt variant="callout" numberOfLines={1}>
             {text.event}
           </Txt>
@@ -98,11 +100,14 @@ function SwimRow({ swim, today }: { swim: SwimResult; today: string }) {
             {text.detail}
           </Txt>
         </View>
-        {text.pbDelta !== null ? <PbBadge compact delta={text.pbDelta} /> : null}
         {text.medal !== null ? <PlaceMark place={text.medal} size={20} /> : null}
-        <Txt variant="time" align="right" style={styles.time}>
-          {text.time}
-        </Txt>
+        {/* The badge goes with the time it marks, under it, so the event keeps the row's width. */}
+        <View style={styles.timeColumn}>
+          <Txt variant="time" align="right" style={styles.time}>
+            {text.time}
+          </Txt>
+          {text.pbDelta !== null ? <PbBadge compact delta={text.pbDelta} /> : null}
+        </View>
       </Tap>
     </>
   );
@@ -120,12 +125,16 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1, minWidth: 0, gap: 1 },
   none: { paddingHorizontal: space.mdLg, paddingVertical: space.md },
+  // Wraps: with large text on a narrow phone the time goes under the swim, at the row's end.
   swim: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.smMd,
     paddingHorizontal: space.mdLg,
     paddingVertical: space.smMd,
   },
+  swimText: { flex: 1, minWidth: ROW_TEXT_MIN_WIDTH, gap: 1 },
+  timeColumn: { alignItems: 'flex-end', gap: space.xxs, marginLeft: 'auto' },
   time: { minWidth: 64 },
 });

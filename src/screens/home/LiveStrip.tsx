@@ -180,8 +180,10 @@ function NewsLine({ news }: { news: LiveNews }) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: SCREEN_SIDE, gap: STRIP_GAP },
-  // A minimum: large text makes the card taller rather than cutting its last line.
+  // A minimum: large text makes the card taller rather than cutting its last line; every card
+  // of the strip then stands as tall as its tallest, with no empty band under a shorter one.
   card: {
+    flexGrow: 1,
     minHeight: LIVE_CARD_HEIGHT,
     borderRadius: CARD_RADIUS,
     padding: SCREEN_SIDE,

@@ -119,7 +119,7 @@ const FollowedBlock = memo(function FollowedBlock({ match }: { match: FollowedMa
       >
         <Monogram name={header.name} size={36} seed={match.swimmerId} />
         <View style={styles.grow}>
-          <Txt variant="headline" numberOfLines={1}>
+          <Txt variant="headline" numberOfLines={2}>
             {header.name}
           </Txt>
           <Txt variant="caption" tone="secondary" numberOfLines={1}>
@@ -215,7 +215,8 @@ const GroupRow = memo(function GroupRow({
         </Txt>
       </View>
       <View style={styles.grow}>
-        <Txt variant="bodyStrong" numberOfLines={1}>
+        {/* Two lines before an ellipsis: the round ("– finał") tells a heat from a final. */}
+        <Txt variant="bodyStrong" numberOfLines={2}>
           {text.title}
         </Txt>
         {text.caption !== '' ? (

@@ -28,11 +28,13 @@ export const LiveRow = memo(function LiveRow({ row }: { row: LiveRowData }) {
           <View style={styles.noPlace} />
         )}
         <View style={styles.middle}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* A name, or a followed swimmer's event with its round, whole on two lines. */}
+          <Txt variant="bodyStrong" numberOfLines={2}>
             {row.name}
           </Txt>
           {row.caption !== '' ? (
-            <Txt variant="caption" tone="secondary" numberOfLines={1}>
+            // The event with its round, whole on a second line where the row is short of it.
+            <Txt variant="caption" tone="secondary" numberOfLines={2}>
               {row.caption}
             </Txt>
           ) : null}

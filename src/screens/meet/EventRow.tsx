@@ -44,11 +44,15 @@ export const EventRow = memo(function EventRow({ event, last }: Props) {
               </Txt>
             </View>
           </View>
-          <Txt variant="caption" tone="secondary" numberOfLines={1}>
-            {text.caption}
-          </Txt>
+          {/* The pill shares the caption's line while both fit, else goes under it: the name
+              keeps the row's whole width. */}
+          <View style={styles.captionLine}>
+            <Txt variant="caption" tone="secondary" numberOfLines={1} style={styles.caption}>
+              {text.caption}
+            </Txt>
+            {text.replay ? <Chip small tone="accent" icon="play" label="Replay" /> : null}
+          </View>
         </View>
-        {text.replay ? <Chip small tone="accent" icon="play" label="Replay" /> : null}
         <Icon name="chevronRight" size={13} color={c.text3} />
       </Tap>
       {last ? null : <Hairline inset={INSET} />}
@@ -67,5 +71,13 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, gap: space.xxs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.xsSm },
   name: { flexShrink: 1 },
+  captionLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.xsSm,
+    rowGap: space.xxs,
+  },
+  caption: { flexShrink: 1 },
   tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
 });

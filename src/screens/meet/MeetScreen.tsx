@@ -223,5 +223,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   position: { width: 22 },
-  club: { flex: 1 },
+  // The club's name gives way (its words shrink to fit), never the medal counts beside it.
+  club: { flex: 1, minWidth: 0 },
 });

@@ -30,8 +30,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRace } from '@/data/queries';
-import { GlassButton, ScreenHeading } from '@/shell';
-import { ROW_SIDE } from '@/shell/frames/frameMetrics';
+import { DisplayTitle, GlassButton, ScreenHeading } from '@/shell';
+import { GLASS, ROW_SIDE } from '@/shell/frames/frameMetrics';
 import { focusLane as parseLane, routeId } from '@/shell/navigation/params';
 import { Pool } from './Pool';
 import { clockText, progressFraction, raceEnd, SPEEDS, type Speed } from './replayClock';
@@ -55,8 +55,10 @@ const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 /** The replay modal always draws on the dark pool colours, whatever the phone's scheme. */
 export function RaceScreen() {
+  // Its own scheme, the app's font scale: the large-text builds draw the replay scaled too.
+  const { webFontScale } = useTheme();
   return (
-    <ThemeProvider scheme="dark">
+    <ThemeProvider scheme="dark" webFontScale={webFontScale}>
       <StatusBar style="light" />
       <RaceReplay />
     </ThemeProvider>
@@ -109,9 +111,17 @@ function RaceReplay() {
             <Txt variant="label" tone="hero2" numberOfLines={1}>
               {header.label}
             </Txt>
-            <Txt variant="display" tone="hero" numberOfLines={1} style={styles.title}>
+            <DisplayTitle
+              heading={false}
+              variant="display"
+              tone="hero"
+              inset={TITLE_INSET}
+              size={TITLE.size}
+              lineHeight={TITLE.lineHeight}
+              maxLines={1}
+            >
               {header.title}
-            </Txt>
+            </DisplayTitle>
           </ScreenHeading>
           {header.caption !== null && (
             <Txt variant="caption" tone="hero2" numberOfLines={1}>
@@ -240,6 +250,10 @@ function Controls({ playing, speed, replay }: ControlsProps) {
   );
 }
 
+/** The race's name on one line beside the close button, shrinking to fit it. */
+const TITLE = { size: 26, lineHeight: 28 } as const;
+const TITLE_INSET = 2 * ROW_SIDE + GLASS.size + space.md;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy950 },
   header: {
@@ -249,7 +263,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: ROW_SIDE,
   },
   headerText: { flex: 1, minWidth: 0, gap: space.xxs },
-  title: { fontSize: 26, lineHeight: 28 },
   clockBox: { alignItems: 'center', marginTop: space.smMd, marginBottom: space.sm },
   clock: {
     fontFamily: fonts.display,
@@ -289,8 +302,10 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: palette.aqua400,
   },
+  // On the narrowest phones the last speed goes under the others rather than past the edge.
   controls: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.sm,
     paddingHorizontal: ROW_SIDE,

@@ -134,6 +134,13 @@ const styles = StyleSheet.create({
   names: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsSm },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // With large text the follow button goes under the podium counts rather than over them.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
   medals: { gap: space.xsSm },
 });

@@ -3,6 +3,7 @@ import { Card, Hairline, SectionHeader, space, Txt } from '@murvik/design';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROW_TEXT_MIN_WIDTH } from '@/shell/rows/rowMetrics';
 import { upcomingRows, type UpcomingRow } from './swimmerProfile';
 
 const SEPARATOR_INSET = 70;
@@ -40,7 +41,9 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
           </Txt>
         </View>
         <View style={styles.text}>
-          <Txt variant="bodyStrong" numberOfLines={1}>
+          {/* The event whole with its round, on further lines where the row is short of it: beside
+              the heat and the entry time, a 360-wide phone takes four. */}
+          <Txt variant="bodyStrong" numberOfLines={4}>
             {row.title}
           </Txt>
           <Txt variant="caption" tone="secondary" numberOfLines={1}>
@@ -63,8 +66,10 @@ function UpcomingLine({ row, last }: { row: UpcomingRow; last: boolean }) {
 
 const styles = StyleSheet.create({
   header: { marginTop: space.xxl, marginBottom: space.md },
+  // Wraps: with large text on a narrow phone the heat goes under the event, at the row's end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: space.mdLg,
     paddingVertical: space.md,
@@ -72,6 +77,6 @@ const styles = StyleSheet.create({
   // A minimum: the start time grows with large text rather than being cut.
   when: { minWidth: 44, alignItems: 'center', marginRight: space.md },
   clock: { fontSize: 15, lineHeight: 19 },
-  text: { flex: 1, minWidth: 0, gap: space.xxs, marginRight: space.smMd },
-  end: { alignItems: 'flex-end', gap: space.xxs },
+  text: { flex: 1, minWidth: ROW_TEXT_MIN_WIDTH, gap: space.xxs, marginRight: space.smMd },
+  end: { alignItems: 'flex-end', gap: space.xxs, marginLeft: 'auto' },
 });

@@ -1,9 +1,9 @@
-import { Txt, useTheme } from '@murvik/design';
+import { TXT_VARIANTS, Txt, useTheme } from '@murvik/design';
 import { BlurView } from 'expo-blur';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BAR_BLUR } from './frameMetrics';
+import { BAR_BLUR, compactTitleScaleLimit } from './frameMetrics';
 import { FrameView } from './scrollFrame';
 
 type CompactBarProps = {
@@ -13,10 +13,11 @@ type CompactBarProps = {
   titleBottom: number;
   /** Free space at each side of the title (room for floating buttons). */
   side?: number;
-  /** Cut the title to one line. */
-  oneLine?: boolean;
   opacityStyle: ComponentProps<typeof FrameView>['style'];
 };
+
+/** One line of the title, cut with an ellipsis, always stands inside the bar. */
+const TITLE_SCALE_LIMIT = compactTitleScaleLimit(TXT_VARIANTS.headline.lineHeight);
 
 /**
  * The bar that fades in over the top of a frame; it never takes a touch, and readers skip it:
@@ -27,7 +28,6 @@ export function CompactBar({
   height,
   titleBottom,
   side = 16,
-  oneLine = false,
   opacityStyle,
 }: CompactBarProps) {
   const { c, dark } = useTheme();
@@ -54,7 +54,12 @@ export function CompactBar({
         tint={dark ? 'dark' : 'light'}
         style={StyleSheet.absoluteFill}
       />
-      <Txt variant="headline" align="center" numberOfLines={oneLine ? 1 : undefined}>
+      <Txt
+        variant="headline"
+        align="center"
+        numberOfLines={1}
+        maxFontSizeMultiplier={TITLE_SCALE_LIMIT}
+      >
         {title}
       </Txt>
     </FrameView>

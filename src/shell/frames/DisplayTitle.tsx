@@ -1,8 +1,10 @@
 import {
   FIT_MIN_SCALE,
+  LINE_LIMIT_MIN_SCALE,
   TXT_VARIANTS,
   Txt,
   fitDisplayText,
+  shownDisplayText,
   useFontScale,
   type FitVariant,
   type TxtProps,
@@ -26,7 +28,7 @@ export interface DisplayTitleProps {
   lineHeight?: number;
   /** Lines the title may take; when given, a longer one shrinks to fit them. */
   maxLines?: number;
-  /** The smallest share of its size the title shrinks to. */
+  /** The smallest share of its size the title shrinks to; lower for a title held to its lines. */
   minScale?: number;
   tone?: TxtProps['tone'];
   /** False for one part of a heading drawn as several texts: plain text then. */
@@ -48,7 +50,7 @@ export function DisplayTitle({
   size,
   lineHeight,
   maxLines,
-  minScale = FIT_MIN_SCALE,
+  minScale = maxLines === undefined ? FIT_MIN_SCALE : LINE_LIMIT_MIN_SCALE,
   tone,
   heading = true,
   style,
@@ -57,22 +59,25 @@ export function DisplayTitle({
   const window = useWindowDimensions();
   const fontScale = useFontScale();
   const room = width ?? window.width - inset;
+  const cased = TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children;
   const fitted = useMemo(
-    () =>
-      fitDisplayText(
-        TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children,
-        room,
-        {
-          variant,
-          size,
-          lineHeight,
-          maxLines,
-          fontScale,
-          minScale,
-        },
-      ),
-    [children, room, variant, size, lineHeight, maxLines, fontScale, minScale],
+    () => fitDisplayText(cased, room, { variant, size, lineHeight, maxLines, fontScale, minScale }),
+    [cased, room, variant, size, lineHeight, maxLines, fontScale, minScale],
   );
+  // Only the lines the limit shows are laid out, so no accent of a hidden line shows under them.
+  const shown = useMemo(
+    () =>
+      maxLines === undefined
+        ? cased
+        : shownDisplayText(cased, room, {
+            variant,
+            fontSize: fitted.fontSize,
+            maxLines,
+            fontScale,
+          }),
+    [cased, room, variant, fitted.fontSize, maxLines, fontScale],
+  );
+  const cut = shown !== cased;
   const Title = heading ? ScreenTitle : Txt;
   const shrinks = maxLines !== undefined;
   return (
@@ -83,9 +88,10 @@ export function DisplayTitle({
       adjustsFontSizeToFit={shrinks || undefined}
       minimumFontScale={shrinks ? minScale : undefined}
       testID={testID}
+      accessibilityLabel={cut ? children : undefined}
       style={[style, fitted]}
     >
-      {children}
+      {cut ? shown : children}
     </Title>
   );
 }

@@ -100,7 +100,6 @@ export function HeroScreen({
         height={insets.top + HERO_BAR.height}
         titleBottom={HERO_BAR.titleBottom}
         side={HERO_BAR.titleSide}
-        oneLine
         opacityStyle={barOpacity}
       />
       <View

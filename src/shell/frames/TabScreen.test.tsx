@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
+import { TXT_VARIANTS } from '@murvik/design';
 
 import { bar, barOpacity, counted, hero, scrollTo, tab, wrapper } from '@testing/frames';
+import { compactTitleScaleLimit } from './frameMetrics';
 
 // expo-router's testing library swaps Reanimated for its static mock, under which nothing follows
 // a scroll; these tests watch the scroll-bound styles, so they keep the real one.
@@ -51,10 +53,14 @@ describe('TabScreen', () => {
     expect(screen.queryByRole('header', { name: 'ZAWODY' })).toBeNull();
   });
 
-  test('the bar title is not cut to one line', () => {
+  // Grown past one line, the title rose out of the top of the bar at large text.
+  test('the bar title is one line, its size stopping where that line fits the bar', () => {
     renderRouter({ index: () => tab() }, { initialUrl: '/', wrapper });
     const title = within(bar()).getByText('Zawody', { includeHiddenElements: true });
-    expect(title.props.numberOfLines).toBeUndefined();
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.maxFontSizeMultiplier).toBe(
+      compactTitleScaleLimit(TXT_VARIANTS.headline.lineHeight),
+    );
   });
 });
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { heroBarOpacity, heroStretch, tabBarOpacity } from './frameMetrics';
+import { TXT_VARIANTS } from '../../../packages/design/src/txtVariants';
+import {
+  compactTitleScaleLimit,
+  HERO_BAR,
+  heroBarOpacity,
+  heroStretch,
+  TAB_BAR,
+  tabBarOpacity,
+} from './frameMetrics';
 
 const close = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) < 1e-9, `${what}: expected ${expected}, got ${actual}`);
@@ -69,5 +77,23 @@ describe('hero stretch', () => {
     for (const y of [0, 1, 250, Number.NaN]) {
       assert.deepEqual(heroStretch(y), { translateY: 0, scale: 1 }, `y = ${y}`);
     }
+  });
+});
+
+describe('the compact bar’s title', () => {
+  // One line of the bar's title, at its limit, stands above the title's gap in both bars; a tenth
+  // more would grow it out of the lower one (its top half lost, as at 2.0 before the limit).
+  const lineHeight = TXT_VARIANTS.headline.lineHeight;
+  const limit = compactTitleScaleLimit(lineHeight);
+  const bars = { tab: TAB_BAR, hero: HERO_BAR };
+
+  test('one line at the limit fits both bars, and a tenth more does not fit one of them', () => {
+    assert.ok(limit >= 1, `the limit ${limit} keeps at least the default size`);
+    for (const [name, bar] of Object.entries(bars)) {
+      const room = bar.height - bar.titleBottom;
+      assert.ok(lineHeight * limit <= room, `${name} bar: ${lineHeight * limit} in ${room}`);
+    }
+    const tighter = Math.min(...Object.values(bars).map((bar) => bar.height - bar.titleBottom));
+    assert.ok(lineHeight * (limit + 0.1) > tighter, `a tenth more (${limit + 0.1}) still fits`);
   });
 });

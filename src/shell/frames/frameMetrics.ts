@@ -21,6 +21,20 @@ export const TAB_CONTENT_TOP = 14;
 /** Compact bar heights above the top inset, and how far its title sits above its bottom edge. */
 export const TAB_BAR = { height: 44, titleBottom: 11 } as const;
 export const HERO_BAR = { height: 52, titleBottom: 15, titleSide: 70 } as const;
+
+/**
+ * How far the font scale may raise the compact bar's title: the largest tenth at which one line
+ * of it still stands in the room above the title's bottom gap of the lower bar. Beyond it the
+ * title keeps that size and ends in an ellipsis, and the bars keep their height (and the hero's
+ * floating buttons their room).
+ */
+export function compactTitleScaleLimit(lineHeight: number): number {
+  const room = Math.min(
+    TAB_BAR.height - TAB_BAR.titleBottom,
+    HERO_BAR.height - HERO_BAR.titleBottom,
+  );
+  return Math.floor((room / lineHeight) * 10 + 1e-9) / 10;
+}
 export const BAR_BLUR = 90;
 
 /** A tab screen's bar fades in over this scroll range, once the large heading has gone. */

@@ -52,3 +52,22 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 export const TAB_LABEL_SIZE = 10;
+
+/**
+ * How far the system's font scale raises the native tab bar's labels: at 1.1 the longest label,
+ * "Obserwowani" in the selected face, is about 70 points wide, inside the 72 a tab has on the
+ * narrowest phone (320 wide, four tabs, 4 points either side of the label); at 1.2 it would not
+ * be. Checked against the face's own widths in tabs.test.ts.
+ */
+export const TAB_LABEL_SCALE_LIMIT = 1.1;
+/** The narrowest phone's width and the room a tab keeps at either side of its label. */
+export const TAB_ROOM = { narrowestWindow: 320, labelSide: 4 } as const;
+
+/**
+ * The label size to hand the native tab bar, which sets it in sp (scaled by the system): the
+ * size that the system's font scale brings to the limited one.
+ */
+export function tabLabelSize(fontScale: number): number {
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  return (TAB_LABEL_SIZE * Math.min(scale, TAB_LABEL_SCALE_LIMIT)) / scale;
+}

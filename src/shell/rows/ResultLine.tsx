@@ -56,7 +56,10 @@ export const ResultLine = memo(function ResultLine({
       onPress={() => router.push(resultHref(result))}
     >
       <View style={styles.title}>
-        <Txt variant="bodyStrong" numberOfLines={1} adjustsFontSizeToFit style={styles.event}>
+        {/* The event with its round takes more lines before it would shrink or be cut: beside
+            a time with its PB badge and place, a 360-wide phone holds "100 m stylem grzbietowym
+            mężczyzn – eliminacje" in four. */}
+        <Txt variant="bodyStrong" numberOfLines={4} adjustsFontSizeToFit style={styles.event}>
           {text.event}
         </Txt>
         <Txt variant="micro" tone="tertiary">

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROW_SIDE } from '../frames/frameMetrics';
-import { ROW_PRESS_SCALE } from './rowMetrics';
+import { ROW_PRESS_SCALE, ROW_TEXT_MIN_WIDTH } from './rowMetrics';
 
 type RowProps = {
   leading: ReactNode;
@@ -36,7 +36,9 @@ export function Row({
         <View style={[styles.text, { marginLeft: inset - ROW_SIDE - leadingSize }]}>
           {children}
         </View>
-        {trailing ?? <Icon name="chevronRight" size={13} color={c.text3} />}
+        <View style={styles.trailing}>
+          {trailing ?? <Icon name="chevronRight" size={13} color={c.text3} />}
+        </View>
       </Tap>
       {last ? null : <Hairline inset={inset} />}
     </View>
@@ -44,11 +46,14 @@ export function Row({
 }
 
 const styles = StyleSheet.create({
+  // Wraps: the trailing part may go under the text, at the row's end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: ROW_SIDE,
     paddingVertical: space.md,
   },
-  text: { flex: 1, minWidth: 0, marginRight: space.smMd, gap: space.xxs },
+  text: { flex: 1, minWidth: ROW_TEXT_MIN_WIDTH, marginRight: space.smMd, gap: space.xxs },
+  trailing: { marginLeft: 'auto' },
 });

@@ -44,7 +44,8 @@ export const SwimmerRow = memo(function SwimmerRow({
       last={last}
       onPress={onPress ?? (() => router.push(swimmerHref(id)))}
     >
-      <Txt variant="bodyStrong" numberOfLines={1}>
+      {/* A full name takes a second line before it would end in an ellipsis. */}
+      <Txt variant="bodyStrong" numberOfLines={2}>
         {name}
       </Txt>
       {caption !== '' ? (

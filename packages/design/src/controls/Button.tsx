@@ -65,7 +65,14 @@ export function Button({
         ) : icon ? (
           <Icon name={icon} size={16} color={paint.ink} />
         ) : null}
-        <Txt variant="headline" color={paint.ink} numberOfLines={1}>
+        {/* With large text a long label takes a second line inside the pill's padding. */}
+        <Txt
+          variant="headline"
+          color={paint.ink}
+          align="center"
+          numberOfLines={2}
+          style={styles.label}
+        >
           {label}
         </Txt>
       </View>
@@ -77,8 +84,10 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: 46,
     paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, maxWidth: '100%' },
+  label: { flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { useTheme } from '../theme';
 import { Txt } from '../Txt';
-import { chipMetrics, chipPaint, PRESS_SCALE, type ChipTone } from './controlLooks';
+import { chipMetrics, chipPaint, PRESS_SCALE, touchSlop, type ChipTone } from './controlLooks';
 import { Tap } from './Tap';
 
 export type { ChipTone } from './controlLooks';
@@ -72,6 +72,7 @@ export function Chip({
       scaleTo={PRESS_SCALE.chip}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
+      hitSlop={touchSlop(m.height)}
       style={pillStyle}
       testID={testID}
     >

@@ -7,7 +7,7 @@ import { useTheme } from '../theme';
 import { Txt } from '../Txt';
 import { space } from '../tokens';
 import { notify } from './haptics';
-import { followHaptic, followLook, followMetrics, PRESS_SCALE } from './controlLooks';
+import { followHaptic, followLook, followMetrics, PRESS_SCALE, touchSlop } from './controlLooks';
 import { Tap } from './Tap';
 
 export type FollowButtonProps = {
@@ -46,6 +46,7 @@ export function FollowButton({
       disabled={disabled}
       accessibilityLabel={look.label}
       accessibilityState={{ selected: following, disabled: !!disabled }}
+      hitSlop={touchSlop(m.height)}
       style={[
         styles.pill,
         {

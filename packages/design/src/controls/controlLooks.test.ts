@@ -16,7 +16,10 @@ import {
   showCount,
   skeletonRowCount,
   skeletonRowWidths,
+  MIN_TOUCH,
+  touchSlop,
 } from './controlLooks';
+import { TXT_VARIANTS } from '../txtVariants';
 
 const { light, dark } = schemes;
 
@@ -151,6 +154,32 @@ describe('control colours', () => {
   it('chip sizes: 34 high with 14-point icon, small 22 with 11', () => {
     assert.deepEqual(chipMetrics(false), { height: 34, icon: 14 });
     assert.deepEqual(chipMetrics(true), { height: 22, icon: 11 });
+  });
+});
+
+describe('touch areas', () => {
+  // Every drawn height the kit's small controls come in: chips, the compact follow button, a
+  // one-line link in small capitals, and one odd height that must round up, not down.
+  const heights: [string, number][] = [
+    ['small chip', chipMetrics(true).height],
+    ['chip', chipMetrics(false).height],
+    ['compact follow button', followMetrics(true).height],
+    ['follow button', followMetrics(false).height],
+    ['a link in small capitals', TXT_VARIANTS.label.lineHeight],
+    ['an odd height', 23],
+  ];
+  it('the drawn height with its extra area above and below reaches 48 points', () => {
+    for (const [what, height] of heights) {
+      const slop = touchSlop(height);
+      const reach = height + slop.top + slop.bottom;
+      assert.ok(
+        reach >= MIN_TOUCH && reach <= MIN_TOUCH + 1,
+        `${what}: ${height} + slop = ${reach}`,
+      );
+    }
+  });
+  it('a control already 48 high or more gets no extra area', () => {
+    for (const height of [48, 56]) assert.deepEqual(touchSlop(height), { top: 0, bottom: 0 });
   });
 });
 

@@ -146,6 +146,18 @@ export function followMetrics(compact: boolean) {
     : { height: 42, icon: 16, fontSize: undefined };
 }
 
+/** Android's smallest touch target, in density-independent points. */
+export const MIN_TOUCH = 48;
+
+/**
+ * The extra touch area that brings a control drawn `height` high to the smallest touch target:
+ * half the difference above and below, rounded up; none for a control already as high.
+ */
+export function touchSlop(height: number): { top: number; bottom: number } {
+  const each = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { top: each, bottom: each };
+}
+
 /** Sizes of a chip, full and small. */
 export function chipMetrics(small: boolean) {
   return small ? { height: 22, icon: 11 } : { height: 34, icon: 14 };

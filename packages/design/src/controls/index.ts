@@ -3,6 +3,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
 export { Chip, type ChipProps, type ChipTone } from './Chip';
+export { MIN_TOUCH, touchSlop } from './controlLooks';
 export { Card, type CardProps } from './Card';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Hairline, type HairlineProps } from './Hairline';

@@ -1,0 +1,73 @@
+// How far a running text shrinks so that its longest word keeps to one line, kept free of React
+// for node's runner.
+import { DISPLAY_ADVANCES, DISPLAY_SOFT_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
+import { TEXT_ADVANCES } from './textMetrics';
+import type { FontRole } from './tokens';
+
+const FACE_ADVANCES: Record<FontRole, Readonly<Record<string, number>>> = {
+  ...TEXT_ADVANCES,
+  display: DISPLAY_ADVANCES,
+  displaySoft: DISPLAY_SOFT_ADVANCES,
+  displayUpright: DISPLAY_ADVANCES,
+};
+
+const widest = (advances: Readonly<Record<string, number>>) => Math.max(...Object.values(advances));
+const WIDEST = Object.fromEntries(
+  Object.entries(FACE_ADVANCES).map(([role, advances]) => [role, widest(advances)]),
+) as Record<FontRole, number>;
+
+/**
+ * The drawn widths run a few per cent past the sums of the faces' advances (a 23.7-point
+ * "Grzybowska" broke in 140 points the table gave it): a word gets this much to spare.
+ */
+export const WORD_SLACK = 1.08;
+
+/**
+ * The width of the text's longest unbreakable run (between spaces, or after a hyphen or a dash,
+ * where lines may break) at size 1, with its letter spacing at size 1 as well.
+ */
+export function longestWordAdvance(text: string, face: FontRole, letterSpacing = 0): number {
+  const advances = FACE_ADVANCES[face];
+  let longest = 0;
+  for (const word of text.split(/\s+/u)) {
+    for (const part of word.split(/(?<=[-‐–—])/u)) {
+      let units = 0;
+      let length = 0;
+      for (const character of part) {
+        units += advances[character] ?? WIDEST[face];
+        length += 1;
+      }
+      longest = Math.max(longest, units / DISPLAY_UNITS_PER_EM + length * letterSpacing);
+    }
+  }
+  return longest;
+}
+
+/**
+ * The share of its drawn size a text is drawn at so that its longest word fits `room`: 1 when
+ * it fits already, else just small enough, but never below `floor` (the share that brings it back
+ * to its unscaled size). At the floor a word still too long breaks at the line's end.
+ */
+export function wordFitScale({
+  text,
+  face,
+  size,
+  letterSpacing = 0,
+  room,
+  floor,
+}: {
+  text: string;
+  face: FontRole;
+  /** The drawn size, with the font scale in it. */
+  size: number;
+  letterSpacing?: number;
+  room: number;
+  floor: number;
+}): number {
+  if (!(room > 0) || !(size > 0)) return 1;
+  const word = longestWordAdvance(text, face, letterSpacing / size) * size * WORD_SLACK;
+  if (word <= room) return 1;
+  // A tenth of a point of a step, so that a relayout at the new size gives the same answer.
+  const scale = Math.floor((room / word) * 100) / 100;
+  return Math.min(1, Math.max(floor, scale));
+}
