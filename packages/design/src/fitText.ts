@@ -1,6 +1,7 @@
-import { DISPLAY_ADVANCES, DISPLAY_SOFT_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
+import { runAdvance } from './faceAdvances';
 import { drawnScale } from './fontScale';
 import { TXT_VARIANTS } from './txtVariants';
+import type { FontRole } from './tokens';
 
 /** A fitted display text is never drawn below this share of its variant's size. */
 export const FIT_MIN_SCALE = 0.7;
@@ -41,32 +42,8 @@ export interface FitOptions {
   minScale?: number;
 }
 
-interface FaceWidths {
-  readonly advances: Readonly<Record<string, number>>;
-  /** A character the table lacks is measured as its widest. */
-  readonly unknown: number;
-}
-
-const widthsOf = (advances: Readonly<Record<string, number>>): FaceWidths => ({
-  advances,
-  unknown: Math.max(...Object.values(advances)),
-});
-
-/** Capitals titles in the black face; names as written in the soft one. */
-const FACE_WIDTHS = {
-  display: widthsOf(DISPLAY_ADVANCES),
-  displaySoft: widthsOf(DISPLAY_SOFT_ADVANCES),
-} as const;
-
 // Lines break at spaces and after hyphens and dashes, as Android's and the browser's breakers do.
 const BREAK_AFTER = /(?<=[-‐–])/u;
-
-/** The width of a run of a display face at size 1, letter spacing left out, in points. */
-function displayAdvance(text: string, face: FaceWidths): number {
-  let units = 0;
-  for (const character of text) units += face.advances[character] ?? face.unknown;
-  return units / DISPLAY_UNITS_PER_EM;
-}
 
 interface Piece {
   /** Width at size 1 and its number of characters (for the letter spacing). */
@@ -76,13 +53,13 @@ interface Piece {
   startsWord: boolean;
 }
 
-function piecesOf(text: string, face: FaceWidths): Piece[] {
+function piecesOf(text: string, face: FontRole): Piece[] {
   return text
     .split(/\s+/u)
     .filter((word) => word !== '')
     .flatMap((word) =>
       word.split(BREAK_AFTER).map((part, index) => ({
-        advance: displayAdvance(part, face),
+        advance: runAdvance(part, face),
         length: [...part].length,
         startsWord: index === 0,
       })),
@@ -148,10 +125,10 @@ export function fitDisplayText(
     fontSize: round(drawn / factor),
     lineHeight: round((drawn / factor) * leading),
   });
-  const face = own.face === 'displaySoft' ? FACE_WIDTHS.displaySoft : FACE_WIDTHS.display;
+  const face = own.face;
   const pieces = piecesOf(text, face);
   if (pieces.length === 0 || !(width > 0)) return styled(start);
-  const spaceAdvance = displayAdvance(' ', face);
+  const spaceAdvance = runAdvance(' ', face);
   for (let drawn = start; drawn > floor; drawn -= 1) {
     const lines = linesAt(pieces, width, drawn, spacing, spaceAdvance);
     if (lines !== null && lines <= maxLines) return styled(drawn);
@@ -185,11 +162,11 @@ export function shownDisplayText(
   }: { variant?: FitVariant; fontSize: number; maxLines: number; fontScale?: number },
 ): string {
   const own = TXT_VARIANTS[variant];
-  const face = own.face === 'displaySoft' ? FACE_WIDTHS.displaySoft : FACE_WIDTHS.display;
+  const face = own.face;
   const factor = drawnScale(fontScale, own.maxScale);
   const size = fontSize * factor;
   const spacing = own.letterSpacing * factor;
-  const widthOf = (part: string) => displayAdvance(part, face) * size + [...part].length * spacing;
+  const widthOf = (part: string) => runAdvance(part, face) * size + [...part].length * spacing;
   const parts = text
     .split(/\s+/u)
     .filter((word) => word !== '')

@@ -1,20 +1,7 @@
 // How far a running text shrinks so that its longest word keeps to one line, kept free of React
 // for node's runner.
-import { DISPLAY_ADVANCES, DISPLAY_SOFT_ADVANCES, DISPLAY_UNITS_PER_EM } from './displayMetrics';
-import { TEXT_ADVANCES } from './textMetrics';
+import { runAdvance } from './faceAdvances';
 import type { FontRole } from './tokens';
-
-const FACE_ADVANCES: Record<FontRole, Readonly<Record<string, number>>> = {
-  ...TEXT_ADVANCES,
-  display: DISPLAY_ADVANCES,
-  displaySoft: DISPLAY_SOFT_ADVANCES,
-  displayUpright: DISPLAY_ADVANCES,
-};
-
-const widest = (advances: Readonly<Record<string, number>>) => Math.max(...Object.values(advances));
-const WIDEST = Object.fromEntries(
-  Object.entries(FACE_ADVANCES).map(([role, advances]) => [role, widest(advances)]),
-) as Record<FontRole, number>;
 
 /**
  * The drawn widths run a few per cent past the sums of the faces' advances (a 23.7-point
@@ -27,17 +14,10 @@ export const WORD_SLACK = 1.08;
  * where lines may break) at size 1, with its letter spacing at size 1 as well.
  */
 export function longestWordAdvance(text: string, face: FontRole, letterSpacing = 0): number {
-  const advances = FACE_ADVANCES[face];
   let longest = 0;
   for (const word of text.split(/\s+/u)) {
     for (const part of word.split(/(?<=[-‐–—])/u)) {
-      let units = 0;
-      let length = 0;
-      for (const character of part) {
-        units += advances[character] ?? WIDEST[face];
-        length += 1;
-      }
-      longest = Math.max(longest, units / DISPLAY_UNITS_PER_EM + length * letterSpacing);
+      longest = Math.max(longest, runAdvance(part, face) + [...part].length * letterSpacing);
     }
   }
   return longest;

@@ -1,5 +1,5 @@
 // How large a segmented control's labels are drawn, kept free of React for node's runner.
-import { TEXT_ADVANCES } from '../textMetrics';
+import { runAdvance } from '../faceAdvances';
 import { TXT_VARIANTS } from '../txtVariants';
 
 /** The label's variant, and the size of its count, drawn in the tabular face after a space. */
@@ -9,15 +9,6 @@ export const SEGMENT_BADGE_SIZE = 12;
 export const SEGMENT_PADDING = { track: 3, option: 6 } as const;
 /** Labels shrink to fit at most to this share of their default size, then end in an ellipsis. */
 export const SEGMENT_MIN_SCALE = 0.85;
-
-const UNITS_PER_EM = 1000;
-
-function advance(text: string, face: Readonly<Record<string, number>>): number {
-  const widest = Math.max(...Object.values(face));
-  let units = 0;
-  for (const character of text) units += face[character] ?? widest;
-  return units / UNITS_PER_EM;
-}
 
 export interface SegmentText {
   readonly label: string;
@@ -29,10 +20,8 @@ export interface SegmentText {
  * wider one), so that a change of selection never moves the labels.
  */
 export function segmentTextWidth({ label, badge }: SegmentText): number {
-  const own = advance(label, TEXT_ADVANCES.semibold) * SEGMENT_LABEL.size;
-  return badge === null
-    ? own
-    : own + advance(` ${badge}`, TEXT_ADVANCES.tabMedium) * SEGMENT_BADGE_SIZE;
+  const own = runAdvance(label, 'semibold') * SEGMENT_LABEL.size;
+  return badge === null ? own : own + runAdvance(` ${badge}`, 'tabMedium') * SEGMENT_BADGE_SIZE;
 }
 
 /**
