@@ -6,6 +6,7 @@ import { documentPath, type EventDocument } from '@murvik/core';
 
 import { HERO_BAR } from '../src/shell/frames/frameMetrics';
 import { catalog, expectAccessible, fault, test, VIEWPORT, type Stack } from './harness';
+import { settled } from './layoutChecks';
 
 const EVENT_PATH = documentPath('event');
 
@@ -79,13 +80,32 @@ test('a focused result far down the list arrives in view, below the bar', async 
   await run.open(`/event/${id}?focus=${focused.resultId}`);
   const row = page.getByTestId(`result-${focused.resultId}`);
   await row.getByTestId('result-details').waitFor();
-  // Where it would stand unscrolled: past the screen's bottom, or the check proves nothing.
-  const scrolled = await page
-    .getByTestId('frame-scroll')
-    .last()
-    .evaluate((frame) => frame.scrollTop);
-  const box = await row.boundingBox();
+  // The frame scrolls once the row has laid out, which can be a frame after its details appear;
+  // the scroll and the row's place are read together, or one of them is stale.
+  const frame = page.getByTestId('frame-scroll').last();
+  await frame.evaluate(
+    (node) =>
+      new Promise<void>((done, fail) => {
+        const started = performance.now();
+        const wait = () => {
+          if (node.scrollTop > 0) done();
+          else if (performance.now() - started > 5_000) fail(new Error('the screen never scrolled'));
+          else requestAnimationFrame(wait);
+        };
+        wait();
+      }),
+  );
+  await settled(page);
+  const { scrolled, box } = await frame.evaluate((node, testId) => {
+    const target = node.querySelector(`[data-testid="${testId}"]`);
+    const rect = target?.getBoundingClientRect();
+    return {
+      scrolled: node.scrollTop,
+      box: rect ? { y: rect.y, height: rect.height } : null,
+    };
+  }, `result-${focused.resultId}`);
   assert.ok(box, 'the row is drawn');
+  // Where it would stand unscrolled: past the screen's bottom, or the check proves nothing.
   assert.ok(
     scrolled + box.y > VIEWPORT.height,
     `the last row sits below the fold (${box.y + scrolled})`,
