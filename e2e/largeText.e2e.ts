@@ -5,13 +5,9 @@
 // title is one whole line. At the default size on a 360-wide phone, names show whole.
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
-
-import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { documentPath } from '@murvik/core';
-
-import { catalog, test, waitForApp, type Catalog, type Stack } from './harness';
+import { test, waitForApp, type Stack } from './harness';
 import { PHONE_HEIGHT, screenProblems, settled } from './layoutChecks';
+import { seededVisits } from './screenVisits';
 import { LARGE_TEXT_SCALES, largeTextStackOf } from './stack';
 
 test.describe.configure({ timeout: 300_000 });
@@ -20,74 +16,6 @@ test.describe.configure({ timeout: 300_000 });
 const WIDTHS = [320, 360, 412] as const;
 /** Where names must show whole: the default text size on an ordinary phone. */
 const WHOLE_NAMES = { fontScale: 1, width: 360 } as const;
-
-interface Visit {
-  readonly name: string;
-  readonly path: string;
-  /** What the screen shows once its content is in. */
-  readonly ready: (page: Page) => Promise<unknown>;
-}
-
-const shows = (text: string | RegExp) => (page: Page) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
-
-const eventRow = (page: Page) =>
-  page
-    .getByTestId('meet-screen')
-    .getByTestId(/^event-\d+$/)
-    .first()
-    .waitFor();
-
-function visits(world: Catalog, surname: string): Visit[] {
-  const relay = world.live.find((l) => l.status === 'ongoing' && l.mode === 'cycle');
-  assert.ok(relay, 'a busy relay');
-  const relayQuery = new URLSearchParams({ name: relay.name, meet: String(relay.meetId ?? '') });
-  const race = new URLSearchParams({
-    meet: String(world.race.meet),
-    event: String(world.race.event),
-    heat: world.race.heat,
-  });
-  return [
-    {
-      name: 'home',
-      path: '/',
-      ready: (page) => page.getByTestId('followed-card').first().waitFor(),
-    },
-    {
-      name: 'meets',
-      path: '/meets',
-      ready: (page) => page.getByTestId('date-tile').first().waitFor(),
-    },
-    {
-      name: 'following',
-      path: '/following',
-      ready: (page) => page.getByTestId('swimmer-card').first().waitFor(),
-    },
-    {
-      name: 'search',
-      path: '/search',
-      ready: async (page) => {
-        const field = page
-          .getByTestId('search-screen')
-          .getByPlaceholder('Zawodnik, klub lub zawody');
-        await field.fill(surname);
-        await field.press('Enter');
-        await shows(new RegExp(surname))(page);
-      },
-    },
-    { name: 'meet', path: `/meet/${world.meets.finished[0]}`, ready: eventRow },
-    { name: 'live meet', path: `/meet/${world.meets.ongoing[0]}`, ready: eventRow },
-    { name: 'event', path: `/event/${world.event}`, ready: shows('WYNIKI') },
-    { name: 'live', path: `/live/${relay.liveEventId}?${relayQuery}`, ready: shows('WYNIKÓW') },
-    { name: 'swimmer', path: `/swimmer/${world.swimmer}`, ready: shows('REKORDY') },
-    { name: 'club', path: `/club/${world.club}`, ready: shows('ZAWODNICY') },
-    { name: 'race', path: `/race?${race}`, ready: (page) => page.getByTestId('pool').waitFor() },
-  ];
-}
 
 /**
  * Problems found and not mended yet, each named exactly, so that everything else is held; an
@@ -107,18 +35,10 @@ for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
     const { page, context, screenshot, errors } = run;
     // The default size is the ordinary journeys' own export, on the project's services.
     const place: Stack = fontScale === 1 ? run.stack : largeTextStackOf(fontScale);
-    const world = await catalog(place);
-    const relay = world.live.find((l) => l.status === 'ongoing' && l.mode === 'cycle');
-    assert.ok(relay, 'a busy relay');
-    const swimmer = await swimmerInRelay(
-      place.servicesOrigin,
-      relay.liveEventId,
-      documentPath('search'),
-    );
-    await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
+    const { visits } = await seededVisits(place, context);
 
     const problems: string[] = [];
-    for (const visit of visits(world, swimmer.lastName)) {
+    for (const visit of visits) {
       await page.setViewportSize({ width: WIDTHS[1], height: PHONE_HEIGHT });
       await page.goto(`${place.appOrigin}${visit.path}`);
       if (visit.name !== 'race') await waitForApp(page);
