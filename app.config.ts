@@ -59,5 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNativeDebugSymbols',
     './plugins/withBackupRules',
     './plugins/withoutTemplateLeftovers',
+    './plugins/withLargeScreens',
   ],
 });

@@ -81,6 +81,21 @@ describe('the prebuilt Android project', { skip }, () => {
     }
   });
 
+  test('stays upright on phones, and is resizable without a restart on large screens', () => {
+    for (const setting of SETTING_NAMES) {
+      const manifest = generated(setting, 'manifest');
+      const main = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+      assert.ok(main, `the ${setting} build has its main activity`);
+      const attribute = (name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(main)?.[1];
+      assert.equal(attribute('screenOrientation'), 'portrait', `${setting}: upright on phones`);
+      assert.equal(attribute('resizeableActivity'), 'true', `${setting}: resizable`);
+      const handled = (attribute('configChanges') ?? '').split('|');
+      for (const change of ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']) {
+        assert.ok(handled.includes(change), `${setting}: a ${change} change keeps the activity`);
+      }
+    }
+  });
+
   test('takes the app id and the version from the config', () => {
     const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
     for (const setting of SETTING_NAMES) {

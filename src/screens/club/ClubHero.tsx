@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
 import { DisplayTitle } from '@/shell';
+import { useColumnGutters } from '@/shell/frames/frameColumn';
 import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { clubEyebrow } from './clubProfile';
 
@@ -20,6 +21,7 @@ type Props = { club: ClubProfile; active: number };
 
 export const ClubHero = memo(function ClubHero({ club, active }: Props) {
   const insets = useSafeAreaInsets();
+  const gutters = useColumnGutters();
   const following = useIsFollowed('club', club.id);
   const label = following ? 'Obserwujesz klub' : 'Obserwuj klub';
 
@@ -28,7 +30,7 @@ export const ClubHero = memo(function ClubHero({ club, active }: Props) {
       seed={club.id + CLUB_SEED_SHIFT}
       lanes={6}
       minHeight={CLUB_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }, gutters]}
     >
       <View>
         <Txt variant="label" tone="hero2">

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DisplayTitle, meetPageHref, swimmerHref } from '@/shell';
+import { useColumnGutters } from '@/shell/frames/frameColumn';
 import { HERO_BUTTONS_CLEARANCE, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { eventTitle, heroCaption, podium, podiumResults, type PodiumColumn } from './eventResults';
 
@@ -24,6 +25,7 @@ export const EVENT_HERO_HEIGHT = 420;
 
 export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }) {
   const insets = useSafeAreaInsets();
+  const gutters = useColumnGutters();
   const { event } = doc;
   const columns = useMemo(() => podium(doc.results), [doc.results]);
   // The podium stands on the hero's lower edge.
@@ -38,6 +40,7 @@ export const EventHero = memo(function EventHero({ doc }: { doc: EventDocument }
       style={[
         styles.box,
         { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE, paddingBottom: standsOnEdge ? 0 : 22 },
+        gutters,
       ]}
     >
       <Tap

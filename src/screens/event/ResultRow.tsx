@@ -15,7 +15,7 @@ import {
 } from '@murvik/design';
 import { router } from 'expo-router';
 import { memo, useMemo, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { swimmerHref } from '@/shell';
 import { ROW_TEXT_MIN_WIDTH } from '@/shell/rows/rowMetrics';
@@ -29,6 +29,7 @@ import {
   resultTimeText,
   rowTint,
 } from './eventResults';
+import { useFrameColumn } from '@/shell/frames/frameColumn';
 
 const FOLD_MS = 220;
 const PANEL_IN_MS = 180;
@@ -126,7 +127,7 @@ export const ResultRow = memo(function ResultRow({
 
 function Details({ result, eventDistance }: { result: EventResult; eventDistance: number }) {
   const { c } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameColumn();
   const chips = useMemo(() => detailChips(result), [result]);
   const splits = useMemo(() => barSplits(result, eventDistance), [result, eventDistance]);
   const swimmerId = result.swimmerId;

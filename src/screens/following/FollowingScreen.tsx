@@ -7,6 +7,7 @@ import { useFollowedClubs, useFollowedMeets, useFollowedSwimmers } from '@/data/
 import { useAppToday, useOngoingMeets } from '@/data/usePresent';
 import { useSwimmerCards } from '@/data/queries';
 import { ClubRow, MeetRow, TabScreen, useOpenTabRoot, usePullToRefresh } from '@/shell';
+import { ColumnGrid } from '@/shell/frames/ColumnGrid';
 import { SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { LiveFollowBanner } from './LiveFollowBanner';
 import { bannerMeets, savedMeetSummary, swimmersEyebrow } from './followedViews';
@@ -62,7 +63,7 @@ export function FollowingScreen() {
       {swimmers.length > 0 ? (
         <>
           <SectionHeader title="Zawodnicy" count={swimmers.length} style={styles.header} />
-          <View style={styles.cards}>
+          <ColumnGrid gap={space.md} side={SCREEN_SIDE} testID="swimmer-cards">
             {swimmers.map((swimmer) => (
               <SwimmerCardView
                 key={swimmer.id}
@@ -71,7 +72,7 @@ export function FollowingScreen() {
                 today={today}
               />
             ))}
-          </View>
+          </ColumnGrid>
         </>
       ) : null}
 
@@ -123,7 +124,6 @@ export function FollowingScreen() {
 const styles = StyleSheet.create({
   banners: { marginHorizontal: SCREEN_SIDE, gap: space.md, marginBottom: space.sm },
   header: { marginHorizontal: SCREEN_SIDE, marginTop: 24, marginBottom: space.md },
-  cards: { marginHorizontal: SCREEN_SIDE, gap: space.md },
   list: { marginHorizontal: SCREEN_SIDE, overflow: 'hidden' },
   more: { alignSelf: 'center', marginTop: space.xl },
 });

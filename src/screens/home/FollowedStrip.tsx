@@ -20,11 +20,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSwimmerCards } from '@/data/queries';
 import { DisplayTitle, swimmerHref, useOpenTabRoot } from '@/shell';
+import { useFrameColumn } from '@/shell/frames/frameColumn';
 import { swimmerName } from '@/shell/text/swimmerNames';
 import { cardSwim, STRIP_GAP, swimLine, swimMark } from './homeCards';
 
 const CARD = { width: 160, height: 176, padding: space.mdLg } as const;
 const LAST_NAME_SIZE = 19;
+/** From this column width on, the cards stand in rows rather than in a strip. */
+const FOLLOWED_GRID_MIN = 600;
 /** The surname's room: the card inside its padding and its hairline border. */
 const NAME_ROOM = CARD.width - 2 * (CARD.padding + StyleSheet.hairlineWidth);
 
@@ -34,11 +37,28 @@ export const FollowedStrip = memo(function FollowedStrip({
 }: {
   swimmers: readonly FollowedSwimmer[];
 }) {
+  const { width } = useFrameColumn();
   const ids = useMemo(() => swimmers.map((swimmer) => swimmer.id), [swimmers]);
   const { data, isLoading, isPlaceholderData } = useSwimmerCards(ids);
   // The previous set's cards stay shown while a new set loads; only newcomers wait.
   const loading = isLoading || isPlaceholderData;
   if (swimmers.length === 0) return <FollowInvite />;
+  const tiles = swimmers.map((swimmer) => (
+    <SwimmerTile
+      key={swimmer.id}
+      swimmer={swimmer}
+      card={cardOf(data?.items, swimmer.id)}
+      loading={loading}
+    />
+  ));
+  // A tablet's column holds several cards a row: a grid shows them all without a sideways swipe.
+  if (width >= FOLLOWED_GRID_MIN) {
+    return (
+      <View testID="followed-grid" style={[styles.strip, styles.grid]}>
+        {tiles}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -48,14 +68,7 @@ export const FollowedStrip = memo(function FollowedStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     >
-      {swimmers.map((swimmer) => (
-        <SwimmerTile
-          key={swimmer.id}
-          swimmer={swimmer}
-          card={cardOf(data?.items, swimmer.id)}
-          loading={loading}
-        />
-      ))}
+      {tiles}
     </ScrollView>
   );
 });
@@ -145,6 +158,7 @@ function FollowInvite() {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: space.xl, gap: STRIP_GAP, paddingVertical: space.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // The height is a minimum: large text makes every card of the strip taller together.
   card: {
     width: CARD.width,

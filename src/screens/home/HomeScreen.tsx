@@ -11,7 +11,7 @@ import {
   useTheme,
 } from '@murvik/design';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LIVE_SOURCE_DOMAIN } from '@/data/config';
 import { useFollowedSwimmers } from '@/data/follows';
@@ -36,6 +36,7 @@ import {
   orderLiveMeets,
   resultsMask,
 } from './homeCards';
+import { useFrameColumn } from '@/shell/frames/frameColumn';
 
 // One key for which meets have results: the screen hears of a feed only when that changes.
 const maskOf = (feeds: readonly (LiveFeed | null | undefined)[]) =>
@@ -50,7 +51,7 @@ export function HomeScreen() {
   const pull = usePullToRefresh(refetch);
   const { meets: ongoing, loading } = useOngoingMeets();
   const swimmers = useFollowedSwimmers();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameColumn();
   const openTab = useOpenTabRoot();
   const card = cardWidth(width);
   const today = useAppToday();

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DisplayTitle, meetPageHref } from '@/shell';
+import { useColumnGutters } from '@/shell/frames/frameColumn';
 import { openPage } from '@/shell/platform/inAppBrowser';
 import { HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { FetchingNote } from './FetchingNote';
@@ -42,13 +43,14 @@ export const LiveHero = memo(function LiveHero({
   pageUrl,
 }: HeroProps) {
   const insets = useSafeAreaInsets();
+  const gutters = useColumnGutters();
   return (
     <PoolSurface
       seed={7}
       accent="live"
       lanes={6}
       minHeight={height}
-      style={[styles.hero, { paddingTop: insets.top + HERO_TOP }]}
+      style={[styles.hero, { paddingTop: insets.top + HERO_TOP }, gutters]}
     >
       <View style={styles.heroTop}>
         <LiveBadge onHero />

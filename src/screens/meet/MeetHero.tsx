@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
 import { DisplayTitle, liveHref, MeetMeta } from '@/shell';
+import { useColumnGutters } from '@/shell/frames/frameColumn';
 import { HERO_BUTTONS_CLEARANCE, HERO_TITLE_LINES, SCREEN_SIDE } from '@/shell/frames/frameMetrics';
 import { heroBadge, liveEntryCaption, showsLiveEntry, statTiles } from './programme';
 
@@ -33,6 +34,7 @@ type Props = {
 
 export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }: Props) {
   const insets = useSafeAreaInsets();
+  const gutters = useColumnGutters();
   // The date the hero was first shown: chips do not change under the reader at midnight.
   const [today] = useState(() => warsawToday());
   const saved = useIsFollowed('meet', meet.id);
@@ -45,7 +47,7 @@ export const MeetHero = memo(function MeetHero({ meet, liveCount, updateClock }:
       lanes={6}
       accent={meet.status === 'ongoing' ? 'live' : 'aqua'}
       minHeight={MEET_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }, gutters]}
     >
       <View style={styles.badges}>
         {badge?.kind === 'live' ? <LiveBadge onHero label={badge.label} /> : null}

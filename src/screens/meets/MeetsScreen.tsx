@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppToday } from '@/data/usePresent';
 import { useCalendar } from '@/data/queries';
 import { MeetRow, TabScreen, usePullToRefresh } from '@/shell';
+import { ColumnGrid } from '@/shell/frames/ColumnGrid';
 import { useChipInView } from '@/shell/frames/useChipInView';
 import {
   POOL_CHIPS,
@@ -55,7 +56,13 @@ export function MeetsScreen() {
     // The list already stands in from the sides: the skeleton adds no margin of its own.
     list = <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />;
   } else if (blocks.length > 0) {
-    list = blocks.map((block) => <Week key={block.monday} block={block} today={today} />);
+    list = (
+      <ColumnGrid gap={space.xl} side={space.lg} style={styles.list} testID="meet-weeks">
+        {blocks.map((block) => (
+          <Week key={block.monday} block={block} today={today} />
+        ))}
+      </ColumnGrid>
+    );
   } else {
     list = (
       <EmptyState
@@ -73,6 +80,7 @@ export function MeetsScreen() {
       <TabScreen
         title="Zawody"
         eyebrow="Kalendarz"
+        grid
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
       >
@@ -126,7 +134,11 @@ export function MeetsScreen() {
             />
           ))}
         </ScrollView>
-        <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
+        {blocks.length > 0 && !calendar.isLoading ? (
+          list
+        ) : (
+          <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
+        )}
       </TabScreen>
     </View>
   );

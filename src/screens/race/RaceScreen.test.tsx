@@ -17,7 +17,7 @@ jest.mock('expo-haptics');
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.useFakeTimers();
 
-const TRACK = 750 - 32; // the test window is 750 points wide
+const TRACK = 720 - 32; // the test window is 750 points wide, so the replay stands in a 720 column
 
 function swimmer(lane: number, name: string, finishCs: number, over: Partial<RaceSwimmer> = {}) {
   return { id: `s${lane}`, lane, name, club: 'MKS Juvenia', splits: [], finishCs, ...over };

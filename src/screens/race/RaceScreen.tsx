@@ -37,6 +37,7 @@ import { Pool } from './Pool';
 import { clockText, progressFraction, raceEnd, SPEEDS, type Speed } from './replayClock';
 import { LOAD_FAILED, LOADING, raceHeader } from './raceHeader';
 import { racePoolLength } from './laneMotion';
+import { raceLayout } from './raceLayout';
 import { racers as buildRacers, standings } from './standingRows';
 import { Standings } from './Standings';
 import { useReplay, type Replay } from './useReplay';
@@ -82,8 +83,9 @@ function RaceReplay() {
   const { data } = query;
   const doc = data ?? undefined;
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const trackWidth = Math.max(0, width - 2 * ROW_SIDE);
+  const window = useWindowDimensions();
+  const layout = raceLayout(window, insets);
+  const { trackWidth, twoPanes } = layout;
 
   const list = useMemo(() => buildRacers(doc), [doc]);
   const end = useMemo(() => (doc ? raceEnd(doc.swimmers) : 0), [doc]);
@@ -104,66 +106,80 @@ function RaceReplay() {
 
   return (
     <View {...landmarkProps('main')} style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.header}>
-        <GlassButton icon="chevronDown" label={CLOSE_LABEL} onPress={close} />
-        <View style={styles.headerText}>
-          <ScreenHeading>
-            <Txt variant="label" tone="hero2" numberOfLines={1}>
-              {header.label}
-            </Txt>
-            <DisplayTitle
-              heading={false}
-              variant="display"
-              tone="hero"
-              inset={TITLE_INSET}
-              size={TITLE.size}
-              lineHeight={TITLE.lineHeight}
-              maxLines={1}
-            >
-              {header.title}
-            </DisplayTitle>
-          </ScreenHeading>
-          {header.caption !== null && (
-            <Txt variant="caption" tone="hero2" numberOfLines={1}>
-              {header.caption}
-            </Txt>
-          )}
-        </View>
-      </View>
-
-      <RaceClock raceTime={replay.raceTime} />
-
-      {doc ? (
-        <Pool
-          racers={list}
-          raceTime={replay.raceTime}
-          trackWidth={trackWidth}
-          poolLength={poolLength}
-          focusLane={lane}
-        />
-      ) : (
-        <View testID="pool-placeholder" style={[styles.placeholder, { width: trackWidth }]}>
-          <Txt variant="callout" tone="hero2" align="center">
-            {missing ? LOAD_FAILED : query.isLoading ? LOADING : ''}
-          </Txt>
-        </View>
-      )}
-
-      <ProgressStrip replay={replay} end={end} trackWidth={trackWidth} />
-      <Controls playing={replay.playing} speed={replay.speed} replay={replay} />
-
-      {doc && (
+      {/* One tree for both layouts: a rotation moves the panes and remounts nothing. */}
+      <View
+        testID={twoPanes ? 'race-panes' : 'race-column'}
+        style={[styles.body, twoPanes && styles.panes, { paddingLeft: layout.stage.left }]}
+      >
         <ScrollView
-          style={styles.standings}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+          testID="race-stage"
+          scrollEnabled={twoPanes}
+          style={[styles.stage, { width: layout.stage.width }]}
+          contentContainerStyle={twoPanes ? { paddingBottom: insets.bottom + 20 } : undefined}
         >
-          <Standings
-            rows={rows}
-            focusLane={lane}
-            officialSplits={doc.source?.hasOfficialSplits !== false}
-          />
+          <View style={styles.header}>
+            <GlassButton icon="chevronDown" label={CLOSE_LABEL} onPress={close} />
+            <View style={styles.headerText}>
+              <ScreenHeading>
+                <Txt variant="label" tone="hero2" numberOfLines={1}>
+                  {header.label}
+                </Txt>
+                <DisplayTitle
+                  heading={false}
+                  variant="display"
+                  tone="hero"
+                  width={Math.max(0, layout.stage.width - TITLE_INSET)}
+                  size={TITLE.size}
+                  lineHeight={TITLE.lineHeight}
+                  maxLines={1}
+                >
+                  {header.title}
+                </DisplayTitle>
+              </ScreenHeading>
+              {header.caption !== null && (
+                <Txt variant="caption" tone="hero2" numberOfLines={1}>
+                  {header.caption}
+                </Txt>
+              )}
+            </View>
+          </View>
+
+          <RaceClock raceTime={replay.raceTime} />
+
+          {doc ? (
+            <Pool
+              racers={list}
+              raceTime={replay.raceTime}
+              trackWidth={trackWidth}
+              poolLength={poolLength}
+              focusLane={lane}
+            />
+          ) : (
+            <View testID="pool-placeholder" style={[styles.placeholder, { width: trackWidth }]}>
+              <Txt variant="callout" tone="hero2" align="center">
+                {missing ? LOAD_FAILED : query.isLoading ? LOADING : ''}
+              </Txt>
+            </View>
+          )}
+
+          <ProgressStrip replay={replay} end={end} trackWidth={trackWidth} />
+          <Controls playing={replay.playing} speed={replay.speed} replay={replay} />
         </ScrollView>
-      )}
+
+        {doc && (
+          <ScrollView
+            testID="standings-pane"
+            style={[styles.standings, { width: layout.standings.width }]}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+          >
+            <Standings
+              rows={rows}
+              focusLane={lane}
+              officialSplits={doc.source?.hasOfficialSplits !== false}
+            />
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 }
@@ -321,5 +337,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: space.xs,
   },
+  body: { flex: 1 },
+  panes: { flexDirection: 'row' },
+  // The stage keeps its size; the standings take the rest, under it or beside it.
+  stage: { flexGrow: 0, flexShrink: 0 },
   standings: { flex: 1 },
 });

@@ -7,11 +7,12 @@ import {
 } from '@murvik/core';
 import { Card, Chip, ProgressChart, SectionHeader, space, Txt } from '@murvik/design';
 import { memo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chartHeader, matchPoint, seriesLabel } from './swimmerProfile';
+import { useFrameColumn } from '@/shell/frames/frameColumn';
 
-/** The chart spans the card's inner width: the window less the page and card margins. */
+/** The chart spans the card's inner width: the column less the page and card margins. */
 const CHART_SIDE = 64;
 const CHART_HEIGHT = 200;
 
@@ -22,7 +23,7 @@ type Props = {
 
 /** The swimmer's times in one event over time; its selection stays inside this section. */
 export const Progression = memo(function Progression({ progress, meets }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameColumn();
   const [index, setIndex] = useState(0);
   // As the chart last reported it; shown only while the current series has that swim.
   const [reported, setReported] = useState<ProgressPoint | null>(null);

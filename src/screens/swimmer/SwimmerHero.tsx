@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { follows, useIsFollowed } from '@/data/follows';
 import { clubHref, DisplayTitle, ScreenHeading } from '@/shell';
+import { useColumnGutters } from '@/shell/frames/frameColumn';
 import { HERO_BUTTONS_CLEARANCE } from '@/shell/frames/frameMetrics';
 import { bestPointsText, fullName, heroChips } from './swimmerProfile';
 
@@ -34,6 +35,7 @@ type Props = { swimmer: SwimmerProfile };
 
 export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
   const insets = useSafeAreaInsets();
+  const gutters = useColumnGutters();
   const following = useIsFollowed('swimmer', swimmer.id);
   const name = fullName(swimmer);
   // The age is told against the Warsaw day, as every other date of the app is.
@@ -45,7 +47,7 @@ export const SwimmerHero = memo(function SwimmerHero({ swimmer }: Props) {
       seed={swimmer.id}
       lanes={5}
       minHeight={SWIMMER_HERO_HEIGHT}
-      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }]}
+      style={[styles.box, { paddingTop: insets.top + HERO_BUTTONS_CLEARANCE }, gutters]}
     >
       <View style={styles.identity}>
         <View style={[styles.ring, { backgroundColor: c.heroFillStrong }]}>

@@ -2,6 +2,7 @@ import { TXT_VARIANTS, Txt, useTheme } from '@murvik/design';
 import { BlurView } from 'expo-blur';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_BLUR, compactTitleScaleLimit } from './frameMetrics';
 import { FrameView } from './scrollFrame';
@@ -31,6 +32,7 @@ export function CompactBar({
   opacityStyle,
 }: CompactBarProps) {
   const { c, dark } = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <FrameView
       testID="compact-bar"
@@ -42,7 +44,8 @@ export function CompactBar({
         {
           height,
           paddingBottom: titleBottom,
-          paddingHorizontal: side,
+          paddingLeft: insets.left + side,
+          paddingRight: insets.right + side,
           backgroundColor: c.surface,
           borderBottomColor: c.line,
         },

@@ -10,13 +10,14 @@ import {
   type TxtProps,
 } from '@murvik/design';
 import { useMemo } from 'react';
-import { useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { useFrameColumn } from './frameColumn';
 import { ScreenTitle } from './ScreenTitle';
 
 export interface DisplayTitleProps {
   children: string;
-  /** The window width the title does not get: side padding and what stands beside it. */
+  /** The column width the title does not get: side padding and what stands beside it. */
   inset?: number;
   /** The title's room, for a title in a box narrower than the window (a card). */
   width?: number;
@@ -56,9 +57,9 @@ export function DisplayTitle({
   style,
   testID,
 }: DisplayTitleProps) {
-  const window = useWindowDimensions();
+  const column = useFrameColumn();
   const fontScale = useFontScale();
-  const room = width ?? window.width - inset;
+  const room = width ?? column.width - inset;
   const cased = TXT_VARIANTS[variant].upper ? children.toLocaleUpperCase('pl') : children;
   const fitted = useMemo(
     () => fitDisplayText(cased, room, { variant, size, lineHeight, maxLines, fontScale, minScale }),

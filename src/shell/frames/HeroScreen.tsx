@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar } from './CompactBar';
+import { ColumnProvider, useColumnOf } from './frameColumn';
 import {
   BOTTOM_CLEARANCE,
   BUTTON_ROW,
@@ -12,6 +13,7 @@ import {
   GLASS,
   HERO_BAR,
   HERO_SPINNER,
+  READABLE_WIDTH,
   SCROLL_EVENT_MS,
 } from './frameMetrics';
 import { BackButton } from './GlassButton';
@@ -56,6 +58,7 @@ export function HeroScreen({
 }: HeroScreenProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
+  const column = useColumnOf(READABLE_WIDTH);
   const navigation = useNavigation();
   // Decided once, when the screen is built: the button does not come and go under the finger.
   const [canGoBack] = useState(() => navigation.canGoBack());
@@ -66,53 +69,64 @@ export function HeroScreen({
   const heroTransform = useHeroStretchStyle(offset);
 
   return (
-    <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
-      <FrameScrollView
-        ref={scrollRef}
-        testID="frame-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        showsVerticalScrollIndicator={false}
-        contentInsetAdjustmentBehavior="never"
-        automaticallyAdjustContentInsets={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_CLEARANCE }}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={insets.top}
-              tintColor={HERO_SPINNER}
-              colors={[HERO_SPINNER]}
-              // Android draws its spinner on a disc; a white one needs a dark disc to show.
-              progressBackgroundColor={palette.navy800}
-            />
-          ) : undefined
-        }
-      >
-        <FrameView testID="hero" style={[styles.hero, heroTransform]}>
-          {hero}
-        </FrameView>
-        {children}
-      </FrameScrollView>
-      <CompactBar
-        title={title}
-        height={insets.top + HERO_BAR.height}
-        titleBottom={HERO_BAR.titleBottom}
-        side={HERO_BAR.titleSide}
-        opacityStyle={barOpacity}
-      />
-      <View
-        testID="hero-buttons"
-        pointerEvents="box-none"
-        style={[styles.buttons, { top: insets.top + BUTTON_ROW.top }]}
-      >
-        {back && canGoBack ? <BackButton /> : <View pointerEvents="none" style={styles.slot} />}
-        <View pointerEvents="box-none" style={styles.right}>
-          {right}
+    <ColumnProvider column={column}>
+      <View {...landmarkProps('main')} style={[styles.screen, { backgroundColor: c.bg }]}>
+        <FrameScrollView
+          ref={scrollRef}
+          testID="frame-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_EVENT_MS}
+          showsVerticalScrollIndicator={false}
+          contentInsetAdjustmentBehavior="never"
+          automaticallyAdjustContentInsets={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_CLEARANCE }}
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                progressViewOffset={insets.top}
+                tintColor={HERO_SPINNER}
+                colors={[HERO_SPINNER]}
+                // Android draws its spinner on a disc; a white one needs a dark disc to show.
+                progressBackgroundColor={palette.navy800}
+              />
+            ) : undefined
+          }
+        >
+          <FrameView testID="hero" style={[styles.hero, heroTransform]}>
+            {hero}
+          </FrameView>
+          <View testID="frame-column" style={{ marginLeft: column.left, width: column.width }}>
+            {children}
+          </View>
+        </FrameScrollView>
+        <CompactBar
+          title={title}
+          height={insets.top + HERO_BAR.height}
+          titleBottom={HERO_BAR.titleBottom}
+          side={HERO_BAR.titleSide}
+          opacityStyle={barOpacity}
+        />
+        <View
+          testID="hero-buttons"
+          pointerEvents="box-none"
+          style={[
+            styles.buttons,
+            {
+              top: insets.top + BUTTON_ROW.top,
+              left: insets.left + BUTTON_ROW.side,
+              right: insets.right + BUTTON_ROW.side,
+            },
+          ]}
+        >
+          {back && canGoBack ? <BackButton /> : <View pointerEvents="none" style={styles.slot} />}
+          <View pointerEvents="box-none" style={styles.right}>
+            {right}
+          </View>
         </View>
       </View>
-    </View>
+    </ColumnProvider>
   );
 }
 
@@ -122,8 +136,6 @@ const styles = StyleSheet.create({
   hero: { width: '100%', transformOrigin: 'top' },
   buttons: {
     position: 'absolute',
-    left: BUTTON_ROW.side,
-    right: BUTTON_ROW.side,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

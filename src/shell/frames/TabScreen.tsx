@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar } from './CompactBar';
 import { DisplayTitle } from './DisplayTitle';
-import { BOTTOM_CLEARANCE, SCROLL_EVENT_MS, TAB_BAR, TAB_CONTENT_TOP } from './frameMetrics';
+import { ColumnProvider, useColumnOf } from './frameColumn';
+import {
+  BOTTOM_CLEARANCE,
+  GRID_WIDTH,
+  READABLE_WIDTH,
+  SCROLL_EVENT_MS,
+  TAB_BAR,
+  TAB_CONTENT_TOP,
+} from './frameMetrics';
 import { ScreenHeading } from './ScreenTitle';
 import { FrameScrollView, useScrollOffset, useTabBarStyle } from './scrollFrame';
 
@@ -20,6 +28,8 @@ export type TabScreenProps = {
   children?: ReactNode;
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** The screen's lists stand in a grid, so its column may be wider than a list's. */
+  grid?: boolean;
 };
 
 /** Room kept beside the heading for an accessory button. */
@@ -34,9 +44,11 @@ export function TabScreen({
   children,
   onRefresh,
   refreshing = false,
+  grid = false,
 }: TabScreenProps) {
   const { c, space } = useTheme();
   const insets = useSafeAreaInsets();
+  const column = useColumnOf(grid ? GRID_WIDTH : READABLE_WIDTH);
   const { offset, onScroll } = useScrollOffset();
   const barOpacity = useTabBarStyle(offset);
   // A long one-word title ("OBSERWOWANI") would otherwise break mid-word on narrow phones.
@@ -64,22 +76,28 @@ export function TabScreen({
           ) : undefined
         }
       >
-        <View style={[styles.headingRow, { paddingHorizontal: space.xl, marginBottom: space.lg }]}>
-          <View style={styles.headingColumn}>
-            {eyebrow ? (
-              <Txt variant="label" tone="accent">
-                {eyebrow}
-              </Txt>
-            ) : null}
-            {heading != null ? (
-              <ScreenHeading>{heading}</ScreenHeading>
-            ) : (
-              <DisplayTitle inset={titleInset}>{title}</DisplayTitle>
-            )}
-          </View>
-          {accessory}
+        <View testID="frame-column" style={{ marginLeft: column.left, width: column.width }}>
+          <ColumnProvider column={column}>
+            <View
+              style={[styles.headingRow, { paddingHorizontal: space.xl, marginBottom: space.lg }]}
+            >
+              <View style={styles.headingColumn}>
+                {eyebrow ? (
+                  <Txt variant="label" tone="accent">
+                    {eyebrow}
+                  </Txt>
+                ) : null}
+                {heading != null ? (
+                  <ScreenHeading>{heading}</ScreenHeading>
+                ) : (
+                  <DisplayTitle inset={titleInset}>{title}</DisplayTitle>
+                )}
+              </View>
+              {accessory}
+            </View>
+            {children}
+          </ColumnProvider>
         </View>
-        {children}
       </FrameScrollView>
       <CompactBar
         title={title}

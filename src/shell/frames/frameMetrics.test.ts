@@ -3,7 +3,9 @@ import { describe, test } from 'node:test';
 
 import { TXT_VARIANTS } from '../../../packages/design/src/txtVariants';
 import {
+  columnOf,
   compactTitleScaleLimit,
+  gridColumns,
   HERO_BAR,
   heroBarOpacity,
   heroStretch,
@@ -95,5 +97,53 @@ describe('the compact bar’s title', () => {
     }
     const tighter = Math.min(...Object.values(bars).map((bar) => bar.height - bar.titleBottom));
     assert.ok(lineHeight * (limit + 0.1) > tighter, `a tenth more (${limit + 0.1}) still fits`);
+  });
+});
+
+describe('the column a frame lays its content in', () => {
+  test('is the room between the side insets, at most the limit, centred in that room', () => {
+    const cases: [window: number, left: number, right: number, limit: number, expected: object][] =
+      [
+        [360, 0, 0, 720, { width: 360, left: 0, right: 0 }],
+        [840, 0, 0, 720, { width: 720, left: 60, right: 60 }],
+        [1280, 0, 0, 1080, { width: 1080, left: 100, right: 100 }],
+        // A cutout on the left and the navigation bar on the right of a landscape window.
+        [960, 48, 32, 720, { width: 720, left: 48 + 80, right: 32 + 80 }],
+        [412, 24, 0, 720, { width: 388, left: 24, right: 0 }],
+      ];
+    for (const [window, left, right, limit, expected] of cases) {
+      assert.deepEqual(columnOf(window, { left, right }, limit), expected, `${window} wide`);
+    }
+  });
+
+  test('bad numbers read as no inset, no limit or an empty window, never NaN', () => {
+    const cases: [window: number, left: number, right: number, limit: number, expected: object][] =
+      [
+        [Number.NaN, 0, 0, 720, { width: 0, left: 0, right: 0 }],
+        [400, Number.NaN, -8, 720, { width: 400, left: 0, right: 0 }],
+        [400, 0, 0, Number.NaN, { width: 400, left: 0, right: 0 }],
+        [100, 80, 80, 720, { width: 0, left: 80, right: 80 }],
+      ];
+    for (const [window, left, right, limit, expected] of cases) {
+      assert.deepEqual(
+        columnOf(window, { left, right }, limit),
+        expected,
+        `${window}, ${left}, ${right}`,
+      );
+    }
+  });
+
+  test('a grid holds as many cells as stay a phone card wide, one to three', () => {
+    const cases: [width: number, columns: number][] = [
+      [Number.NaN, 1],
+      [0, 1],
+      [320, 1],
+      [651, 1],
+      [652, 2],
+      [680, 2],
+      [984, 3],
+      [2000, 3],
+    ];
+    for (const [width, columns] of cases) assert.equal(gridColumns(width, 12), columns, `${width}`);
   });
 });

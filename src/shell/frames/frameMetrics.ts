@@ -107,3 +107,41 @@ export function heroStretch(y: number): HeroStretch {
   const pulled = Math.min(-y, HERO_STRETCH.pull) / HERO_STRETCH.pull;
   return { translateY: y, scale: 1 + (HERO_STRETCH.maxScale - 1) * pulled };
 }
+
+/**
+ * The widest column a screen's rows are laid in. On tablets and desktop windows a row as wide as
+ * the window puts a time a room away from its name; past this, the column stands centred.
+ */
+export const READABLE_WIDTH = 720;
+/** The column of a screen whose cards or rows stand in a grid, which reads well wider. */
+export const GRID_WIDTH = 1080;
+/** A grid's cell is never narrower than this, so a card keeps its phone layout. */
+export const GRID_CELL_MIN = 320;
+export const GRID_MAX_COLUMNS = 3;
+
+export type SideInsets = { readonly left: number; readonly right: number };
+
+/** A column across the window: its width and its distance from each of the window's sides. */
+export type FrameColumn = { readonly width: number; readonly left: number; readonly right: number };
+
+/**
+ * The column inside the window's side insets (a display cutout or the navigation bar in
+ * landscape), at most `limit` wide and centred in the room between them. Bad numbers read as
+ * no inset and an empty window, so a frame never lays out on NaN.
+ */
+export function columnOf(windowWidth: number, insets: SideInsets, limit: number): FrameColumn {
+  const safe = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
+  const left = safe(insets.left);
+  const right = safe(insets.right);
+  const room = Math.max(0, safe(windowWidth) - left - right);
+  const width = Math.min(room, safe(limit) || room);
+  const margin = (room - width) / 2;
+  return { width, left: left + margin, right: right + margin };
+}
+
+/** How many cells a grid of this width holds: as many as stay `GRID_CELL_MIN` wide, 1 to 3. */
+export function gridColumns(width: number, gap: number): number {
+  if (!(width > 0)) return 1;
+  const fit = Math.floor((width + gap) / (GRID_CELL_MIN + gap));
+  return Math.max(1, Math.min(GRID_MAX_COLUMNS, fit));
+}
