@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFrameColumn } from './frameColumn';
@@ -17,24 +17,22 @@ export type ColumnGridProps = {
 /**
  * Cards or blocks in as many columns as the frame's column holds at a phone's width each; on a
  * phone, one under another. Cells fill rows in reading order, each row as tall as its tallest.
+ * One column or several, the tree is the same and each cell carries its card's key, so a resize
+ * that changes the count, or a card that goes, lays the others out again without mounting them
+ * anew: their state, and the scroll's anchor among them, stay.
  */
 export function ColumnGrid({ children, gap, side, style, testID }: ColumnGridProps) {
   const { width } = useFrameColumn();
   const inner = Math.max(0, width - 2 * side);
   const columns = gridColumns(inner, gap);
-  const cells = Children.toArray(children);
-  if (columns === 1) {
-    return (
-      <View testID={testID} style={[{ marginHorizontal: side, gap }, style]}>
-        {cells}
-      </View>
-    );
-  }
   const cell = (inner - gap * (columns - 1)) / columns;
   return (
     <View testID={testID} style={[styles.grid, { marginHorizontal: side, gap }, style]}>
-      {cells.map((child, i) => (
-        <View key={i} style={{ width: cell }}>
+      {Children.toArray(children).map((child, i) => (
+        <View
+          key={isValidElement(child) && child.key !== null ? child.key : i}
+          style={{ width: cell }}
+        >
           {child}
         </View>
       ))}
