@@ -4,6 +4,9 @@ import { HeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
 
+import { useColumnOf } from '../frames/frameColumn';
+import { READABLE_WIDTH } from '../frames/frameMetrics';
+
 export const SEARCH_TITLE = 'SZUKAJ';
 const WEB_TITLE_SIZE = 30;
 
@@ -42,17 +45,28 @@ export function SharedStack({ segment }: { segment?: string }) {
                 color: c.text,
               },
               headerTitleAlign: 'left' as const,
-              // The page's banner: its title is then not left outside every landmark.
               headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
-                <View {...landmarkProps('banner')}>
-                  <HeaderTitle {...props} />
-                </View>
+                <WebSearchTitle {...props} />
               ),
             }),
           }}
         />
       ) : null}
     </Stack>
+  );
+}
+
+/**
+ * The page's banner, so that its title is not left outside every landmark, in line with the
+ * screen's readable column (the header already stands in from the window's edge by as much as
+ * the column's content does from the column's).
+ */
+function WebSearchTitle(props: ComponentProps<typeof HeaderTitle>) {
+  const { left } = useColumnOf(READABLE_WIDTH);
+  return (
+    <View {...landmarkProps('banner')} style={{ marginLeft: left }}>
+      <HeaderTitle {...props} />
+    </View>
   );
 }
 
