@@ -6,7 +6,7 @@ import { Animated } from 'react-native';
 
 import { HERO_STRETCH, TAB_BAR_FADE, heroBarFade, type FadeRange } from './frameMetrics';
 
-export const FrameScrollView = Animated.ScrollView;
+export { AnchoredScrollView as FrameScrollView } from './resizeAnchor.web';
 export const FrameView = Animated.View;
 
 export function useScrollOffset() {
