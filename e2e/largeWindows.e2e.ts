@@ -11,15 +11,13 @@ import { documentPath, type SearchDocument, type SwimmerDocument } from '@murvik
 import type { Page } from '@playwright/test';
 
 import { seriesLabel } from '../src/screens/swimmer/swimmerProfile';
+import { GRID_WIDTH, READABLE_WIDTH } from '../src/shell/frames/frameMetrics';
 import { test, waitForApp, type Stack } from './harness';
 import { nextFrames, screenProblems, settled } from './layoutChecks';
 import { seededVisits, type ColumnKind, type Visit } from './screenVisits';
 
 test.describe.configure({ timeout: 120_000 });
 
-/** The frames' column limits; they come from frameMetrics once the frames have their columns. */
-const READABLE_WIDTH = 720;
-const GRID_WIDTH = 1080;
 const COLUMN_LIMIT: Record<Exclude<ColumnKind, null>, number> = {
   readable: READABLE_WIDTH,
   grid: GRID_WIDTH,
@@ -72,7 +70,7 @@ async function openVisit(page: Page, place: Stack, visit: Visit): Promise<void> 
  * element of the column that shows (its part that clipping boxes inside the column leave) must
  * lie within the column's span; a horizontal strip is judged by its scroll view, as its cards
  * are cut by design; every text of the hero (full width behind) must lie within the span too.
- * The column is no wider than its limit and stands in the middle of its scroll view.
+ * The column takes the room up to its limit and stands in the middle of its scroll view.
  */
 function columnProblems({ limit, slack }: { limit: number; slack: number }): string[] {
   const problems: string[] = [];
@@ -98,13 +96,18 @@ function columnProblems({ limit, slack }: { limit: number; slack: number }): str
   const columns = Array.from(screen.querySelectorAll('[data-testid="frame-column"]')).filter(shown);
   if (columns.length === 0) return ['the screen has no frame column'];
   const span = columns[0].getBoundingClientRect();
-  if (span.width > limit + slack) {
-    problems.push(`the column is ${px(span.width)} wide, over its ${limit}`);
-  }
   for (let node = columns[0].parentElement; node; node = node.parentElement) {
     if (!/auto|scroll/.test(getComputedStyle(node).overflowY)) continue;
+    // The browser has no side insets: the room is the scroll view's.
+    const room = node.clientWidth;
+    const width = Math.min(room, limit);
+    if (Math.abs(span.width - width) > slack) {
+      problems.push(
+        `the column is ${px(span.width)} wide in ${px(room)}, not ${width} (its limit ${limit})`,
+      );
+    }
     const left = span.left - node.getBoundingClientRect().left - node.clientLeft;
-    const right = node.clientWidth - left - span.width;
+    const right = room - left - span.width;
     if (Math.abs(left - right) > 2 * slack) {
       problems.push(
         `the column is off the middle: ${px(left)} on its left, ${px(right)} on its right`,

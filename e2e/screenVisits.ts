@@ -89,6 +89,8 @@ export function screenVisits(world: Catalog, surname: string): Visit[] {
           .getByPlaceholder('Zawodnik, klub lub zawody');
         await field.fill(surname);
         await field.press('Enter');
+        // The search kept among the recent ones shows the name at once; the answer comes later.
+        await page.getByTestId('search-screen').getByText('ZAWODNICY', { exact: true }).waitFor();
         await shows(new RegExp(surname))(page);
       },
       column: 'readable',
