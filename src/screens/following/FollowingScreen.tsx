@@ -39,6 +39,7 @@ export function FollowingScreen() {
     <TabScreen
       title="Obserwowani"
       eyebrow={swimmersEyebrow(swimmers.length)}
+      grid
       onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}
     >
