@@ -7,14 +7,20 @@
 // series, a paused replay's moment.
 import assert from 'node:assert/strict';
 
-import { documentPath, type SearchDocument, type SwimmerDocument } from '@murvik/core';
+import {
+  documentPath,
+  type EventDocument,
+  type RaceDocument,
+  type SearchDocument,
+  type SwimmerDocument,
+} from '@murvik/core';
 import type { Page } from '@playwright/test';
 
 import { seriesLabel } from '../src/screens/swimmer/swimmerProfile';
 import { GRID_WIDTH, READABLE_WIDTH } from '../src/shell/frames/frameMetrics';
-import { test, waitForApp, type Stack } from './harness';
+import { catalog, test, waitForApp, type Stack } from './harness';
 import { nextFrames, screenProblems, settled } from './layoutChecks';
-import { seededVisits, type ColumnKind, type Visit } from './screenVisits';
+import { seededVisits, type ColumnKind, type Visit, type VisitChoices } from './screenVisits';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -47,12 +53,38 @@ const TURNS: readonly (readonly [Size, Size])[] = [
 /** Half a point: React Native Web rounds boxes to the pixel grid of the device. */
 const SLACK = 0.5;
 
-/** Swimmers followed besides the relay's, so that the followed cards fill a row of a grid. */
-async function moreFollows(place: Stack) {
-  const res = await fetch(`${place.servicesOrigin}${documentPath('search')}?q=nowak`);
-  const { swimmers = [] } = (await res.json()) as SearchDocument;
-  assert.ok(swimmers.length >= 3, 'the services know three swimmers called Nowak');
-  return swimmers.slice(0, 3);
+/**
+ * What the visits show here beyond the large-text journey's: swimmers followed besides the relay's,
+ * so that the followed cards fill a row of a grid, and the replay's fullest heat, whose lanes
+ * need the most room.
+ */
+async function wideChoices(place: Stack): Promise<VisitChoices> {
+  const found = await getJson<SearchDocument>(place, documentPath('search'), { q: 'nowak' });
+  const others = (found.swimmers ?? []).slice(0, 3);
+  assert.equal(others.length, 3, 'the services know three swimmers called Nowak');
+  const { race } = await catalog(place);
+  const event = await getJson<EventDocument>(place, documentPath('event'), {
+    id: String(race.event),
+  });
+  const lanes = await Promise.all(
+    event.replayHeats.map(async (heat) => {
+      const doc = await getJson<RaceDocument>(place, documentPath('race'), {
+        meet: String(race.meet),
+        event: String(race.event),
+        heat,
+      });
+      return { heat, count: doc.swimmers.length };
+    }),
+  );
+  const fullest = lanes.reduce((most, next) => (next.count > most.count ? next : most));
+  assert.ok(fullest.count >= 6, `a heat of six lanes or more (${fullest.count} at most)`);
+  return { others, heat: fullest.heat };
+}
+
+async function getJson<T>(place: Stack, path: string, query: Record<string, string>): Promise<T> {
+  const res = await fetch(`${place.servicesOrigin}${path}?${new URLSearchParams(query)}`);
+  assert.equal(res.status, 200, `${path} is served`);
+  return (await res.json()) as T;
 }
 
 async function openVisit(page: Page, place: Stack, visit: Visit): Promise<void> {
@@ -186,7 +218,7 @@ async function poolProblems(page: Page, size: Size): Promise<string[]> {
 for (const size of WINDOWS) {
   test(`every screen fits its column at ${sizeName(size)}`, async ({ journey: run }) => {
     const { page, context, stack, screenshot, errors } = run;
-    const { visits } = await seededVisits(stack, context, await moreFollows(stack));
+    const { visits } = await seededVisits(stack, context, await wideChoices(stack));
     await page.setViewportSize(size);
     const problems: string[] = [];
     for (const visit of visits) {
@@ -227,23 +259,26 @@ async function frames(page: Page, count = 12): Promise<void> {
   for (let i = 0; i < count; i += 4) await nextFrames(page);
 }
 
-async function keptCases(place: Stack, world: { swimmer: number; event: number }) {
-  const swimmer = (await (
-    await fetch(`${place.servicesOrigin}${documentPath('swimmer')}?id=${world.swimmer}`)
-  ).json()) as SwimmerDocument;
+async function keptCases(
+  place: Stack,
+  world: { swimmer: number; event: number },
+): Promise<Record<string, Kept>> {
+  const swimmer = await getJson<SwimmerDocument>(place, documentPath('swimmer'), {
+    id: String(world.swimmer),
+  });
   const series = swimmer.progress.at(-1);
   assert.ok(series && swimmer.progress.length > 1, 'the swimmer has several series');
   // A selected chip is a pressed button.
   const seriesChip = (page: Page, pressed?: boolean) =>
     page.getByRole('button', { name: seriesLabel(series), exact: true, pressed });
 
-  const event = (await (
-    await fetch(`${place.servicesOrigin}${documentPath('event')}?id=${world.event}`)
-  ).json()) as { results: { resultId: number; name: string }[] };
+  const event = await getJson<EventDocument>(place, documentPath('event'), {
+    id: String(world.event),
+  });
   const winner = event.results[0];
   const winnerRow = (page: Page) => page.getByTestId(`result-${winner.resultId}`);
 
-  const cases: Record<string, Kept> = {
+  return {
     live: {
       set: async (page) => {
         await relayTab(page).click();
@@ -298,7 +333,6 @@ async function keptCases(place: Stack, world: { swimmer: number; event: number }
       },
     },
   };
-  return cases;
 }
 
 /**
@@ -355,7 +389,7 @@ for (const [portrait, landscape] of TURNS) {
     journey: run,
   }) => {
     const { page, context, stack, errors } = run;
-    const { world, visits } = await seededVisits(stack, context, await moreFollows(stack));
+    const { world, visits } = await seededVisits(stack, context, await wideChoices(stack));
     const cases = await keptCases(stack, world);
     const names = new Set(visits.map((visit) => visit.name));
     for (const name of Object.keys(cases)) assert.ok(names.has(name), `${name} is a screen`);

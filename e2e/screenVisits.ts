@@ -49,17 +49,20 @@ export function relayPathOf(relay: Relay): string {
   return `/live/${relay.liveEventId}?${query}`;
 }
 
-export function racePathOf(world: Catalog): string {
+export function racePathOf(world: Catalog, heat = world.race.heat): string {
   const race = new URLSearchParams({
     meet: String(world.race.meet),
     event: String(world.race.event),
-    heat: world.race.heat,
+    heat,
   });
   return `/race?${race}`;
 }
 
-/** Every screen, with the followed swimmer's surname to search for. */
-export function screenVisits(world: Catalog, surname: string): Visit[] {
+/**
+ * Every screen, with the followed swimmer's surname to search for; the replay shows the catalog's
+ * heat unless another one of its event is named.
+ */
+export function screenVisits(world: Catalog, surname: string, heat?: string): Visit[] {
   const relay = busyRelayOf(world);
   return [
     {
@@ -118,7 +121,7 @@ export function screenVisits(world: Catalog, surname: string): Visit[] {
     { name: 'club', path: `/club/${world.club}`, ready: shows('ZAWODNICY'), column: 'readable' },
     {
       name: 'race',
-      path: racePathOf(world),
+      path: racePathOf(world, heat),
       ready: (page) => page.getByTestId('pool').waitFor(),
       column: null,
     },
@@ -132,15 +135,22 @@ export interface VisitWorld {
   readonly visits: Visit[];
 }
 
+export interface VisitChoices {
+  /** Followed after the relay's swimmer. */
+  readonly others?: readonly SwimmerSummary[];
+  /** The replay's heat, of the catalog's event. */
+  readonly heat?: string;
+}
+
 /**
  * The services' world and its visits, with the page's follow list seeded before the app reads it:
  * a swimmer of the busy relay (so that Home, Following and the relay show a followed swimmer),
- * then `others`.
+ * then the `others`.
  */
 export async function seededVisits(
   place: Stack,
   context: BrowserContext,
-  others: readonly SwimmerSummary[] = [],
+  { others = [], heat }: VisitChoices = {},
 ): Promise<VisitWorld> {
   const world = await catalog(place);
   const relay = busyRelayOf(world);
@@ -151,5 +161,5 @@ export async function seededVisits(
   );
   const follows = [swimmer, ...others.filter((other) => other.id !== swimmer.id)];
   await context.addInitScript(followSeedScript(follows.map(swimmerEntry)));
-  return { world, swimmer, visits: screenVisits(world, swimmer.lastName) };
+  return { world, swimmer, visits: screenVisits(world, swimmer.lastName, heat) };
 }
