@@ -38,6 +38,12 @@ function cleartext(manifest: string): string | undefined {
   return /android:usesCleartextTraffic="([^"]*)"/.exec(application)?.[1];
 }
 
+function mainActivity(manifest: string): string {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  assert.ok(activity, 'the manifest declares .MainActivity');
+  return activity;
+}
+
 function gradleValue(gradle: string, key: string): string | undefined {
   return new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?\\s*$`, 'm').exec(gradle)?.[1];
 }
@@ -78,6 +84,18 @@ describe('the prebuilt Android project', { skip }, () => {
     ];
     for (const [setting, allowed] of cases) {
       assert.equal(cleartext(generated(setting, 'manifest')), allowed, `the ${setting} build`);
+    }
+  });
+
+  // The keyboard library switches the window to adjustResize while a screen follows the keyboard,
+  // and back to the manifest's mode after: with adjustResize in the manifest too, no screen meets
+  // another mode (adjustPan would shift the whole window up, on top of the list's own inset).
+  test('the main activity resizes for the keyboard, the mode the keyboard library works in', () => {
+    for (const setting of SETTING_NAMES) {
+      const mode = /android:windowSoftInputMode="([^"]*)"/.exec(
+        mainActivity(generated(setting, 'manifest')),
+      )?.[1];
+      assert.equal(mode, 'adjustResize', `windowSoftInputMode of the ${setting} build`);
     }
   });
 
