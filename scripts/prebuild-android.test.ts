@@ -44,6 +44,11 @@ function mainActivity(manifest: string): string {
   return activity;
 }
 
+/** A `key=value` line of a .properties file. */
+function gradleProperty(properties: string, key: string): string | undefined {
+  return new RegExp(`^\\s*${key}\\s*=\\s*(\\S*)\\s*$`, 'm').exec(properties)?.[1];
+}
+
 function gradleValue(gradle: string, key: string): string | undefined {
   return new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?\\s*$`, 'm').exec(gradle)?.[1];
 }
@@ -90,12 +95,19 @@ describe('the prebuilt Android project', { skip }, () => {
   // The keyboard library switches the window to adjustResize while a screen follows the keyboard,
   // and back to the manifest's mode after: with adjustResize in the manifest too, no screen meets
   // another mode (adjustPan would shift the whole window up, on top of the list's own inset).
-  test('the main activity resizes for the keyboard, the mode the keyboard library works in', () => {
+  // Its provider keeps the app under the system bars only when React Native reports edge to edge;
+  // otherwise it would set the content below the status bar.
+  test('the keyboard library finds the window resizing for the keyboard, and edge to edge on', () => {
     for (const setting of SETTING_NAMES) {
       const mode = /android:windowSoftInputMode="([^"]*)"/.exec(
         mainActivity(generated(setting, 'manifest')),
       )?.[1];
       assert.equal(mode, 'adjustResize', `windowSoftInputMode of the ${setting} build`);
+      assert.equal(
+        gradleProperty(generated(setting, 'properties'), 'edgeToEdgeEnabled'),
+        'true',
+        `edgeToEdgeEnabled in gradle.properties of the ${setting} build`,
+      );
     }
   });
 
