@@ -19,7 +19,9 @@ import { useAppToday } from '@/data/usePresent';
 import { isSearchable, useSearch } from '@/data/queries';
 import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
 import { BOTTOM_CLEARANCE, ROW_SIDE } from '@/shell/frames/frameMetrics';
+import { FrameView } from '@/shell/frames/scrollFrame';
 import { useChipInView } from '@/shell/frames/useChipInView';
+import { useKeyboardInset } from '@/shell/frames/useKeyboardInset';
 import { FollowStar } from './FollowStar';
 import { withRecent } from './recent';
 import { recentSearches } from './recentStore';
@@ -49,6 +51,7 @@ export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
   const today = useAppToday();
+  const listEnd = useKeyboardInset(insets.bottom + BOTTOM_CLEARANCE);
 
   const [query, setQuery] = useState('');
   const settled = useSettled(query, SETTLE_MS);
@@ -108,72 +111,69 @@ export function SearchScreen() {
         contentInsetAdjustmentBehavior="automatic"
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: space.lg,
-          paddingTop: space.sm,
-          paddingBottom: insets.bottom + BOTTOM_CLEARANCE,
-          gap: space.xl,
-        }}
+        contentContainerStyle={{ paddingHorizontal: space.lg, paddingTop: space.sm }}
       >
-        {!searching ? (
-          recent.length > 0 ? (
-            <View style={styles.section}>
-              <SectionHeader title="Ostatnio szukane" action="Wyczyść" onAction={clearRecent} />
-              <View style={styles.wrap}>
-                {recent.map((text) => (
-                  <Chip key={text} icon="history" label={text} onPress={() => setQuery(text)} />
-                ))}
-              </View>
-            </View>
-          ) : (
-            <EmptyState
-              icon="search"
-              title="Szukaj w wynikach"
-              body="Zawodnicy, kluby i zawody z całej Polski."
-            />
-          )
-        ) : (
-          <>
-            <ScrollView
-              ref={groupScroll}
-              testID="group-chips"
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              onLayout={onGroupsLayout}
-              onContentSizeChange={onGroupsSize}
-              // The line runs to the screen's edges, its chips starting in line with the page.
-              style={{ marginHorizontal: -space.lg }}
-              contentContainerStyle={[styles.chips, { paddingHorizontal: space.lg }]}
-            >
-              {groupChips(lists).map((chip) => (
-                <View
-                  key={chip.group}
-                  testID={`group-chip-${chip.group}`}
-                  onLayout={groupLayout(chip.group)}
-                >
-                  <Chip
-                    label={chip.label}
-                    active={chip.group === group}
-                    onPress={() => setGroup(chip.group)}
-                  />
+        <FrameView testID="search-content" style={[{ gap: space.xl }, listEnd]}>
+          {!searching ? (
+            recent.length > 0 ? (
+              <View style={styles.section}>
+                <SectionHeader title="Ostatnio szukane" action="Wyczyść" onAction={clearRecent} />
+                <View style={styles.wrap}>
+                  {recent.map((text) => (
+                    <Chip key={text} icon="history" label={text} onPress={() => setQuery(text)} />
+                  ))}
                 </View>
-              ))}
-            </ScrollView>
-            {waiting ? (
-              // The page already stands in from the sides: no margin of the skeleton's own.
-              <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
-            ) : lists === null ? null : isEmptyAnswer(lists) ? (
+              </View>
+            ) : (
               <EmptyState
                 icon="search"
-                title="Nic nie znaleziono"
-                body={nothingFoundBody(settled)}
+                title="Szukaj w wynikach"
+                body="Zawodnicy, kluby i zawody z całej Polski."
               />
-            ) : (
-              <Results lists={lists} group={group} today={today} onSwimmer={openSwimmer} />
-            )}
-          </>
-        )}
+            )
+          ) : (
+            <>
+              <ScrollView
+                ref={groupScroll}
+                testID="group-chips"
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                onLayout={onGroupsLayout}
+                onContentSizeChange={onGroupsSize}
+                // The line runs to the screen's edges, its chips starting in line with the page.
+                style={{ marginHorizontal: -space.lg }}
+                contentContainerStyle={[styles.chips, { paddingHorizontal: space.lg }]}
+              >
+                {groupChips(lists).map((chip) => (
+                  <View
+                    key={chip.group}
+                    testID={`group-chip-${chip.group}`}
+                    onLayout={groupLayout(chip.group)}
+                  >
+                    <Chip
+                      label={chip.label}
+                      active={chip.group === group}
+                      onPress={() => setGroup(chip.group)}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+              {waiting ? (
+                // The page already stands in from the sides: no margin of the skeleton's own.
+                <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
+              ) : lists === null ? null : isEmptyAnswer(lists) ? (
+                <EmptyState
+                  icon="search"
+                  title="Nic nie znaleziono"
+                  body={nothingFoundBody(settled)}
+                />
+              ) : (
+                <Results lists={lists} group={group} today={today} onSwimmer={openSwimmer} />
+              )}
+            </>
+          )}
+        </FrameView>
       </ScrollView>
     </View>
   );
