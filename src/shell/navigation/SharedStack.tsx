@@ -3,6 +3,8 @@ import { Stack } from 'expo-router';
 import { HeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
+import { useColumnOf } from '../frames/frameColumn';
+import { READABLE_WIDTH } from '../frames/frameMetrics';
 
 export const SEARCH_TITLE = 'SZUKAJ';
 const WEB_TITLE_SIZE = 30;
@@ -42,17 +44,24 @@ export function SharedStack({ segment }: { segment?: string }) {
                 color: c.text,
               },
               headerTitleAlign: 'left' as const,
-              // The page's banner: its title is then not left outside every landmark.
               headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
-                <View {...landmarkProps('banner')}>
-                  <HeaderTitle {...props} />
-                </View>
+                <WebSearchTitle {...props} />
               ),
             }),
           }}
         />
       ) : null}
     </Stack>
+  );
+}
+
+/** The page's banner: its title is then not left outside every landmark, and in the column. */
+function WebSearchTitle(props: ComponentProps<typeof HeaderTitle>) {
+  const { left } = useColumnOf(READABLE_WIDTH);
+  return (
+    <View {...landmarkProps('banner')} style={{ paddingLeft: left }}>
+      <HeaderTitle {...props} />
+    </View>
   );
 }
 
