@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { longestWordAdvance, wordFitScale } from './wordFit';
+import {
+  longestWordAdvance,
+  refitWords,
+  UNFITTED,
+  WORD_SLACK,
+  wordFitScale,
+  type WordFit,
+} from './wordFit';
 
 describe('a running text keeps its longest word on one line', () => {
   const word = longestWordAdvance('Stowarzyszenie', 'regular');
@@ -25,5 +32,44 @@ describe('a running text keeps its longest word on one line', () => {
     assert.equal(longestWordAdvance('Stowarzyszenie Klub', 'regular'), word);
     assert.ok(longestWordAdvance('Stowarzyszenie', 'bold') > word);
     assert.ok(longestWordAdvance('Stowarzyszenie', 'regular', 0.05) > word);
+  });
+});
+
+describe('a running text refits as its box changes', () => {
+  // A search row's name at font scale 2.0 (15 points drawn at 30), floor at its unscaled size.
+  const NAME = 'Zuzanna Grzybowska';
+  const fitIn = (drawn: WordFit, room: number) =>
+    refitWords(drawn, { text: NAME, face: 'semibold', size: 30, room, floor: 0.4 });
+  const surname = longestWordAdvance(NAME, 'semibold') * 30;
+  const shrunkFor = (room: number) =>
+    wordFitScale({ text: NAME, face: 'semibold', size: 30, room, floor: 0.4 });
+
+  // The widths its box reports in turn, and the share of its size it ends at.
+  const cases: readonly [name: string, rooms: readonly number[], scale: number][] = [
+    ['laid out first in a 320-wide phone’s row, it shrinks at once', [140], shrunkFor(140)],
+    ['a window narrowed from 360 to 320 shrinks it further', [180, 140], shrunkFor(140)],
+    ['a window widened to 412 gives its size back', [140, 232], 1],
+    [
+      'a box that shrinks to the drawn text keeps the size',
+      [140, surname * shrunkFor(140)],
+      shrunkFor(140),
+    ],
+    ['a box with no width yet keeps the fit it has', [140, 0], shrunkFor(140)],
+    ['a box too narrow even at the floor stops there', [40], 0.4],
+  ];
+  for (const [name, rooms, scale] of cases) {
+    test(name, () => {
+      let fit = UNFITTED;
+      for (const room of rooms) fit = fitIn(fit, room);
+      assert.equal(fit.scale, scale);
+      const last = rooms.filter((room) => room > 0).at(-1) ?? 0;
+      assert.equal(fit.whole, surname * fit.scale * WORD_SLACK <= last + 1, 'whole when it fits');
+    });
+  }
+
+  test('a fit that does not change is the same value, so a state holding it is left alone', () => {
+    const fit = fitIn(UNFITTED, 140);
+    assert.equal(fitIn(fit, 140), fit);
+    assert.equal(fitIn(UNFITTED, 400), UNFITTED);
   });
 });

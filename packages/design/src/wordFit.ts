@@ -51,3 +51,30 @@ export function wordFitScale({
   const scale = Math.floor((room / word) * 100) / 100;
   return Math.min(1, Math.max(floor, scale));
 }
+
+/** The share of its size a running text is drawn at, and whether its longest word then fits. */
+export interface WordFit {
+  readonly scale: number;
+  readonly whole: boolean;
+}
+
+/** A text not fitted yet: drawn at its size, its words taken as whole. */
+export const UNFITTED: WordFit = { scale: 1, whole: true };
+
+/**
+ * The fit a text takes in the room its box gives it, from the fit it is drawn at: `drawn` itself
+ * when nothing changes, so that a state holding it is left alone. A box with no width yet (not
+ * laid out, or hidden) changes nothing.
+ */
+export function refitWords(drawn: WordFit, fit: Parameters<typeof wordFitScale>[0]): WordFit {
+  const { text, face, size, letterSpacing = 0, room } = fit;
+  if (!(room > 0) || !(size > 0)) return drawn;
+  const word = longestWordAdvance(text, face, letterSpacing / size) * size;
+  const wanted = wordFitScale(fit);
+  // Once shrunk, a box as wide as its text is room enough: the drawn word is its advances' sum,
+  // kerning aside, so a box that holds it holds that sum to within a point.
+  const keep = drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room + 1;
+  const scale = keep ? drawn.scale : wanted;
+  const whole = word * scale * WORD_SLACK <= room + 1;
+  return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
+}
