@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import path from 'node:path';
+import { before, describe, test } from 'node:test';
+
+import { readFace, type FaceReader } from '../scripts/displayFace';
+import { runAdvance } from './faceAdvances';
+import { TEXT_ADVANCES } from './textMetrics';
 
 import {
   longestWordAdvance,
@@ -16,7 +21,7 @@ describe('a running text keeps its longest word on one line', () => {
   // the text is drawn at, with a floor of a half.
   const cases: readonly [name: string, text: string, room: number, scale: number][] = [
     ['a word that fits keeps its size', 'Klub Stowarzyszenie', 1.1, 1],
-    ['a word too long shrinks just enough', 'Klub Stowarzyszenie', 0.8, 0.74],
+    ['a word too long shrinks just enough', 'Klub Stowarzyszenie', 0.8, 0.78],
     ['it stops at the floor', 'Klub Stowarzyszenie', 0.3, 0.5],
     ['a hyphenated name breaks after its hyphen', 'Laskowska-Stowarzyszenie', 1.1, 1],
     ['a room not measured yet changes nothing', 'Stowarzyszenie', 0, 1],
@@ -72,4 +77,52 @@ describe('a running text refits as its box changes', () => {
     assert.equal(fitIn(fit, 140), fit);
     assert.equal(fitIn(UNFITTED, 400), UNFITTED);
   });
+});
+
+describe('the widths a word is fitted with are the ones the faces draw', () => {
+  const FONTS = path.join(__dirname, '..', 'fonts');
+  const FILES = {
+    regular: 'Archivo-Regular',
+    medium: 'Archivo-Medium',
+    semibold: 'Archivo-SemiBold',
+    bold: 'Archivo-Bold',
+  } as const;
+  // Android draws the faces as shipped, without kerning; the web's keep the kerning of the full
+  // faces they are cut from.
+  const faces: Record<string, { android: FaceReader; web: FaceReader }> = {};
+  before(async () => {
+    for (const [role, file] of Object.entries(FILES)) {
+      faces[role] = {
+        android: await readFace(path.join(FONTS, `${file}.ttf`)),
+        web: await readFace(path.join(FONTS, 'source', `${file}.ttf`)),
+      };
+    }
+  });
+  const NAMES = [
+    'Grzybowska',
+    'Wojciechowska',
+    'Przybyłowicz',
+    'Stowarzyszenie',
+    'Żółkiewska',
+    'AVATAR',
+  ];
+
+  for (const role of Object.keys(FILES) as (keyof typeof FILES)[]) {
+    test(`${role}: the table holds the face’s own advances, and kerning never widens a name`, () => {
+      const { android, web } = faces[role];
+      for (const [character, advance] of Object.entries(TEXT_ADVANCES[role])) {
+        assert.equal(
+          advance,
+          android.advance(character),
+          `advance of ${JSON.stringify(character)}`,
+        );
+      }
+      for (const name of NAMES) {
+        const measured = Math.round(runAdvance(name, role) * 1000);
+        assert.equal(android.shapedWidth(name), measured, `${name} on Android`);
+        const drawn = web.shapedWidth(name);
+        assert.ok(drawn <= measured, `${name} on the web: ${drawn} past ${measured}`);
+      }
+    });
+  }
 });

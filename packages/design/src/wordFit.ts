@@ -4,10 +4,11 @@ import { runAdvance } from './faceAdvances';
 import type { FontRole } from './tokens';
 
 /**
- * The drawn widths run a few per cent past the sums of the faces' advances (a 23.7-point
- * "Grzybowska" broke in 140 points the table gave it): a word gets this much to spare.
+ * What a word gets to spare past its advances' sum, for rounding: the browser reports a box in
+ * whole points, and Android may round each glyph's advance. The drawn word itself is no wider
+ * than the sum: the tables are the faces' own advances, and kerning only narrows a name.
  */
-export const WORD_SLACK = 1.08;
+export const WORD_SLACK = 1.02;
 
 /**
  * The width of the text's longest unbreakable run (between spaces, or after a hyphen or a dash,
