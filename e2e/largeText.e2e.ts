@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { followSeedScript, swimmerEntry, swimmerInRelay } from './followSeed';
-import { documentPath } from '@murvik/core';
+import { documentPath, type SwimmerSummary } from '@murvik/core';
 
 import { catalog, test, waitForApp, type Catalog, type Stack } from './harness';
 import { PHONE_HEIGHT, screenProblems, settled } from './layoutChecks';
@@ -42,7 +42,7 @@ const eventRow = (page: Page) =>
     .first()
     .waitFor();
 
-function visits(world: Catalog, surname: string): Visit[] {
+function visits(world: Catalog, swimmer: SwimmerSummary): Visit[] {
   const relay = world.live.find((l) => l.status === 'ongoing' && l.mode === 'cycle');
   assert.ok(relay, 'a busy relay');
   const relayQuery = new URLSearchParams({ name: relay.name, meet: String(relay.meetId ?? '') });
@@ -74,9 +74,11 @@ function visits(world: Catalog, surname: string): Visit[] {
         const field = page
           .getByTestId('search-screen')
           .getByPlaceholder('Zawodnik, klub lub zawody');
-        await field.fill(surname);
+        await field.fill(swimmer.lastName);
         await field.press('Enter');
-        await shows(new RegExp(surname))(page);
+        // The surname alone is the recent search's chip, shown before the answer: the results
+        // are in once the swimmer's own row is.
+        await shows(`${swimmer.firstName} ${swimmer.lastName}`)(page);
       },
     },
     { name: 'meet', path: `/meet/${world.meets.finished[0]}`, ready: eventRow },
@@ -87,19 +89,6 @@ function visits(world: Catalog, surname: string): Visit[] {
     { name: 'club', path: `/club/${world.club}`, ready: shows('ZAWODNICY') },
     { name: 'race', path: `/race?${race}`, ready: (page) => page.getByTestId('pool').waitFor() },
   ];
-}
-
-/**
- * Problems found and not mended yet, each named exactly, so that everything else is held; an
- * entry goes once its fix lands. Search's result rows at 2.0 on a 320-wide phone still break a
- * surname the word fitting should have shrunk.
- */
-const KNOWN_GAPS: readonly { fontScale: number; problem: RegExp }[] = [
-  { fontScale: 2, problem: /^search, 320 wide: "[^"]+" breaks inside a word: [^/]+ \/ \S+$/ },
-];
-
-function isKnownGap(fontScale: number, problem: string): boolean {
-  return KNOWN_GAPS.some((gap) => gap.fontScale === fontScale && gap.problem.test(problem));
 }
 
 for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
@@ -118,7 +107,7 @@ for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
     await context.addInitScript(followSeedScript([swimmerEntry(swimmer)]));
 
     const problems: string[] = [];
-    for (const visit of visits(world, swimmer.lastName)) {
+    for (const visit of visits(world, swimmer)) {
       await page.setViewportSize({ width: WIDTHS[1], height: PHONE_HEIGHT });
       await page.goto(`${place.appOrigin}${visit.path}`);
       if (visit.name !== 'race') await waitForApp(page);
@@ -133,8 +122,7 @@ for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
         problems.push(...found.map((problem) => `${visit.name}, ${width} wide: ${problem}`));
       }
     }
-    const open = problems.filter((problem) => !isKnownGap(fontScale, problem));
-    assert.deepEqual(open, [], open.join('\n'));
+    assert.deepEqual(problems, [], problems.join('\n'));
     assert.deepEqual(errors, [], 'no errors at large text');
   });
 }
