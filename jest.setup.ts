@@ -19,6 +19,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The keyboard library's own mock: the provider draws its children, and the keyboard is down
+// until a test reports it up through the mocked hooks.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // React Native's test window reports a font scale of 2; the tests draw at the normal text size,
 // and the ones about large text set their own scale.
 {

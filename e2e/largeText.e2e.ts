@@ -17,19 +17,6 @@ const WIDTHS = [320, 360, 412] as const;
 /** Where names must show whole: the default text size on an ordinary phone. */
 const WHOLE_NAMES = { fontScale: 1, width: 360 } as const;
 
-/**
- * Problems found and not mended yet, each named exactly, so that everything else is held; an
- * entry goes once its fix lands. Search's result rows at 2.0 on a 320-wide phone still break a
- * surname the word fitting should have shrunk.
- */
-const KNOWN_GAPS: readonly { fontScale: number; problem: RegExp }[] = [
-  { fontScale: 2, problem: /^search, 320 wide: "[^"]+" breaks inside a word: [^/]+ \/ \S+$/ },
-];
-
-function isKnownGap(fontScale: number, problem: string): boolean {
-  return KNOWN_GAPS.some((gap) => gap.fontScale === fontScale && gap.problem.test(problem));
-}
-
 for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
   test(`every screen reads whole at font scale ${fontScale}`, async ({ journey: run }) => {
     const { page, context, screenshot, errors } = run;
@@ -53,8 +40,7 @@ for (const fontScale of [1, ...LARGE_TEXT_SCALES] as const) {
         problems.push(...found.map((problem) => `${visit.name}, ${width} wide: ${problem}`));
       }
     }
-    const open = problems.filter((problem) => !isKnownGap(fontScale, problem));
-    assert.deepEqual(open, [], open.join('\n'));
+    assert.deepEqual(problems, [], problems.join('\n'));
     assert.deepEqual(errors, [], 'no errors at large text');
   });
 }

@@ -59,10 +59,10 @@ export function racePathOf(world: Catalog, heat = world.race.heat): string {
 }
 
 /**
- * Every screen, with the followed swimmer's surname to search for; the replay shows the catalog's
- * heat unless another one of its event is named.
+ * Every screen, with the followed swimmer to search for; the replay shows the catalog's heat
+ * unless another one of its event is named.
  */
-export function screenVisits(world: Catalog, surname: string, heat?: string): Visit[] {
+export function screenVisits(world: Catalog, swimmer: SwimmerSummary, heat?: string): Visit[] {
   const relay = busyRelayOf(world);
   return [
     {
@@ -90,11 +90,11 @@ export function screenVisits(world: Catalog, surname: string, heat?: string): Vi
         const field = page
           .getByTestId('search-screen')
           .getByPlaceholder('Zawodnik, klub lub zawody');
-        await field.fill(surname);
+        await field.fill(swimmer.lastName);
         await field.press('Enter');
-        // The search kept among the recent ones shows the name at once; the answer comes later.
-        await page.getByTestId('search-screen').getByText('ZAWODNICY', { exact: true }).waitFor();
-        await shows(new RegExp(surname))(page);
+        // The surname alone is the recent search's chip, shown before the answer: the results
+        // are in once the swimmer's own row is.
+        await shows(`${swimmer.firstName} ${swimmer.lastName}`)(page);
       },
       column: 'readable',
     },
@@ -161,5 +161,5 @@ export async function seededVisits(
   );
   const follows = [swimmer, ...others.filter((other) => other.id !== swimmer.id)];
   await context.addInitScript(followSeedScript(follows.map(swimmerEntry)));
-  return { world, swimmer, visits: screenVisits(world, swimmer.lastName, heat) };
+  return { world, swimmer, visits: screenVisits(world, swimmer, heat) };
 }

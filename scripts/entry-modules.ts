@@ -5,12 +5,14 @@ import path from 'node:path';
 
 /**
  * Packages the web's first screen must not carry: its animations run on CSS and React Native's
- * own Animated there, and no gesture is used. The replay screen brings the first two with it.
+ * own Animated there, no gesture is used, and the browser makes room for its keyboard itself. The
+ * replay screen brings the first two with it.
  */
 export const OFF_FIRST_SCREEN = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
+  'react-native-keyboard-controller',
 ] as const;
 
 /** The export's own scripts that index.html loads, as paths inside the export. */

@@ -38,6 +38,17 @@ function cleartext(manifest: string): string | undefined {
   return /android:usesCleartextTraffic="([^"]*)"/.exec(application)?.[1];
 }
 
+function mainActivity(manifest: string): string {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+  assert.ok(activity, 'the manifest declares .MainActivity');
+  return activity;
+}
+
+/** A `key=value` line of a .properties file. */
+function gradleProperty(properties: string, key: string): string | undefined {
+  return new RegExp(`^\\s*${key}\\s*=\\s*(\\S*)\\s*$`, 'm').exec(properties)?.[1];
+}
+
 function gradleValue(gradle: string, key: string): string | undefined {
   return new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?\\s*$`, 'm').exec(gradle)?.[1];
 }
@@ -83,9 +94,7 @@ describe('the prebuilt Android project', { skip }, () => {
 
   test('stays upright on phones, and is resizable without a restart on large screens', () => {
     for (const setting of SETTING_NAMES) {
-      const manifest = generated(setting, 'manifest');
-      const main = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
-      assert.ok(main, `the ${setting} build has its main activity`);
+      const main = mainActivity(generated(setting, 'manifest'));
       const attribute = (name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(main)?.[1];
       assert.equal(attribute('screenOrientation'), 'portrait', `${setting}: upright on phones`);
       assert.equal(attribute('resizeableActivity'), 'true', `${setting}: resizable`);
@@ -93,6 +102,25 @@ describe('the prebuilt Android project', { skip }, () => {
       for (const change of ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']) {
         assert.ok(handled.includes(change), `${setting}: a ${change} change keeps the activity`);
       }
+    }
+  });
+
+  // The keyboard library switches the window to adjustResize while a screen follows the keyboard,
+  // and back to the manifest's mode after: with adjustResize in the manifest too, no screen meets
+  // another mode (adjustPan would shift the whole window up, on top of the list's own inset).
+  // Its provider keeps the app under the system bars only when React Native reports edge to edge;
+  // otherwise it would set the content below the status bar.
+  test('the keyboard library finds the window resizing for the keyboard, and edge to edge on', () => {
+    for (const setting of SETTING_NAMES) {
+      const mode = /android:windowSoftInputMode="([^"]*)"/.exec(
+        mainActivity(generated(setting, 'manifest')),
+      )?.[1];
+      assert.equal(mode, 'adjustResize', `windowSoftInputMode of the ${setting} build`);
+      assert.equal(
+        gradleProperty(generated(setting, 'properties'), 'edgeToEdgeEnabled'),
+        'true',
+        `edgeToEdgeEnabled in gradle.properties of the ${setting} build`,
+      );
     }
   });
 

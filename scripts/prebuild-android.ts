@@ -27,6 +27,7 @@ const PROJECT_FILES = [
 export const GENERATED = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   gradle: 'android/app/build.gradle',
+  properties: 'android/gradle.properties',
   res: 'android/app/src/main/res',
 } as const;
 /** The template's own copy of the resources, relative to dist-prebuild/. */

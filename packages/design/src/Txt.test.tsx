@@ -1,5 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  type MeasureOnSuccessCallback,
+  type Text,
+  type TextStyle,
+} from 'react-native';
+
+import { runAdvance } from './faceAdvances';
 
 import { schemes, ThemeProvider, type SchemeName } from './theme';
 import { Txt, TXT_TONES, type TxtProps } from './Txt';
@@ -177,6 +185,46 @@ describe('Txt', () => {
       expect(text.props.maxFontSizeMultiplier).toBe(1);
       // The web's test scale is not applied where the system scales the text itself.
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 10, lineHeight: 12 });
+    });
+  });
+
+  describe('word fitting', () => {
+    const NAME = 'Zuzanna Grzybowska';
+    /** The box the platform lays the text out in, as its measure reports it during the commit. */
+    const laidOutIn = (width: number) => (instance: Text | null) => {
+      if (!instance) return;
+      Object.assign(instance, {
+        measure: (done: MeasureOnSuccessCallback) => done(0, 0, width, 42, 0, 0),
+      });
+    };
+    const sizeOf = () => StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize as number;
+
+    // The box at the commit, then the widths later layouts report; the surname must fit the last.
+    it.each([
+      ['a surname too long for its box is drawn smaller from its first commit', 80, [], 80],
+      ['a surname its box holds keeps its size', 200, [], 200],
+      ['a box with no width yet leaves the size until a layout gives one', 0, [80], 80],
+      ['a narrower layout later shrinks it', 200, [80], 80],
+      ['a wider layout later gives the size back', 80, [200], 200],
+    ] as const)('%s', (_name, committed, layouts, room) => {
+      render(
+        <ThemeProvider>
+          <Txt testID="t" variant="bodyStrong" numberOfLines={2} ref={laidOutIn(committed)}>
+            {NAME}
+          </Txt>
+        </ThemeProvider>,
+      );
+      for (const width of layouts) {
+        fireEvent(screen.getByTestId('t'), 'layout', { nativeEvent: { layout: { width } } });
+      }
+      const size = sizeOf();
+      const surname = runAdvance('Grzybowska', 'semibold');
+      if (surname * 15 <= room) {
+        expect(size).toBe(15);
+      } else {
+        expect(size).toBeLessThan(15);
+        expect(surname * size).toBeLessThanOrEqual(room);
+      }
     });
   });
 });

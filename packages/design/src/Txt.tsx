@@ -2,10 +2,14 @@ import {
   Children,
   isValidElement,
   useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -23,7 +27,8 @@ import { useTheme } from './theme';
 import { drawnScale, scaleTextStyle } from './fontScale';
 import { fonts, type FontRole } from './tokens';
 import { useFontScale, useLineLimit, useScaledTextStyle } from './useFontScale';
-import { longestWordAdvance, WORD_SLACK, wordFitScale } from './wordFit';
+import { measureTextRoom } from './textRoom';
+import { longestWordAdvance, refitWords, UNFITTED, type WordFit } from './wordFit';
 import {
   casedContent,
   toneColor,
@@ -99,11 +104,12 @@ const KEEP_WORDS: TextStyle | null =
 
 /**
  * A running text's longest word may outgrow its line, on a narrow phone or under a raised font
- * scale. Rather than let
- * the line break inside it, the text is drawn just small enough that the word fits the text's
- * room (measured on layout, with the face's own widths, so the browser and Android agree), down
- * to a floor below its unscaled size. It shrinks only when the word at the size drawn does not
- * fit, so that a box as wide as its text does not walk it down step by step.
+ * scale. Rather than let the line break inside it, the text is drawn just small enough that the
+ * word fits the text's room (measured with the face's own widths, so the browser and Android
+ * agree), down to a floor below its unscaled size. It shrinks only when the word at the size
+ * drawn does not fit, so that a box as wide as its text does not walk it down step by step.
+ * The room is read as the text is committed, so that it is drawn fitted from its first frame (a
+ * row that arrives or scrolls in never shows a word broken), and again on every layout.
  */
 function useWordFit(
   text: string,
@@ -111,8 +117,9 @@ function useWordFit(
   factor: number,
   lines: number | undefined,
   onLayout: ((event: LayoutChangeEvent) => void) | undefined,
+  node: RefObject<Text | null>,
 ) {
-  const [fit, setFit] = useState({ scale: 1, whole: true });
+  const [fit, setFit] = useState<WordFit>(UNFITTED);
   const flat = useMemo(() => StyleSheet.flatten(style), [style]);
   const face = ROLE_OF_FACE[String(flat.fontFamily)];
   const size = (typeof flat.fontSize === 'number' ? flat.fontSize : 0) * factor;
@@ -124,24 +131,26 @@ function useWordFit(
   );
   // Words shorter than the narrowest column of a row are never measured.
   const active = lines !== 1 && size > 0 && word > SHORT_WORD;
+  const fitTo = useCallback(
+    (room: number) => {
+      if (!active) return;
+      const floor = WORD_FIT_FLOOR / factor;
+      setFit((drawn) =>
+        refitWords(drawn, { text, face, size, letterSpacing: spacing, room, floor }),
+      );
+    },
+    [active, text, face, size, spacing, factor],
+  );
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
-      if (!active) return;
-      const room = event.nativeEvent.layout.width;
-      const floor = WORD_FIT_FLOOR / factor;
-      const wanted = wordFitScale({ text, face, size, letterSpacing: spacing, room, floor });
-      setFit((drawn) => {
-        // Once shrunk, a box as wide as its text is room enough: the drawn word is no narrower
-        // than the advances' sum, so a box that holds it holds that sum.
-        const keep = drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room + 1;
-        const scale = keep ? drawn.scale : wanted;
-        const whole = word * scale * WORD_SLACK <= room + 1;
-        return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
-      });
+      fitTo(event.nativeEvent.layout.width);
     },
-    [active, text, face, size, spacing, factor, word, onLayout],
+    [fitTo, onLayout],
   );
+  useLayoutEffect(() => {
+    if (active) measureTextRoom(node.current, fitTo);
+  }, [active, fitTo, node]);
   const fitted = useMemo(
     () =>
       active && (fit.scale < 1 || !fit.whole)
@@ -168,6 +177,7 @@ export function Txt({
   maxFontSizeMultiplier,
   numberOfLines,
   onLayout,
+  ref,
   ...rest
 }: TxtProps) {
   const { c } = useTheme();
@@ -191,12 +201,15 @@ export function Txt({
   const factor = scaled === null ? 1 : drawnScale(fontScale, scaled);
   // The limit as the scale grows it: a one-line text may take a second line at 2.0.
   const lines = useLineLimit(numberOfLines, scaled);
+  const node = useRef<Text>(null);
+  useImperativeHandle(ref, () => node.current as Text, []);
   const fitted = useWordFit(
     textOf(casedContent(variant, children)),
     textStyle,
     factor,
     lines,
     onLayout,
+    node,
   );
   const drawnStyle = useScaledTextStyle(fitted.style, scaled);
   return (
@@ -204,6 +217,7 @@ export function Txt({
       {...ANDROID_BREAKING}
       {...(heading ? headingProps(heading) : null)}
       {...rest}
+      ref={node}
       onLayout={fitted.onLayout}
       numberOfLines={lines}
       allowFontScaling={allowFontScaling}

@@ -4,10 +4,11 @@ import { runAdvance } from './faceAdvances';
 import type { FontRole } from './tokens';
 
 /**
- * The drawn widths run a few per cent past the sums of the faces' advances (a 23.7-point
- * "Grzybowska" broke in 140 points the table gave it): a word gets this much to spare.
+ * What a word gets to spare past its advances' sum, for rounding: the browser reports a box in
+ * whole points, and Android may round each glyph's advance. The drawn word itself is no wider
+ * than the sum: the tables are the faces' own advances, and kerning only narrows a name.
  */
-export const WORD_SLACK = 1.08;
+export const WORD_SLACK = 1.02;
 
 /**
  * The width of the text's longest unbreakable run (between spaces, or after a hyphen or a dash,
@@ -50,4 +51,31 @@ export function wordFitScale({
   // A tenth of a point of a step, so that a relayout at the new size gives the same answer.
   const scale = Math.floor((room / word) * 100) / 100;
   return Math.min(1, Math.max(floor, scale));
+}
+
+/** The share of its size a running text is drawn at, and whether its longest word then fits. */
+export interface WordFit {
+  readonly scale: number;
+  readonly whole: boolean;
+}
+
+/** A text not fitted yet: drawn at its size, its words taken as whole. */
+export const UNFITTED: WordFit = { scale: 1, whole: true };
+
+/**
+ * The fit a text takes in the room its box gives it, from the fit it is drawn at: `drawn` itself
+ * when nothing changes, so that a state holding it is left alone. A box with no width yet (not
+ * laid out, or hidden) changes nothing.
+ */
+export function refitWords(drawn: WordFit, fit: Parameters<typeof wordFitScale>[0]): WordFit {
+  const { text, face, size, letterSpacing = 0, room } = fit;
+  if (!(room > 0) || !(size > 0)) return drawn;
+  const word = longestWordAdvance(text, face, letterSpacing / size) * size;
+  const wanted = wordFitScale(fit);
+  // Once shrunk, a box as wide as its text is room enough: the drawn word is its advances' sum,
+  // kerning aside, so a box that holds it holds that sum to within a point.
+  const keep = drawn.scale < 1 && wanted < drawn.scale && word * drawn.scale <= room + 1;
+  const scale = keep ? drawn.scale : wanted;
+  const whole = word * scale * WORD_SLACK <= room + 1;
+  return scale === drawn.scale && whole === drawn.whole ? drawn : { scale, whole };
 }

@@ -3,11 +3,14 @@ import type { SearchDocument } from '@murvik/core';
 import { Card } from '@murvik/design';
 import { router as nav } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import type { SharedValue } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { follows } from '@/data/follows';
 import { queryClient } from '@/data/queryClient';
+import { BOTTOM_CLEARANCE } from '@/shell/frames/frameMetrics';
 import { leftEdge } from '@testing/layout';
 import { mockNetwork, type MockNetwork, type Route } from '@testing/network';
 import { RECENT_KEY } from './recent';
@@ -403,5 +406,35 @@ describe('follow star', () => {
     expect(follows.all()).toEqual([]);
     expect(inSearch().getAllByLabelText('Obserwuj')).toHaveLength(2);
     expect(stored()).toBe('[]');
+  });
+});
+
+describe('the keyboard', () => {
+  // The router's tests run on Reanimated's static mock, where a shared value is read once, in
+  // the library mock's own shape.
+  const reported = (value: number) =>
+    ({ value, get: () => value, set: () => {} }) as unknown as SharedValue<number>;
+  /** The keyboard as the library reports it: `up` points above the screen's bottom. */
+  const keyboardAt = (up: number) =>
+    jest.mocked(useReanimatedKeyboardAnimation).mockReturnValue({
+      height: reported(-up),
+      progress: reported(up > 0 ? 1 : 0),
+    });
+  const endPadding = () =>
+    StyleSheet.flatten(inSearch().getByTestId('search-content').props.style).paddingBottom;
+
+  afterEach(() => keyboardAt(0));
+
+  // Under edge to edge the window keeps its size: the last results would lie under the keyboard.
+  test.each([
+    ['down', 0],
+    ['up', 336],
+  ])('with the keyboard %s the results end clear it by its height: %i', async (_, up) => {
+    keyboardAt(up);
+    await open();
+    type('Nowa');
+    settle();
+    await find('Mityng Nowy Rok');
+    expect(endPadding()).toBe(BOTTOM_CLEARANCE + up);
   });
 });

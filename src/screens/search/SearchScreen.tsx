@@ -20,7 +20,9 @@ import { isSearchable, useSearch } from '@/data/queries';
 import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
 import { ColumnProvider, useColumnOf } from '@/shell/frames/frameColumn';
 import { BOTTOM_CLEARANCE, READABLE_WIDTH, ROW_SIDE } from '@/shell/frames/frameMetrics';
+import { FrameView } from '@/shell/frames/scrollFrame';
 import { useChipInView } from '@/shell/frames/useChipInView';
+import { useKeyboardInset } from '@/shell/frames/useKeyboardInset';
 import { FollowStar } from './FollowStar';
 import { withRecent } from './recent';
 import { recentSearches } from './recentStore';
@@ -49,10 +51,9 @@ export function SearchScreen() {
   const { space } = useTheme();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
-  // Search has no frame (the field stands in the header), so it takes the frames' column itself.
-  const column = useColumnOf(READABLE_WIDTH);
-  const inColumn = { marginLeft: column.left, width: column.width };
   const today = useAppToday();
+  const listEnd = useKeyboardInset(insets.bottom + BOTTOM_CLEARANCE);
+  const column = useColumnOf(READABLE_WIDTH);
 
   const [query, setQuery] = useState('');
   const settled = useSettled(query, SETTLE_MS);
@@ -107,85 +108,91 @@ export function SearchScreen() {
       {...landmarkProps('main')}
       style={[styles.screen, { paddingTop: top }]}
     >
-      <View style={inColumn}>
-        <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
-      </View>
-      <ScrollView
-        contentInsetAdjustmentBehavior="automatic"
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingTop: space.sm,
-          paddingBottom: insets.bottom + BOTTOM_CLEARANCE,
-        }}
-      >
+      <ColumnProvider column={column}>
         <View
           testID="frame-column"
-          style={[inColumn, { paddingHorizontal: space.lg, gap: space.xl }]}
+          style={[styles.screen, { marginLeft: column.left, width: column.width }]}
         >
-          <ColumnProvider column={column}>
-            {!searching ? (
-              recent.length > 0 ? (
-                <View style={styles.section}>
-                  <SectionHeader title="Ostatnio szukane" action="Wyczyść" onAction={clearRecent} />
-                  <View style={styles.wrap}>
-                    {recent.map((text) => (
-                      <Chip key={text} icon="history" label={text} onPress={() => setQuery(text)} />
-                    ))}
-                  </View>
-                </View>
-              ) : (
-                <EmptyState
-                  icon="search"
-                  title="Szukaj w wynikach"
-                  body="Zawodnicy, kluby i zawody z całej Polski."
-                />
-              )
-            ) : (
-              <>
-                <ScrollView
-                  ref={groupScroll}
-                  testID="group-chips"
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  keyboardShouldPersistTaps="handled"
-                  onLayout={onGroupsLayout}
-                  onContentSizeChange={onGroupsSize}
-                  // The line runs to the screen's edges, its chips starting in line with the page.
-                  style={{ marginHorizontal: -space.lg }}
-                  contentContainerStyle={[styles.chips, { paddingHorizontal: space.lg }]}
-                >
-                  {groupChips(lists).map((chip) => (
-                    <View
-                      key={chip.group}
-                      testID={`group-chip-${chip.group}`}
-                      onLayout={groupLayout(chip.group)}
-                    >
-                      <Chip
-                        label={chip.label}
-                        active={chip.group === group}
-                        onPress={() => setGroup(chip.group)}
-                      />
+          <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
+          <ScrollView
+            contentInsetAdjustmentBehavior="automatic"
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: space.lg, paddingTop: space.sm }}
+          >
+            <FrameView testID="search-content" style={[{ gap: space.xl }, listEnd]}>
+              {!searching ? (
+                recent.length > 0 ? (
+                  <View style={styles.section}>
+                    <SectionHeader
+                      title="Ostatnio szukane"
+                      action="Wyczyść"
+                      onAction={clearRecent}
+                    />
+                    <View style={styles.wrap}>
+                      {recent.map((text) => (
+                        <Chip
+                          key={text}
+                          icon="history"
+                          label={text}
+                          onPress={() => setQuery(text)}
+                        />
+                      ))}
                     </View>
-                  ))}
-                </ScrollView>
-                {waiting ? (
-                  // The page already stands in from the sides: no margin of the skeleton's own.
-                  <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
-                ) : lists === null ? null : isEmptyAnswer(lists) ? (
+                  </View>
+                ) : (
                   <EmptyState
                     icon="search"
-                    title="Nic nie znaleziono"
-                    body={nothingFoundBody(settled)}
+                    title="Szukaj w wynikach"
+                    body="Zawodnicy, kluby i zawody z całej Polski."
                   />
-                ) : (
-                  <Results lists={lists} group={group} today={today} onSwimmer={openSwimmer} />
-                )}
-              </>
-            )}
-          </ColumnProvider>
+                )
+              ) : (
+                <>
+                  <ScrollView
+                    ref={groupScroll}
+                    testID="group-chips"
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    keyboardShouldPersistTaps="handled"
+                    onLayout={onGroupsLayout}
+                    onContentSizeChange={onGroupsSize}
+                    // The line runs to the screen's edges, its chips starting in line with the page.
+                    style={{ marginHorizontal: -space.lg }}
+                    contentContainerStyle={[styles.chips, { paddingHorizontal: space.lg }]}
+                  >
+                    {groupChips(lists).map((chip) => (
+                      <View
+                        key={chip.group}
+                        testID={`group-chip-${chip.group}`}
+                        onLayout={groupLayout(chip.group)}
+                      >
+                        <Chip
+                          label={chip.label}
+                          active={chip.group === group}
+                          onPress={() => setGroup(chip.group)}
+                        />
+                      </View>
+                    ))}
+                  </ScrollView>
+                  {waiting ? (
+                    // The page already stands in from the sides: no margin of the skeleton's own.
+                    <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
+                  ) : lists === null ? null : isEmptyAnswer(lists) ? (
+                    <EmptyState
+                      icon="search"
+                      title="Nic nie znaleziono"
+                      body={nothingFoundBody(settled)}
+                    />
+                  ) : (
+                    <Results lists={lists} group={group} today={today} onSwimmer={openSwimmer} />
+                  )}
+                </>
+              )}
+            </FrameView>
+          </ScrollView>
         </View>
-      </ScrollView>
+      </ColumnProvider>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import { HeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Platform, View } from 'react-native';
-
 import { useColumnOf } from '../frames/frameColumn';
 import { READABLE_WIDTH } from '../frames/frameMetrics';
 
@@ -56,15 +55,11 @@ export function SharedStack({ segment }: { segment?: string }) {
   );
 }
 
-/**
- * The page's banner, so that its title is not left outside every landmark, in line with the
- * screen's readable column (the header already stands in from the window's edge by as much as
- * the column's content does from the column's).
- */
+/** The page's banner: its title is then not left outside every landmark, and in the column. */
 function WebSearchTitle(props: ComponentProps<typeof HeaderTitle>) {
   const { left } = useColumnOf(READABLE_WIDTH);
   return (
-    <View {...landmarkProps('banner')} style={{ marginLeft: left }}>
+    <View {...landmarkProps('banner')} style={{ paddingLeft: left }}>
       <HeaderTitle {...props} />
     </View>
   );

@@ -11,6 +11,7 @@ import { WEB_FONT_SCALE } from '@/data/config';
 import { queryClient } from '@/data/queryClient';
 import { AppStatusBar } from '../frames/AppStatusBar';
 import { GestureRoot } from '../platform/GestureRoot';
+import { KeyboardRoot } from '../platform/KeyboardRoot';
 import { navigationTheme } from '../navigation/navigationTheme';
 
 export const RACE_BACKGROUND = '#030c16';
@@ -32,24 +33,28 @@ export function RootLayout() {
 
   return (
     <GestureRoot>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider scheme={scheme} webFontScale={WEB_FONT_SCALE}>
-          <NavigationThemeProvider value={navTheme}>
-            <AppStatusBar />
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen
-                name="race"
-                options={{
-                  presentation: 'fullScreenModal',
-                  animation: 'slide_from_bottom',
-                  contentStyle: { backgroundColor: RACE_BACKGROUND },
-                }}
-              />
-            </Stack>
-          </NavigationThemeProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
+      <KeyboardRoot>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider scheme={scheme} webFontScale={WEB_FONT_SCALE}>
+            <NavigationThemeProvider value={navTheme}>
+              <AppStatusBar />
+              <Stack
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}
+              >
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen
+                  name="race"
+                  options={{
+                    presentation: 'fullScreenModal',
+                    animation: 'slide_from_bottom',
+                    contentStyle: { backgroundColor: RACE_BACKGROUND },
+                  }}
+                />
+              </Stack>
+            </NavigationThemeProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
