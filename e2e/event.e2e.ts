@@ -89,8 +89,7 @@ test('a focused result far down the list arrives in view, below the bar', async 
         const started = performance.now();
         const wait = () => {
           if (node.scrollTop > 0) done();
-          else if (performance.now() - started > 5_000)
-            fail(new Error('the screen never scrolled'));
+          else if (performance.now() - started > 5_000) fail(new Error('the screen never scrolled'));
           else requestAnimationFrame(wait);
         };
         wait();
