@@ -249,14 +249,14 @@ interface Kept {
   readonly check: (page: Page, size: Size) => Promise<string[]>;
 }
 
-// The relay's own tabs: the tab bar (a navigation, outside the main landmark) has an
-// "Obserwowani" of its own.
+// The relay's own tabs, in its main landmark: the tab bar is a navigation with tabs of its own.
 const relayTab = (page: Page) => page.getByRole('main').getByRole('tab', { name: /^Konkurencje/ });
 const clock = (page: Page) => page.getByLabel('Czas wyścigu').inputValue();
 
 /** A dozen frames: a replay that runs moves its clock on every one. */
 async function frames(page: Page, count = 12): Promise<void> {
-  for (let i = 0; i < count; i += 4) await nextFrames(page);
+  // Each wait is three frames.
+  for (let i = 0; i < count; i += 3) await nextFrames(page);
 }
 
 async function keptCases(
