@@ -81,7 +81,8 @@ export function screenVisits(world: Catalog, swimmer: SwimmerSummary, heat?: str
       name: 'following',
       path: '/following',
       ready: (page) => page.getByTestId('swimmer-card').first().waitFor(),
-      column: 'grid',
+      // Its cards stand two a row in the readable column; its club and meet rows stay readable.
+      column: 'readable',
     },
     {
       name: 'search',

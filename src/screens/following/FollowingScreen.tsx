@@ -39,7 +39,6 @@ export function FollowingScreen() {
     <TabScreen
       title="Obserwowani"
       eyebrow={swimmersEyebrow(swimmers.length)}
-      grid
       onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}
     >
