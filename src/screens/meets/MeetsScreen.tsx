@@ -54,7 +54,11 @@ export function MeetsScreen() {
   let list;
   if (calendar.isLoading) {
     // The list already stands in from the sides: the skeleton adds no margin of its own.
-    list = <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />;
+    list = (
+      <View style={[styles.list, styles.inset]}>
+        <SkeletonList rows={SKELETON_ROWS} style={styles.flush} />
+      </View>
+    );
   } else if (blocks.length > 0) {
     list = (
       <ColumnGrid gap={space.xl} side={space.lg} style={styles.list} testID="meet-weeks">
@@ -65,13 +69,15 @@ export function MeetsScreen() {
     );
   } else {
     list = (
-      <EmptyState
-        icon="calendar"
-        title="Brak zawodów"
-        body={calendar.isError ? 'Nie udało się pobrać kalendarza.' : undefined}
-        action={calendar.isError ? 'Spróbuj ponownie' : undefined}
-        onAction={calendar.isError ? () => void calendar.refetch() : undefined}
-      />
+      <View style={[styles.list, styles.inset]}>
+        <EmptyState
+          icon="calendar"
+          title="Brak zawodów"
+          body={calendar.isError ? 'Nie udało się pobrać kalendarza.' : undefined}
+          action={calendar.isError ? 'Spróbuj ponownie' : undefined}
+          onAction={calendar.isError ? () => void calendar.refetch() : undefined}
+        />
+      </View>
     );
   }
 
@@ -134,11 +140,7 @@ export function MeetsScreen() {
             />
           ))}
         </ScrollView>
-        {blocks.length > 0 && !calendar.isLoading ? (
-          list
-        ) : (
-          <View style={[styles.list, { paddingHorizontal: space.lg, gap: space.xl }]}>{list}</View>
-        )}
+        {list}
       </TabScreen>
     </View>
   );
@@ -174,6 +176,7 @@ const styles = StyleSheet.create({
   chips: { gap: space.sm, alignItems: 'center' },
   gap: { width: 10 },
   list: { paddingTop: 18 },
+  inset: { paddingHorizontal: space.lg },
   flush: { paddingHorizontal: 0 },
   week: { gap: space.smMd },
   weekHeader: {
