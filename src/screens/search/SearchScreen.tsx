@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppToday } from '@/data/usePresent';
 import { isSearchable, useSearch } from '@/data/queries';
 import { ClubRow, MeetRow, SwimmerRow, swimmerHref } from '@/shell';
-import { ColumnProvider, useColumnOf } from '@/shell/frames/frameColumn';
+import { ColumnProvider, ColumnView, useColumnOf } from '@/shell/frames/frameColumn';
 import { BOTTOM_CLEARANCE, READABLE_WIDTH, ROW_SIDE } from '@/shell/frames/frameMetrics';
 import { FrameView } from '@/shell/frames/scrollFrame';
 import { useChipInView } from '@/shell/frames/useChipInView';
@@ -109,10 +109,7 @@ export function SearchScreen() {
       style={[styles.screen, { paddingTop: top }]}
     >
       <ColumnProvider column={column}>
-        <View
-          testID="frame-column"
-          style={[styles.screen, { marginLeft: column.left, width: column.width }]}
-        >
+        <ColumnView column={column} style={styles.screen}>
           <SearchField text={query} onChangeText={setQuery} onSearch={save} onCancel={cancel} />
           <ScrollView
             contentInsetAdjustmentBehavior="automatic"
@@ -191,7 +188,7 @@ export function SearchScreen() {
               )}
             </FrameView>
           </ScrollView>
-        </View>
+        </ColumnView>
       </ColumnProvider>
     </View>
   );

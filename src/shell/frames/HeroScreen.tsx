@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar } from './CompactBar';
-import { ColumnProvider, useColumnOf } from './frameColumn';
+import { ColumnProvider, ColumnView, useColumnOf } from './frameColumn';
 import {
   BOTTOM_CLEARANCE,
   BUTTON_ROW,
@@ -97,9 +97,7 @@ export function HeroScreen({
           <FrameView testID="hero" style={[styles.hero, heroTransform]}>
             {hero}
           </FrameView>
-          <View testID="frame-column" style={{ marginLeft: column.left, width: column.width }}>
-            {children}
-          </View>
+          <ColumnView column={column}>{children}</ColumnView>
         </FrameScrollView>
         <CompactBar
           title={title}

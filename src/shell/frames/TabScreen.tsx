@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactBar } from './CompactBar';
 import { DisplayTitle } from './DisplayTitle';
-import { ColumnProvider, useColumnOf } from './frameColumn';
+import { ColumnProvider, ColumnView, useColumnOf } from './frameColumn';
 import {
   BOTTOM_CLEARANCE,
   GRID_WIDTH,
@@ -76,7 +76,7 @@ export function TabScreen({
           ) : undefined
         }
       >
-        <View testID="frame-column" style={{ marginLeft: column.left, width: column.width }}>
+        <ColumnView column={column}>
           <ColumnProvider column={column}>
             <View
               style={[styles.headingRow, { paddingHorizontal: space.xl, marginBottom: space.lg }]}
@@ -97,7 +97,7 @@ export function TabScreen({
             </View>
             {children}
           </ColumnProvider>
-        </View>
+        </ColumnView>
       </FrameScrollView>
       <CompactBar
         title={title}

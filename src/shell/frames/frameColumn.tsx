@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { columnOf, READABLE_WIDTH, SCREEN_SIDE, type FrameColumn } from './frameMetrics';
@@ -16,6 +16,23 @@ export function useColumnOf(limit: number): FrameColumn {
 /** Hands a frame's column to what it draws: heroes, rows and titles size to it, not the window. */
 export function ColumnProvider({ column, children }: { column: FrameColumn; children: ReactNode }) {
   return <ColumnContext.Provider value={column}>{children}</ColumnContext.Provider>;
+}
+
+/** Where a frame's column stands across the window; its content lays out inside it. */
+export function ColumnView({
+  column,
+  style,
+  children,
+}: {
+  column: FrameColumn;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View testID="frame-column" style={[style, { marginLeft: column.left, width: column.width }]}>
+      {children}
+    </View>
+  );
 }
 
 /** The frame's column; outside a frame, a readable column of the window. */
